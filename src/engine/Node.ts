@@ -1,0 +1,188 @@
+import { EventDispatcher } from './EventDispatcher';
+import { Matrix, type Point, type Rect } from './Matrix';
+import type { Payload } from './Payload';
+
+/**
+ * A display-tree node: transform, visibility, input flags, children (z-order = child order)
+ * and at most one drawing payload. Every visual change bumps `revision`, which is all the
+ * renderer needs to skip unchanged nodes.
+ */
+export class Node extends EventDispatcher {
+  name = '';
+  revision = 0;
+  parent: Node | null = null;
+  /** Takes part in hit testing (itself and its children). */
+  mouseEnabled = true;
+  /** When true, the node itself never takes a hit; its children still may. */
+  mouseThrough = false;
+  /** Explicit hit rectangle in local space; without one the box (0, 0, width, height) is used. */
+  hitArea: Rect | null = null;
+  destroyed = false;
+
+  private childList: Node[] = [];
+  private payloadValue: Payload | null = null;
+  private px = 0;
+  private py = 0;
+  private w = 0;
+  private h = 0;
+  private sx = 1;
+  private sy = 1;
+  private rot = 0;
+  private pvx = 0;
+  private pvy = 0;
+  private a = 1;
+  private vis = true;
+
+  get x(): number { return this.px; }
+  set x(v: number) { if (v !== this.px) { this.px = v; this.revision++; } }
+  get y(): number { return this.py; }
+  set y(v: number) { if (v !== this.py) { this.py = v; this.revision++; } }
+  get width(): number { return this.w; }
+  set width(v: number) { if (v !== this.w) { this.w = v; this.revision++; this.onResize(); } }
+  get height(): number { return this.h; }
+  set height(v: number) { if (v !== this.h) { this.h = v; this.revision++; this.onResize(); } }
+  get scaleX(): number { return this.sx; }
+  set scaleX(v: number) { if (v !== this.sx) { this.sx = v; this.revision++; } }
+  get scaleY(): number { return this.sy; }
+  set scaleY(v: number) { if (v !== this.sy) { this.sy = v; this.revision++; } }
+  /** Degrees, clockwise. */
+  get rotation(): number { return this.rot; }
+  set rotation(v: number) { if (v !== this.rot) { this.rot = v; this.revision++; } }
+  get pivotX(): number { return this.pvx; }
+  set pivotX(v: number) { if (v !== this.pvx) { this.pvx = v; this.revision++; } }
+  get pivotY(): number { return this.pvy; }
+  set pivotY(v: number) { if (v !== this.pvy) { this.pvy = v; this.revision++; } }
+  get alpha(): number { return this.a; }
+  set alpha(v: number) { if (v !== this.a) { this.a = v; this.revision++; } }
+  get visible(): boolean { return this.vis; }
+  set visible(v: boolean) { if (v !== this.vis) { this.vis = v; this.revision++; } }
+
+  get payload(): Payload | null { return this.payloadValue; }
+  set payload(p: Payload | null) { if (p !== this.payloadValue) { this.payloadValue = p; this.revision++; } }
+
+  pos(x: number, y: number): this { this.x = x; this.y = y; return this; }
+  size(width: number, height: number): this { this.width = width; this.height = height; return this; }
+  scale(sx: number, sy: number = sx): this { this.scaleX = sx; this.scaleY = sy; return this; }
+  pivot(x: number, y: number): this { this.pivotX = x; this.pivotY = y; return this; }
+
+  /** Hook for subclasses that lay out on resize. */
+  protected onResize(): void {}
+
+  // ----- children -----
+
+  get children(): readonly Node[] { return this.childList; }
+  get numChildren(): number { return this.childList.length; }
+
+  addChild<T extends Node>(child: T): T {
+    return this.addChildAt(child, this.childList.length);
+  }
+
+  addChildAt<T extends Node>(child: T, index: number): T {
+    if (child === (this as Node)) return child;
+    if (child.parent) child.parent.removeChild(child);
+    const i = Math.max(0, Math.min(index, this.childList.length));
+    this.childList.splice(i, 0, child);
+    child.parent = this;
+    this.revision++;
+    return child;
+  }
+
+  removeChild<T extends Node>(child: T): T {
+    const i = this.childList.indexOf(child);
+    if (i >= 0) this.removeChildAt(i);
+    return child;
+  }
+
+  removeChildAt(index: number): Node | null {
+    const [child] = this.childList.splice(index, 1);
+    if (!child) return null;
+    child.parent = null;
+    this.revision++;
+    return child;
+  }
+
+  removeChildren(): void {
+    for (const c of this.childList) c.parent = null;
+    if (this.childList.length) this.revision++;
+    this.childList = [];
+  }
+
+  removeSelf(): this {
+    this.parent?.removeChild(this);
+    return this;
+  }
+
+  getChildAt(index: number): Node | null { return this.childList[index] ?? null; }
+  getChildIndex(child: Node): number { return this.childList.indexOf(child); }
+  getChildByName(name: string): Node | null { return this.childList.find((c) => c.name === name) ?? null; }
+
+  setChildIndex(child: Node, index: number): void {
+    const from = this.childList.indexOf(child);
+    if (from < 0) return;
+    this.childList.splice(from, 1);
+    this.childList.splice(Math.max(0, Math.min(index, this.childList.length)), 0, child);
+    this.revision++;
+  }
+
+  contains(node: Node): boolean {
+    for (let n: Node | null = node; n; n = n.parent) if (n === this) return true;
+    return false;
+  }
+
+  /** Removes the node from its parent and marks it and its subtree dead; listeners are dropped. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.removeSelf();
+    for (const c of this.childList.slice()) c.destroy();
+    this.childList = [];
+    this.destroyed = true;
+    this.offAll();
+  }
+
+  // ----- transforms -----
+
+  /** Local-to-parent transform: translate(x, y) · rotate · scale · translate(−pivot). */
+  localMatrix(out = new Matrix()): Matrix {
+    const rad = (this.rot * Math.PI) / 180;
+    const cos = Math.cos(rad);
+    const sin = Math.sin(rad);
+    out.a = cos * this.sx;
+    out.b = sin * this.sx;
+    out.c = -sin * this.sy;
+    out.d = cos * this.sy;
+    out.tx = this.px - (out.a * this.pvx + out.c * this.pvy);
+    out.ty = this.py - (out.b * this.pvx + out.d * this.pvy);
+    return out;
+  }
+
+  /** Local-to-root transform (the root is the topmost ancestor, normally the stage). */
+  globalMatrix(): Matrix {
+    const chain: Node[] = [];
+    for (let n: Node | null = this; n; n = n.parent) chain.push(n);
+    const m = new Matrix();
+    const tmp = new Matrix();
+    for (let i = chain.length - 1; i >= 0; i--) m.append(chain[i]!.localMatrix(tmp));
+    return m;
+  }
+
+  localToGlobal(p: Point): Point {
+    return this.globalMatrix().apply(p.x, p.y);
+  }
+
+  globalToLocal(p: Point): Point {
+    return this.globalMatrix().applyInverse(p.x, p.y);
+  }
+
+  /** Whether a point in local space lies on the node itself (not its children). */
+  hitTestLocal(x: number, y: number): boolean {
+    const r = this.hitArea;
+    if (r) return x >= r.x && x < r.x + r.width && y >= r.y && y < r.y + r.height;
+    return this.w > 0 && this.h > 0 && x >= 0 && x < this.w && y >= 0 && y < this.h;
+  }
+
+  /** Whether this node and every ancestor is visible. */
+  get displayedInTree(): boolean {
+    for (let n: Node | null = this; n; n = n.parent) if (!n.vis) return false;
+    return true;
+  }
+}
