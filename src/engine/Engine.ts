@@ -1,32 +1,48 @@
+import type { AudioPort } from './AudioPort';
 import { Clock } from './Clock';
+import { EstimatedTextMetrics } from './EstimatedTextMetrics';
+import type { FrameHook } from './FrameHook';
+import type { LoaderPort } from './LoaderPort';
+import { MemoryLoader } from './MemoryLoader';
+import { PointerInput } from './PointerInput';
 import { Random } from './Random';
+import { RecordingAudio } from './RecordingAudio';
 import { Stage } from './Stage';
-import { Timer } from './Timer';
+import { SteppedLoader } from './SteppedLoader';
 import { MemoryStorage, type StoragePort } from './StoragePort';
+import type { TextMetricsPort } from './TextMetricsPort';
+import { Timer } from './Timer';
+import { TweenGroup } from './TweenGroup';
+
+export type { FrameHook } from './FrameHook';
 
 export interface EngineOptions {
   /** Unix milliseconds at which the clock starts. */
   startTime: number;
   seed: number;
   storage?: StoragePort;
-}
-
-/** Something that runs once per frame step, after timers. */
-export interface FrameHook {
-  update(elapsedMs: number): void;
+  loader?: LoaderPort;
+  audio?: AudioPort;
+  textMetrics?: TextMetricsPort;
 }
 
 /**
- * The engine: one clock, one random source, the stage and the ports. `step(ms)` is the only way
- * time moves: timers due in the step (earliest first), frame timers, tweens, then update hooks,
- * then calls queued with `callLater`.
+ * The engine: one clock, one random source, the stage, timers, tweens, pointer input and the
+ * ports. `step(ms)` is the only way time moves: timers due in the step (earliest first), frame
+ * timers, tweens, then update hooks, then calls queued with `callLater`.
  */
 export class Engine {
   readonly clock: Clock;
   readonly timer: Timer;
   readonly random: Random;
   readonly stage = new Stage();
+  readonly tweens: TweenGroup;
+  readonly input: PointerInput;
   readonly storage: StoragePort;
+  /** Answers always arrive during a later step, whatever the port underneath does. */
+  readonly loader: SteppedLoader;
+  readonly audio: AudioPort;
+  readonly textMetrics: TextMetricsPort;
   private readonly tweenHooks: FrameHook[] = [];
   private readonly updateHooks: FrameHook[] = [];
 
@@ -34,12 +50,18 @@ export class Engine {
     this.clock = new Clock(options.startTime);
     this.timer = new Timer(this.clock);
     this.random = new Random(options.seed);
+    this.tweens = new TweenGroup(this.clock);
+    this.addTweenHook(this.tweens);
+    this.input = new PointerInput(this.stage, (ms) => this.step(ms));
     this.storage = options.storage ?? new MemoryStorage();
+    this.loader = new SteppedLoader(options.loader ?? new MemoryLoader(), this.timer);
+    this.audio = options.audio ?? new RecordingAudio();
+    this.textMetrics = options.textMetrics ?? new EstimatedTextMetrics();
   }
 
   /** Tween groups register here so they run after timers and before update hooks. */
   addTweenHook(hook: FrameHook): void {
-    this.tweenHooks.push(hook);
+    if (!this.tweenHooks.includes(hook)) this.tweenHooks.push(hook);
   }
 
   addUpdateHook(hook: FrameHook): void {

@@ -1,25 +1,30 @@
-type Listener = { caller: object | null; fn: (...args: never[]) => void; once: boolean };
+import { spreadData } from './Handler';
+
+type Listener = { caller: object | null; fn: (...args: never[]) => void; args: readonly unknown[] | undefined; once: boolean };
 
 /**
- * Named events on an object, in the engine's style: `on(type, caller, fn)` / `off(type, caller, fn)`.
- * A listener removed during a delivery is skipped for the rest of it; one added is not called until the next.
+ * Named events on an object, in the engine's style: `on(type, caller, fn, args?)` / `off(type, caller, fn)`.
+ * Registering the same caller and function again replaces the earlier registration. A listener
+ * removed during a delivery is skipped for the rest of it; one added is not called until the next.
  */
 export class EventDispatcher {
   private listeners: Map<string, Listener[]> | null = null;
 
-  on<F extends (...args: never[]) => void>(type: string, caller: object | null, fn: F): this {
-    return this.add(type, caller, fn, false);
+  /** `fn` runs with `args` (if any) followed by the event's data. */
+  on<F extends (...args: never[]) => void>(type: string, caller: object | null, fn: F, args?: readonly unknown[]): this {
+    return this.add(type, caller, fn, args, false);
   }
 
-  once<F extends (...args: never[]) => void>(type: string, caller: object | null, fn: F): this {
-    return this.add(type, caller, fn, true);
+  once<F extends (...args: never[]) => void>(type: string, caller: object | null, fn: F, args?: readonly unknown[]): this {
+    return this.add(type, caller, fn, args, true);
   }
 
   off<F extends (...args: never[]) => void>(type: string, caller: object | null, fn: F): this {
     const list = this.listeners?.get(type);
     if (!list) return this;
     const kept = list.filter((l) => !(l.caller === caller && l.fn === fn));
-    this.listeners!.set(type, kept);
+    if (kept.length) this.listeners!.set(type, kept);
+    else this.listeners!.delete(type);
     return this;
   }
 
@@ -37,20 +42,21 @@ export class EventDispatcher {
   event(type: string, data?: unknown): boolean {
     const list = this.listeners?.get(type);
     if (!list || list.length === 0) return false;
-    const args = Array.isArray(data) ? data : data === undefined ? [] : [data];
-    for (const l of list.slice()) {
+    const extra = spreadData(data);
+    // Registrations are copied on write, so `list` is a snapshot of who was listening now.
+    for (const l of list) {
       if (!this.listeners?.get(type)?.includes(l)) continue;
       if (l.once) this.off(type, l.caller, l.fn);
-      (l.fn as (...a: unknown[]) => void).apply(l.caller, args);
+      const args = l.args ? [...l.args, ...extra] : extra;
+      (l.fn as (...a: unknown[]) => void).apply(l.caller, args as unknown[]);
     }
     return true;
   }
 
-  private add(type: string, caller: object | null, fn: (...args: never[]) => void, once: boolean): this {
+  private add(type: string, caller: object | null, fn: (...args: never[]) => void, args: readonly unknown[] | undefined, once: boolean): this {
     this.listeners ??= new Map();
-    const list = this.listeners.get(type) ?? [];
-    if (list.some((l) => l.caller === caller && l.fn === fn)) return this;
-    this.listeners.set(type, [...list, { caller, fn, once }]);
+    const list = (this.listeners.get(type) ?? []).filter((l) => !(l.caller === caller && l.fn === fn));
+    this.listeners.set(type, [...list, { caller, fn, args, once }]);
     return this;
   }
 }

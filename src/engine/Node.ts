@@ -32,6 +32,7 @@ export class Node extends EventDispatcher {
   private pvy = 0;
   private a = 1;
   private vis = true;
+  private clip: Rect | null = null;
 
   get x(): number { return this.px; }
   set x(v: number) { if (v !== this.px) { this.px = v; this.revision++; } }
@@ -57,6 +58,10 @@ export class Node extends EventDispatcher {
   get visible(): boolean { return this.vis; }
   set visible(v: boolean) { if (v !== this.vis) { this.vis = v; this.revision++; } }
 
+  /** Local-space rectangle the children are clipped to: drawn masked, and not hit outside it. */
+  get clipRect(): Rect | null { return this.clip; }
+  set clipRect(r: Rect | null) { this.clip = r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null; this.revision++; }
+
   get payload(): Payload | null { return this.payloadValue; }
   set payload(p: Payload | null) { if (p !== this.payloadValue) { this.payloadValue = p; this.revision++; } }
 
@@ -77,8 +82,12 @@ export class Node extends EventDispatcher {
     return this.addChildAt(child, this.childList.length);
   }
 
+  /** Inserts the child at the index; a node cannot become a child of itself or of its own subtree. */
   addChildAt<T extends Node>(child: T, index: number): T {
-    if (child === (this as Node)) return child;
+    if (child.contains(this)) {
+      console.error(`addChild refused: "${child.name}" would contain itself`);
+      return child;
+    }
     if (child.parent) child.parent.removeChild(child);
     const i = Math.max(0, Math.min(index, this.childList.length));
     this.childList.splice(i, 0, child);

@@ -30,6 +30,8 @@ export class Timer {
   private readonly timeQueue = new MinHeap<TimerEntry>((a, b) => a.due < b.due || (a.due === b.due && a.seq < b.seq));
   private frameTimers: TimerEntry[] = [];
   private laterQueue: TimerEntry[] = [];
+  /** While time timers run, zero-delay timers wait here for the next step, so one re-arming itself cannot spin. */
+  private nextStep: TimerEntry[] | null = null;
   private readonly byOwner = new Map<object | null, Map<Fn, TimerEntry[]>>();
 
   constructor(private readonly clock: Clock) {}
@@ -67,9 +69,13 @@ export class Timer {
     this.addFrame(delay, caller, fn, args, true, coverBefore);
   }
 
-  /** Runs once at the end of the current step; a second request before then is ignored. */
+  /** Runs once at the end of the current step; a second request before then only updates the args. */
   callLater<F extends Fn>(caller: object | null, fn: F, args?: Parameters<F>): void {
-    if (this.find(caller, fn).some((e) => e.due === -1)) return;
+    const pending = this.find(caller, fn).find((e) => e.due === -1);
+    if (pending) {
+      pending.args = args;
+      return;
+    }
     const e = this.entry(caller, fn, args, false, 0, -1, false);
     this.laterQueue.push(e);
   }
@@ -101,21 +107,28 @@ export class Timer {
    * first, then leaves the clock at the target.
    */
   runTimeTimers(targetElapsed: number): void {
-    for (;;) {
-      const top = this.timeQueue.peek();
-      if (!top || top.due > targetElapsed) break;
-      this.timeQueue.pop();
-      if (!top.alive) continue;
-      this.clock.advance(top.due - this.clock.elapsed);
-      if (top.repeat) {
-        top.due += Math.max(top.delay, 1);
-        this.timeQueue.push(top);
-      } else {
-        this.forgetEntry(top);
+    const deferred: TimerEntry[] = [];
+    this.nextStep = deferred;
+    try {
+      for (;;) {
+        const top = this.timeQueue.peek();
+        if (!top || top.due > targetElapsed) break;
+        this.timeQueue.pop();
+        if (!top.alive) continue;
+        this.clock.advance(top.due - this.clock.elapsed);
+        if (top.repeat) {
+          top.due += top.delay;
+          this.schedule(top);
+        } else {
+          this.forgetEntry(top);
+        }
+        this.invoke(top);
       }
-      this.invoke(top);
+    } finally {
+      this.nextStep = null;
+      for (const e of deferred) this.timeQueue.push(e);
+      this.clock.advance(targetElapsed - this.clock.elapsed);
     }
-    this.clock.advance(targetElapsed - this.clock.elapsed);
   }
 
   /** Counts one frame and runs the frame timers due in it, in registration order. */
@@ -147,7 +160,12 @@ export class Timer {
   private addTime(delay: number, caller: object | null, fn: Fn, args: unknown[] | undefined, repeat: boolean, cover: boolean): void {
     if (cover) this.clearKind(caller, fn, false);
     const d = Math.max(0, Number.isFinite(delay) ? delay : 0);
-    this.timeQueue.push(this.entry(caller, fn, args, repeat, d, this.clock.elapsed + d, false));
+    this.schedule(this.entry(caller, fn, args, repeat, d, this.clock.elapsed + d, false));
+  }
+
+  private schedule(e: TimerEntry): void {
+    if (this.nextStep && e.due <= this.clock.elapsed) this.nextStep.push(e);
+    else this.timeQueue.push(e);
   }
 
   private addFrame(delay: number, caller: object | null, fn: Fn, args: unknown[] | undefined, repeat: boolean, cover: boolean): void {

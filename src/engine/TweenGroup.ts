@@ -1,0 +1,85 @@
+import { Group } from '@tweenjs/tween.js';
+import type { Clock } from './Clock';
+import type { FrameHook } from './FrameHook';
+import type { Tween } from './Tween';
+
+/**
+ * The engine's tweens: a tween.js group stepped by the engine clock after the timers. Its time is
+ * the clock's elapsed time minus the time spent paused by `pauseAll`, so a paused group picks up
+ * exactly where it stopped. Tweens are indexed by target so a window can clear all of its own.
+ */
+export class TweenGroup implements FrameHook {
+  /** The tween.js group of the tweens that have begun (their delay is over). */
+  readonly running = new Group();
+  private readonly live = new Set<Tween>();
+  private readonly byTarget = new Map<object, Set<Tween>>();
+  private pausedSince: number | null = null;
+  private pausedTotal = 0;
+  private updating = false;
+
+  constructor(private readonly clock: Clock) {}
+
+  /** Tween time in milliseconds: stands still while the group is paused. */
+  get time(): number {
+    return (this.pausedSince ?? this.clock.elapsed) - this.pausedTotal;
+  }
+
+  /** Live tweens, waiting or running. */
+  get count(): number {
+    return this.live.size;
+  }
+
+  get paused(): boolean {
+    return this.pausedSince !== null;
+  }
+
+  /** True while the group is stepping; tweens made then begin at the next step. */
+  get isUpdating(): boolean {
+    return this.updating;
+  }
+
+  add(tween: Tween): void {
+    this.live.add(tween);
+    let set = this.byTarget.get(tween.target);
+    if (!set) this.byTarget.set(tween.target, (set = new Set()));
+    set.add(tween);
+  }
+
+  /** Forgets a tween that ended or was cleared. */
+  remove(tween: Tween): void {
+    if (!this.live.delete(tween)) return;
+    const set = this.byTarget.get(tween.target);
+    set?.delete(tween);
+    if (set && set.size === 0) this.byTarget.delete(tween.target);
+  }
+
+  /** Clears every tween of the target; none of them completes. */
+  clearAll(target: object): void {
+    const set = this.byTarget.get(target);
+    if (!set) return;
+    for (const t of [...set]) t.clear();
+  }
+
+  /** Stops the clock of every tween, present and future, until `resumeAll`; tweens paused one by one stay paused. */
+  pauseAll(): void {
+    if (this.pausedSince === null) this.pausedSince = this.clock.elapsed;
+  }
+
+  resumeAll(): void {
+    if (this.pausedSince === null) return;
+    this.pausedTotal += this.clock.elapsed - this.pausedSince;
+    this.pausedSince = null;
+  }
+
+  update(): void {
+    if (this.paused || this.live.size === 0) return;
+    const now = this.time;
+    this.updating = true;
+    try {
+      for (const t of [...this.live]) t.beginIfDue(now);
+      this.running.update(now);
+    } finally {
+      this.updating = false;
+    }
+  }
+}
