@@ -1,0 +1,45 @@
+import { Engine, installEngine } from '../engine/Engine';
+import { MemoryStorage } from '../engine/StoragePort';
+import { Mvc } from '../framework/Mvc';
+import { StorageMgr } from '../framework/StorageMgr';
+import { getAllSkillIdsNull } from './SkillPool';
+
+/** What a player test starts from: a fresh engine on its own storage, an empty event bus. */
+export interface TestWorld {
+  engine: Engine;
+  storage: MemoryStorage;
+}
+
+/** Noon of 15 January 2025, local time: far from midnight, so a day boundary is never hit by chance. */
+export const TEST_NOON = new Date(2025, 0, 15, 12, 0, 0).getTime();
+
+/**
+ * Installs a fresh engine on `storage` (a new one by default) holding `stored` (a text as it
+ * stands, anything else as its JSON) under the record's key, and empties the event bus and the
+ * skill pool.
+ */
+export function freshWorld(
+  options: { now?: number; seed?: number; stored?: unknown; storage?: MemoryStorage } = {},
+): TestWorld {
+  const storage = options.storage ?? new MemoryStorage();
+  const { stored } = options;
+  if (stored !== undefined) storage.setItem(StorageMgr.KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
+  const engine = installEngine(new Engine({ startTime: options.now ?? TEST_NOON, seed: options.seed ?? 1, storage }));
+  Mvc.clear();
+  getAllSkillIdsNull();
+  return { engine, storage };
+}
+
+/** Collects the names of the given events, in the order they are sent. */
+export function recordEvents(types: readonly string[]): string[] {
+  const seen: string[] = [];
+  const owner = {};
+  for (const type of types) Mvc.On(type, owner, () => seen.push(type));
+  return seen;
+}
+
+/** The record as storage holds it now, parsed. */
+export function storedRecord(world: TestWorld): Record<string, unknown> | null {
+  const text = world.storage.getItem(StorageMgr.KEY);
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
