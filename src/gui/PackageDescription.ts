@@ -179,6 +179,7 @@ export interface ChildDesc {
   /** Left out for a nested component: its own size. */
   width?: number;
   height?: number;
+  /** Pivot as a fraction of the size (0.5 is the centre); scale and rotation turn about it. */
   pivotX?: number;
   pivotY?: number;
   scaleX?: number;
@@ -209,6 +210,11 @@ export interface ComponentDesc {
   height: number;
   /** Background drawn under every child. */
   look?: Look;
+  /**
+   * Whether the whole box takes pointer hits (true when left out). A full-screen component
+   * that lies over others and should only catch taps on its children sets false.
+   */
+  opaque?: boolean;
   controllers?: ControllerDesc[];
   transitions?: TransitionDesc[];
   children: ChildDesc[];
@@ -216,6 +222,8 @@ export interface ComponentDesc {
   label?: TitleDesc;
   /** A 'check' button toggles `selected` on each click. */
   buttonMode?: 'common' | 'check';
+  /** A button's controller that shows `selected`: page 1 while selected, page 0 otherwise. */
+  selectedController?: string;
   progress?: ProgressDesc;
 }
 

@@ -1,0 +1,93 @@
+import { engine, type Engine } from '../engine/Engine';
+import type { Stage } from '../engine/Stage';
+import { GComponent } from './GComponent';
+import { GGraph } from './GGraph';
+import type { GObject } from './GObject';
+
+/**
+ * The root of the UI on the stage, with its layers from bottom to top: the window layer (one
+ * child per open window view), the tips layer and the top layer. The modal layer is a
+ * full-stage graph that sits directly under the top modal view inside the window layer while
+ * one is shown; a tap on it arrives as its 'click'.
+ */
+export class GRoot extends GComponent {
+  /** Colour of the modal layer, "#rrggbbaa"; start-up sets it. */
+  static modalColor = '#00000099';
+  private static current: GRoot | null = null;
+
+  readonly windowLayer = new GComponent();
+  readonly tipsLayer = new GComponent();
+  readonly topLayer = new GComponent();
+  readonly modalLayer = new GGraph();
+  /** The engine whose frame step keeps the root sized. */
+  private readonly hookedOn: Engine = engine;
+
+  private constructor(readonly stage: Stage) {
+    super();
+    this.name = 'GRoot';
+    this.opaque = false;
+    this.windowLayer.name = 'windowLayer';
+    this.tipsLayer.name = 'tipsLayer';
+    this.topLayer.name = 'topLayer';
+    this.modalLayer.name = 'modalLayer';
+    for (const layer of [this.windowLayer, this.tipsLayer, this.topLayer]) {
+      layer.opaque = false;
+      this.addChild(layer);
+    }
+    stage.addChild(this.displayObject);
+    this.followStage();
+    this.hookedOn.addUpdateHook(this);
+  }
+
+  /** The root of the running engine's stage, made on first use for each engine. */
+  static get inst(): GRoot {
+    const root = GRoot.current;
+    if (root && root.stage === engine.stage && !root.isDisposed) return root;
+    return GRoot.create();
+  }
+
+  /** Puts a fresh root onto the running engine's stage, replacing an earlier one. */
+  static create(): GRoot {
+    GRoot.current?.dispose();
+    GRoot.current = new GRoot(engine.stage);
+    return GRoot.current;
+  }
+
+  /** Places the modal layer directly under `view` in the window layer. */
+  showModalBelow(view: GObject): void {
+    if (view.parent !== this.windowLayer) return;
+    this.modalLayer.setSize(this.width, this.height);
+    this.modalLayer.drawRect(0, '', GRoot.modalColor);
+    const modalIndex = this.windowLayer.getChildIndex(this.modalLayer);
+    let index = this.windowLayer.getChildIndex(view);
+    if (modalIndex >= 0 && modalIndex < index) index--;
+    this.windowLayer.addChildAt(this.modalLayer, index);
+  }
+
+  hideModal(): void {
+    this.modalLayer.removeFromParent();
+  }
+
+  /** Whether the modal layer is shown. */
+  get hasModal(): boolean {
+    return this.modalLayer.parent === this.windowLayer;
+  }
+
+  /** Engine frame hook: keeps the root and its layers the size of the stage. */
+  update(): void {
+    this.followStage();
+  }
+
+  override dispose(): void {
+    this.hookedOn.removeUpdateHook(this);
+    this.modalLayer.dispose();
+    super.dispose();
+  }
+
+  private followStage(): void {
+    const { width, height } = this.stage;
+    this.setSize(width, height);
+    for (const layer of [this.windowLayer, this.tipsLayer, this.topLayer]) layer.setSize(width, height);
+    this.modalLayer.setSize(width, height);
+  }
+}
