@@ -1,0 +1,99 @@
+import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+import type { Node } from '../engine/Node';
+import type { ContentPainter } from './ContentPainter';
+import { DisplayMirror } from './DisplayMirror';
+import type { DisplayFont } from './DisplayFont';
+import { GraphicsPainter } from './GraphicsPainter';
+import { IconArt, type EquipQualityLookup } from './IconArt';
+import { ImagePainter } from './ImagePainter';
+import type { CanvasBox } from './StageFit';
+import { TextPainter } from './TextPainter';
+import { TextureLibrary } from './TextureLibrary';
+
+/** The Pixi back ends the game can draw with: WebGL by default, the 2D canvas on request. */
+export type RendererKind = 'webgl' | 'canvas';
+
+export interface StageRendererOptions {
+  stage: Node;
+  kind: RendererKind;
+  font: DisplayFont;
+  /** Quality of an equipment id, for the colour of its icon frame. */
+  equipQuality?: EquipQualityLookup;
+  /** Painters tried before the built-in ones (armatures). */
+  extraPainters?: (library: TextureLibrary) => ContentPainter[];
+  background?: number;
+}
+
+/**
+ * Draws the engine's stage with PixiJS: mirrors the tree, paints payloads and stand-in pictures,
+ * and scales the 768 × 1663 design stage onto the canvas box it is given.
+ */
+export class StageRenderer {
+  private readonly root = new Container();
+
+  private constructor(
+    private readonly renderer: Renderer,
+    private readonly mirror: DisplayMirror,
+    readonly textures: TextureLibrary,
+  ) {
+    this.root.addChild(mirror.rootContainer);
+  }
+
+  static async create(options: StageRendererOptions): Promise<StageRenderer> {
+    const renderer = await autoDetectRenderer({
+      preference: options.kind === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
+      // Software WebGL (headless browsers, old devices) is still WebGL: take it.
+      failIfMajorPerformanceCaveat: false,
+      antialias: true,
+      resolution: Math.min(2, globalThis.devicePixelRatio || 1),
+      autoDensity: true,
+      background: options.background ?? 0x000000,
+      width: 1,
+      height: 1,
+    });
+    const art = new IconArt(() => options.font.families(''), options.equipQuality);
+    const textures = new TextureLibrary((name) => art.paint(name), (picture) => renderer.generateTexture(picture));
+    const painters: ContentPainter[] = [
+      ...(options.extraPainters?.(textures) ?? []),
+      new GraphicsPainter(),
+      new TextPainter(options.font),
+      new ImagePainter(textures),
+    ];
+    return new StageRenderer(renderer, new DisplayMirror(options.stage, painters), textures);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.canvas as HTMLCanvasElement;
+  }
+
+  /** "webgl" or "canvas": the back end actually in use. */
+  get kind(): string {
+    return this.renderer.name;
+  }
+
+  /** Mirrored nodes, for the benchmark and the browser tests. */
+  get viewCount(): number {
+    return this.mirror.viewCount;
+  }
+
+  /** Sizes the canvas to the box (CSS pixels) and scales the design stage onto it. */
+  resize(box: CanvasBox): void {
+    this.renderer.resize(box.width, box.height);
+    this.root.scale.set(box.scale);
+    const style = this.canvas.style;
+    style.position = 'absolute';
+    style.left = `${box.left}px`;
+    style.top = `${box.top}px`;
+  }
+
+  render(): void {
+    this.mirror.sync();
+    this.renderer.render(this.root);
+  }
+
+  destroy(): void {
+    this.mirror.destroy();
+    this.root.destroy({ children: true });
+    this.renderer.destroy();
+  }
+}
