@@ -4,7 +4,7 @@ type Listener = { caller: object | null; fn: (...args: never[]) => void; args: r
 
 /**
  * Named events on an object, in the engine's style: `on(type, caller, fn, args?)` / `off(type, caller, fn)`.
- * Registering the same caller and function again replaces the earlier registration. A listener
+ * Registering the same caller and function again only updates its args and once flag. A listener
  * removed during a delivery is skipped for the rest of it; one added is not called until the next.
  */
 export class EventDispatcher {
@@ -55,8 +55,14 @@ export class EventDispatcher {
 
   private add(type: string, caller: object | null, fn: (...args: never[]) => void, args: readonly unknown[] | undefined, once: boolean): this {
     this.listeners ??= new Map();
-    const list = (this.listeners.get(type) ?? []).filter((l) => !(l.caller === caller && l.fn === fn));
-    this.listeners.set(type, [...list, { caller, fn, args, once }]);
+    const list = this.listeners.get(type) ?? [];
+    const existing = list.find((l) => l.caller === caller && l.fn === fn);
+    if (existing) {
+      existing.args = args;
+      existing.once = once;
+    } else {
+      this.listeners.set(type, [...list, { caller, fn, args, once }]);
+    }
     return this;
   }
 }

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { Engine, engine, installEngine } from './Engine';
+import { Tween } from './Tween';
+
+describe('Engine.step', () => {
+  it('runs time timers, frame timers, tweens, update hooks, then callLater', () => {
+    installEngine(new Engine({ startTime: 0, seed: 1 }));
+    const order: string[] = [];
+    const owner = {};
+    const probe = { v: 0 };
+    const hook = { update: () => order.push('update') };
+    engine.addUpdateHook(hook);
+    engine.addUpdateHook(hook);
+    engine.timer.callLater(owner, () => order.push('later'));
+    engine.timer.frameOnce(1, owner, () => order.push('frame'));
+    engine.timer.once(5, owner, () => order.push('time'));
+    engine.addTweenHook({ update: () => order.push('tween') });
+    Tween.to(probe, { v: 1 }, 10);
+    engine.step(16);
+    expect(order).toEqual(['time', 'frame', 'tween', 'update', 'later']);
+    expect(probe.v).toBe(1);
+    engine.removeUpdateHook(hook);
+    engine.step(16);
+    expect(order.filter((o) => o === 'update')).toHaveLength(1);
+  });
+
+  it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY])('a step of %s does not move the clock', (ms) => {
+    const e = new Engine({ startTime: 500, seed: 1 });
+    e.step(ms);
+    expect(e.clock.now).toBe(500);
+    expect(e.timer.currFrame).toBe(1);
+  });
+
+  it('two engines with one seed draw the same numbers; installEngine swaps the live binding', () => {
+    const a = installEngine(new Engine({ startTime: 0, seed: 42 }));
+    const drawsA = [a.random.nextFloat(), a.random.nextInt(0, 10)];
+    installEngine(new Engine({ startTime: 0, seed: 42 }));
+    expect(engine).not.toBe(a);
+    expect([engine.random.nextFloat(), engine.random.nextInt(0, 10)]).toEqual(drawsA);
+  });
+});

@@ -1,0 +1,128 @@
+import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
+import { Node } from './Node';
+
+interface Placement {
+  x?: number;
+  y?: number;
+  pivotX?: number;
+  pivotY?: number;
+  scaleX?: number;
+  scaleY?: number;
+  rotation?: number;
+}
+
+/** A chain root → … → leaf, each placed as given; returns the leaf. */
+function chain(...placements: Placement[]): Node {
+  let parent: Node | null = null;
+  let node = new Node();
+  for (const p of placements) {
+    node = Object.assign(new Node(), p);
+    parent?.addChild(node);
+    parent = node;
+  }
+  return node;
+}
+
+describe('localToGlobal', () => {
+  it.each([
+    { what: 'translation', nodes: [{ x: 5, y: 7 }], local: { x: 1, y: 2 }, global: { x: 6, y: 9 } },
+    { what: 'the pivot lands on the position', nodes: [{ x: 100, y: 50, pivotX: 10, pivotY: 20 }], local: { x: 10, y: 20 }, global: { x: 100, y: 50 } },
+    { what: 'rotation is clockwise about the pivot (y down)', nodes: [{ x: 100, y: 50, pivotX: 10, rotation: 90 }], local: { x: 20, y: 0 }, global: { x: 100, y: 60 } },
+    { what: 'scale before rotation', nodes: [{ x: 100, y: 50, pivotX: 10, scaleX: 2, rotation: 90 }], local: { x: 20, y: 0 }, global: { x: 100, y: 70 } },
+    { what: 'mirrored', nodes: [{ x: 100, scaleX: -1 }], local: { x: 30, y: 4 }, global: { x: 70, y: 4 } },
+    { what: 'nested under a scaled parent', nodes: [{ x: 200, y: 300, scaleX: 0.5, scaleY: 0.5 }, { x: 100, rotation: 180 }], local: { x: 10, y: 0 }, global: { x: 245, y: 300 } },
+    { what: 'three levels, each with pivot and rotation', nodes: [{ x: 10, rotation: -90 }, { y: 20, pivotX: 5, scaleY: 3 }, { pivotY: 1, rotation: 90 }], local: { x: 0, y: 1 }, global: { x: 30, y: 5 } },
+  ])('$what', ({ nodes, local, global }) => {
+    const leaf = chain(...nodes);
+    const g = leaf.localToGlobal(local);
+    expect(g.x).toBeCloseTo(global.x, 9);
+    expect(g.y).toBeCloseTo(global.y, 9);
+    const back = leaf.globalToLocal(g);
+    expect(back.x).toBeCloseTo(local.x, 9);
+    expect(back.y).toBeCloseTo(local.y, 9);
+  });
+
+  it('globalToLocal undoes localToGlobal under any pivot, scale and rotation', () => {
+    const placement = fc.record({
+      x: fc.double({ min: -1000, max: 1000, noNaN: true }),
+      y: fc.double({ min: -1000, max: 1000, noNaN: true }),
+      pivotX: fc.double({ min: -200, max: 200, noNaN: true }),
+      pivotY: fc.double({ min: -200, max: 200, noNaN: true }),
+      scaleX: fc.oneof(fc.double({ min: 0.1, max: 4, noNaN: true }), fc.double({ min: -4, max: -0.1, noNaN: true })),
+      scaleY: fc.double({ min: 0.1, max: 4, noNaN: true }),
+      rotation: fc.double({ min: -720, max: 720, noNaN: true }),
+    });
+    fc.assert(
+      fc.property(fc.array(placement, { minLength: 1, maxLength: 4 }), fc.double({ min: -500, max: 500, noNaN: true }), (ps, v) => {
+        const leaf = chain(...ps);
+        const back = leaf.globalToLocal(leaf.localToGlobal({ x: v, y: -v }));
+        return Math.abs(back.x - v) < 1e-6 && Math.abs(back.y + v) < 1e-6;
+      }),
+    );
+  });
+});
+
+describe('children', () => {
+  it('refuses to make a node a child of its own subtree', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const root = new Node();
+    const mid = root.addChild(new Node());
+    const leaf = mid.addChild(new Node());
+    leaf.addChild(root);
+    mid.addChild(mid);
+    expect(root.parent).toBeNull();
+    expect(mid.parent).toBe(root);
+    expect(leaf.numChildren).toBe(0);
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+
+  it('moving a child to a new parent takes it out of the old one', () => {
+    const a = new Node();
+    const b = new Node();
+    const c = a.addChild(new Node());
+    b.addChildAt(c, 5);
+    expect([a.numChildren, b.getChildIndex(c), c.parent]).toEqual([0, 0, b]);
+  });
+
+  it('destroy takes the node out and drops its subtree and listeners', () => {
+    const root = new Node();
+    const n = root.addChild(new Node());
+    const kid = n.addChild(new Node());
+    n.on('x', null, () => {});
+    n.destroy();
+    expect([root.numChildren, n.destroyed, kid.destroyed, n.hasListener('x')]).toEqual([0, true, true, false]);
+  });
+});
+
+describe('revision', () => {
+  it.each<[string, (n: Node) => void]>([
+    ['x', (n) => (n.x = 3)],
+    ['alpha', (n) => (n.alpha = 0.5)],
+    ['visible', (n) => (n.visible = false)],
+    ['clipRect', (n) => (n.clipRect = { x: 0, y: 0, width: 10, height: 10 })],
+    ['a child added', (n) => n.addChild(new Node())],
+  ])('changes when %s changes', (_what, change) => {
+    const n = new Node();
+    const before = n.revision;
+    change(n);
+    expect(n.revision).toBeGreaterThan(before);
+  });
+
+  it('stays when a value is set to what it already is', () => {
+    const n = new Node().pos(1, 2);
+    const before = n.revision;
+    n.pos(1, 2);
+    n.scale(1);
+    expect(n.revision).toBe(before);
+  });
+
+  it('clipRect keeps its own copy', () => {
+    const n = new Node();
+    const r = { x: 0, y: 0, width: 10, height: 10 };
+    n.clipRect = r;
+    r.width = 99;
+    expect(n.clipRect?.width).toBe(10);
+  });
+});

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { Random } from './Random';
+
+describe('Random', () => {
+  it.each([
+    [0, 2],
+    [1, 7],
+    [200, 300],
+    [-5, 5],
+  ])('nextInt(%i, %i) stays in range and reaches both ends', (min, max) => {
+    const r = new Random(7);
+    const seen = new Set<number>();
+    for (let i = 0; i < 2000; i++) seen.add(r.nextInt(min, max));
+    expect(Math.min(...seen)).toBe(min);
+    expect(Math.max(...seen)).toBe(max - 1);
+    expect([...seen].every(Number.isInteger)).toBe(true);
+  });
+
+  it.each([
+    [3, 3],
+    [5, 1],
+  ])('an empty range nextInt(%i, %i) gives its minimum', (min, max) => {
+    expect(new Random(1).nextInt(min, max)).toBe(min);
+  });
+
+  it('floats lie in [0, 1) and one seed repeats its sequence', () => {
+    const a = new Random(99);
+    const b = new Random(99);
+    const xs = Array.from({ length: 1000 }, () => a.nextFloat());
+    expect(xs.every((x) => x >= 0 && x < 1)).toBe(true);
+    expect(Array.from({ length: 1000 }, () => b.nextFloat())).toEqual(xs);
+    expect(new Random(100).nextFloat()).not.toBe(xs[0]);
+  });
+});
