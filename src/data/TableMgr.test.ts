@@ -926,6 +926,19 @@ describe('treasures', () => {
     );
   });
 
+  it('states the figures of each skill and tiered treasure in its text', () => {
+    const percent = (value: string) => `${Math.round(Number(value) * 100)}%`;
+    // 145 names a count its code does not grant and 160 a tenth of its value; both are shipped as they stand.
+    const patterned = treasures.filter((row) => row.ID <= 174 && row.ID !== 145 && row.ID !== 160);
+    for (const row of patterned) {
+      const values = row.value.split('&');
+      row.effect.split('&').forEach((code, i) => {
+        const fragment = code === '1' ? `+${values[i]}` : `${code === '3' || code === '15' ? '-' : '+'}${percent(values[i])}`;
+        expect(row.info, `treasure ${row.ID}`).toContain(fragment);
+      });
+    }
+  });
+
   it('keeps the odd crit ring of tier ·地 as shipped', () => {
     expect(tables.sys_Gametreasure.getData(160)).toMatchObject({ name: '暴击指环·地', value: '0.8', info: '暴击率+8%' });
     expect(tables.sys_Gametreasure.getData(148)?.info).toBe('生命+10%');
