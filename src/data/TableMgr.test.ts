@@ -246,6 +246,11 @@ describe('the registry', () => {
     expect(levels[10]).toBeUndefined();
   });
 
+  it('sorts the treasures into 9 of quality 2, 36 of quality 3 and 41 of quality 4', () => {
+    const qualities = tables.sys_Gametreasure.getArr().map((row) => row.quality);
+    expect([2, 3, 4].map((quality) => qualities.filter((q) => q === quality).length)).toEqual([9, 36, 41]);
+  });
+
   it('holds both treasures with id 185 after 184, quality 3 then 4', () => {
     const rows = tables.sys_Gametreasure.getArr();
     expect(rows.slice(-3).map((row) => [row.ID, row.quality])).toEqual([
