@@ -1,0 +1,57 @@
+import { engine } from '../engine/Engine';
+import type { Handler } from '../engine/Handler';
+import { Templet } from '../skeleton/Templet';
+
+/** Where the engine-format skeletons live. */
+const SK_ROOT = 'subpack2/sk/';
+
+/**
+ * The cache of engine-format skeletons: each name is loaded once, and every request for it,
+ * during or after that load, gets the same templet. Handlers always run later, on the engine
+ * clock; a skeleton that does not exist is logged by the loader and its handlers never run.
+ */
+export class SkeletonTempletMgr {
+  static readonly instance = new SkeletonTempletMgr();
+
+  private readonly loaded = new Map<string, Templet>();
+  private readonly waiting = new Map<string, Handler[]>();
+  /** Bumped by `clear`, so an answer to a load of an earlier game is dropped. */
+  private generation = 0;
+
+  /** Runs `handler` with the templet of "subpack2/sk/" + name + ".sk". */
+  loadTemplet(name: string, handler: Handler): void {
+    const known = this.loaded.get(name);
+    if (known) {
+      engine.timer.once(0, handler, () => handler.runWith(known), undefined, false);
+      return;
+    }
+    const queue = this.waiting.get(name);
+    if (queue) {
+      queue.push(handler);
+      return;
+    }
+    this.waiting.set(name, [handler]);
+    const generation = this.generation;
+    Templet.load(SK_ROOT + name + '.sk', (templet) => {
+      if (generation !== this.generation) return;
+      const handlers = this.waiting.get(name) ?? [];
+      this.waiting.delete(name);
+      if (!templet) {
+        console.error(`SkeletonTempletMgr: no skeleton "${name}"`);
+        return;
+      }
+      this.loaded.set(name, templet);
+      for (const h of handlers) h.runWith(templet);
+    });
+  }
+
+  /** Forgets every templet and pending request (a new game, or a test). */
+  clear(): void {
+    this.generation++;
+    this.loaded.clear();
+    this.waiting.clear();
+  }
+}
+
+/** The global handle the game uses. */
+export const skeletonTempletMgr = SkeletonTempletMgr.instance;

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStorage } from './engine/StoragePort';
+import { BaseWin } from './framework/BaseWin';
+import { Mvc } from './framework/Mvc';
+import { StorageMgr } from './framework/StorageMgr';
+import { TimeTools } from './framework/TimeTools';
+import { TipsWin } from './framework/TipsWin';
+import { Utils } from './framework/Utils';
+import { WindowsMgr } from './framework/WindowsMgr';
+import type { GObject } from './gui/GObject';
+import type { PackageDesc } from './gui/PackageDescription';
+import { UIPackage } from './gui/UIPackage';
+import { createHeadlessGame, DEFAULT_START_TIME } from './headless';
+
+const startPackage: PackageDesc = {
+  id: 'hltest01',
+  name: 'HeadlessTest',
+  components: [
+    {
+      name: 'Start',
+      id: 's0',
+      kind: 'component',
+      width: 768,
+      height: 1663,
+      children: [
+        { index: 0, name: 'title', kind: 'text', x: 0, y: 100, width: 768, height: 60, text: '开始' },
+        { index: 1, name: 'startBtn', component: 'Btn', x: 300, y: 1200 },
+        { index: 2, name: 'otherBtn', component: 'Btn', x: 300, y: 1400 },
+      ],
+    },
+    { name: 'Btn', id: 'b0', kind: 'button', width: 168, height: 80, children: [] },
+  ],
+};
+
+class StartWnd extends BaseWin {
+  readonly pressed: GObject[] = [];
+  constructor() {
+    super();
+    this.packageName = 'HeadlessTest';
+    this.resName = 'Start';
+    this.isFullWindow = true;
+  }
+  protected override onConstruct(): void {
+    this.addButton(this.view.getChild('startBtn')!);
+    this.addButton(this.view.getChild('otherBtn')!);
+  }
+  protected override onClickButton(target: GObject): void {
+    this.pressed.push(target);
+  }
+}
+
+describe('createHeadlessGame', () => {
+  it('opens a window of a test package; a tap at its button\'s stage point reaches onClickButton with that button', () => {
+    const game = createHeadlessGame();
+    UIPackage.registerDescription('res/ui/HeadlessTest', startPackage);
+    UIPackage.loadPackage('res/ui/HeadlessTest', null);
+    game.step();
+    expect(UIPackage.getByName('HeadlessTest')).not.toBeNull();
+
+    const win = WindowsMgr.Instance.openWindow(StartWnd);
+    expect(game.findWindow(StartWnd)).toBe(win);
+    const start = win.view.getChild('startBtn')!;
+    const p = start.localToGlobal(start.width / 2, start.height / 2);
+    game.tap(p.x, p.y);
+    expect(win.pressed).toEqual([start]);
+
+    const other = win.view.getChild('otherBtn')!;
+    game.click(other);
+    expect(win.pressed).toEqual([start, other]);
+
+    win.close();
+    expect(game.findWindow(StartWnd)).toBeNull();
+    expect(() => game.click(other)).toThrow(/cannot be tapped/);
+  });
+
+  it('starts each game fresh: clock, seed, storage, listeners, windows and tips', () => {
+    const first = createHeadlessGame({ seed: 5 });
+    const draws = [Utils.MakeRandomInt(1000), Utils.MakeRandomInt(1000)];
+    StorageMgr.inst.save({ Coin: 1 });
+    Mvc.On('E', null, () => TipsWin.showTips('old'));
+    Mvc.Send('E');
+    expect(first.tips()).toEqual(['old']);
+
+    const storage = new MemoryStorage();
+    const second = createHeadlessGame({ seed: 5, startTime: DEFAULT_START_TIME + 1000, storage });
+    expect([Utils.MakeRandomInt(1000), Utils.MakeRandomInt(1000)]).toEqual(draws);
+    expect(TimeTools.getCrtTime()).toBe(DEFAULT_START_TIME + 1000);
+    expect(StorageMgr.inst.getDate()).toBeNull();
+    expect(second.storage).toBe(storage);
+    Mvc.Send('E');
+    expect(second.tips()).toEqual([]);
+    expect(WindowsMgr.Instance.openList).toHaveLength(0);
+  });
+
+  it('advance moves the clock by exactly the total, in steps no longer than asked', () => {
+    const game = createHeadlessGame();
+    const steps: number[] = [];
+    game.engine.addUpdateHook({ update: (ms) => steps.push(ms) });
+    game.advance(100, 30);
+    expect(steps).toEqual([30, 30, 30, 10]);
+    expect(TimeTools.getCrtTime()).toBe(DEFAULT_START_TIME + 100);
+  });
+});
