@@ -109,7 +109,7 @@ export function buildAttribute(): AttributeRow[] {
 }
 
 /** Enemy rows fixed by design; the levels between them are interpolated. */
-export const ENEMY_TELLING_ROWS: readonly EnemyRow[] = [
+const ENEMY_TELLING_ROWS: readonly EnemyRow[] = [
   [1, 3, 20, 77, 134, 199, 249, 305, 365],
   [2, 8, 34, 128, 218, 317, 389, 467, 551],
   [3, 14, 56, 205, 343, 493, 599, 711, 831],
