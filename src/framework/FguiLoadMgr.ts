@@ -14,7 +14,7 @@ export class FguiLoadMgr {
    * argument is unused and kept for the callers' signature. A package that fails to load is
    * logged by the UI runtime and `complete` never runs, the way a missing file never arrives.
    */
-  Load(path: string, unused?: null, complete?: Handler | null): void {
+  Load(path: string, unused?: unknown, complete?: Handler | null): void {
     UIPackage.loadPackage(path, Handler.create(null, () => complete?.run()));
   }
 }
