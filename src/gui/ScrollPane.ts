@@ -177,7 +177,7 @@ export class ScrollPane {
   private applyPos(x: number, y: number): void {
     const nx = this.clampX(x);
     const ny = this.clampY(y);
-    this.content.pos(-nx, -ny);
+    this.content.pos(0 - nx, 0 - ny);
     if (nx === this.x && ny === this.y) return;
     this.x = nx;
     this.y = ny;
