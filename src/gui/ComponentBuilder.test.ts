@@ -121,7 +121,7 @@ describe('building a component from its description', () => {
     expect(holes.getChildAt(1).visible).toBe(true);
     const ghost = UIPackage.createObject('Loop', 'Missing');
     expect(ghost).toBeInstanceOf(GComponent);
-    const text = warn.mock.calls.map((c) => String(c[0])).join('\n');
+    const text = warn.mock.calls.map((c: unknown[]) => String(c[0])).join('\n');
     expect(text).toMatch(/contains itself/);
     expect(text).toMatch(/no component Nope/);
     expect(text).toMatch(/missing controller none/);

@@ -97,7 +97,7 @@ describe('Controller', () => {
     const q = frame.getControllerAt(0);
     const payloadOf = (): string => {
       const p = frame.getChildAt(0).displayObject.payload;
-      if (p?.kind === 'graphics') return p.shapes.map((s) => s.fill).join();
+      if (p?.kind === 'graphics') return p.shapes.map((s) => ('fill' in s ? s.fill : '')).join();
       return p?.kind === 'image' ? `image ${p.texture}` : 'none';
     };
     const cases: [page: number, shown: string][] = [
