@@ -1,0 +1,183 @@
+import type {
+  ChildDesc,
+  ComponentDesc,
+  ComponentKind,
+  ControllerDesc,
+  Look,
+  TextLook,
+  TransitionDesc,
+} from '../../gui/PackageDescription';
+
+/**
+ * Small builders for the package description, so each component reads as its layout:
+ * a child per line, its index first. Every builder returns plain description data.
+ */
+
+/** Design stage of the portrait phone screen. */
+export const STAGE_W = 768;
+export const STAGE_H = 1663;
+
+/** Frame colours by quality: white, green, blue, purple, orange, red. */
+export const QUALITY_COLORS = ['#c9ccd1', '#4cb050', '#2f80e0', '#9b4fd8', '#f08a24', '#e0393e'] as const;
+
+/** The house palette of the stand-in art. */
+export const COLORS = {
+  ink: '#2b1d14',
+  paper: '#fff4dc',
+  panel: '#f3e2bf',
+  panelEdge: '#9a6a3a',
+  dark: '#1d2230',
+  darkEdge: '#4a5472',
+  gold: '#ffd24a',
+  red: '#e0393e',
+  green: '#4cb050',
+  blue: '#2f80e0',
+  white: '#ffffff',
+  dim: '#000000a0',
+} as const;
+
+type Extra = Partial<Omit<ChildDesc, 'index' | 'x' | 'y'>>;
+
+/** Text style with the house defaults: white with a dark outline, centred. */
+export function textLook(fontSize: number, extra: TextLook = {}): TextLook {
+  return { fontSize, color: COLORS.white, align: 'center', valign: 'middle', stroke: 3, strokeColor: COLORS.ink, ...extra };
+}
+
+/** Dark text on light panels, no outline. */
+export function inkLook(fontSize: number, extra: TextLook = {}): TextLook {
+  return { fontSize, color: COLORS.ink, align: 'center', valign: 'middle', stroke: 0, ...extra };
+}
+
+export function roundPanel(fill: string, stroke: string = COLORS.panelEdge, radius = 18, strokeWidth = 4): Look {
+  return { shape: 'roundRect', fill, stroke, strokeWidth, radius };
+}
+
+/** A text child; `text` is what it shows until code writes it. */
+export function text(index: number, name: string, x: number, y: number, width: number, height: number, shown: string, look: TextLook, extra: Extra = {}): ChildDesc {
+  return { index, name, kind: 'text', x, y, width, height, text: shown, look: { text: look }, touchable: false, ...extra };
+}
+
+/** A fixed, untouchable text (no name, no field). */
+export function caption(index: number, x: number, y: number, width: number, height: number, shown: string, look: TextLook, extra: Extra = {}): ChildDesc {
+  return { index, kind: 'text', x, y, width, height, text: shown, look: { text: look }, touchable: false, ...extra };
+}
+
+/** A drawn, untouchable panel (no name unless given). */
+export function panel(index: number, x: number, y: number, width: number, height: number, look: Look, extra: Extra = {}): ChildDesc {
+  return { index, kind: 'graph', x, y, width, height, look, touchable: false, ...extra };
+}
+
+/** A loader showing a picture by item name. */
+export function loader(index: number, name: string, x: number, y: number, width: number, height: number, icon = '', extra: Extra = {}): ChildDesc {
+  return { index, name, kind: 'loader', x, y, width, height, icon, ...extra };
+}
+
+/**
+ * A holder: an empty graph that code adds animations to, moves, fades or hides.
+ * Zero-sized unless a box is given, so it never takes pointer hits by accident.
+ */
+export function holder(index: number, name: string, x: number, y: number, width = 0, height = 0, extra: Extra = {}): ChildDesc {
+  return { index, name, kind: 'graph', x, y, width, height, touchable: false, ...extra };
+}
+
+/** A nested component of the package by name. */
+export function nested(index: number, name: string, component: string, x: number, y: number, extra: Extra = {}): ChildDesc {
+  return { index, name, component, x, y, ...extra };
+}
+
+/** A nested button or label with its title. */
+export function button(index: number, name: string, component: string, x: number, y: number, title = '', extra: Extra = {}): ChildDesc {
+  return { index, name, component, x, y, text: title, ...extra };
+}
+
+/** A list child. */
+export function list(index: number, name: string, x: number, y: number, width: number, height: number, desc: NonNullable<ChildDesc['list']>, extra: Extra = {}): ChildDesc {
+  return { index, name, kind: 'list', x, y, width, height, list: desc, ...extra };
+}
+
+/** A rectangle in a component's own frame. */
+export interface HitRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The four corner markers `m_0`..`m_3` (top-left, top-right, bottom-right, bottom-left)
+ * for a wanted hit rectangle. The battle's quad test reads every marker's position in the
+ * marker's own frame and adds the first marker's point to each corner, so the quad is the
+ * marker corners shifted by `m_0`'s offset. Placing `m_0` at half the rectangle's top-left
+ * and the others at their corner minus `m_0` makes the tested quad land exactly on `rect`,
+ * the box that is drawn; with a rectangle at the origin the markers are the plain corners.
+ */
+export function hitMarkers(firstIndex: number, rect: HitRect): ChildDesc[] {
+  const ox = rect.x / 2;
+  const oy = rect.y / 2;
+  const right = rect.x + rect.width;
+  const bottom = rect.y + rect.height;
+  const corners: [number, number][] = [
+    [ox, oy],
+    [right - ox, rect.y - oy],
+    [right - ox, bottom - oy],
+    [rect.x - ox, bottom - oy],
+  ];
+  return corners.map(([x, y], i) => ({ index: firstIndex + i, name: String(i), kind: 'graph' as const, x, y, width: 0, height: 0, touchable: false }));
+}
+
+/** A controller with `count` unnamed pages, or with the given page names. */
+export function ctrl(name: string, pages: number | string[], selected?: number): ControllerDesc {
+  const names = typeof pages === 'number' ? Array.from({ length: pages }, () => '') : pages;
+  return selected === undefined ? { name, pages: names } : { name, pages: names, selected };
+}
+
+/** Shows a child only on the given pages of a controller. */
+export function onPages(controller: string, ...pages: number[]): Pick<ChildDesc, 'gear'> {
+  return { gear: { controller, pages } };
+}
+
+/** A quality frame: the child's look follows the quality controller's page (0-5). */
+export function qualityFrame(controller: string, radius = 14, strokeWidth = 6): Pick<ChildDesc, 'look' | 'lookGear'> {
+  const looks: Record<number, Look> = {};
+  QUALITY_COLORS.forEach((color, page) => {
+    looks[page] = { shape: 'roundRect', fill: '#3a2a20', stroke: color, strokeWidth, radius };
+  });
+  return { look: looks[0], lookGear: { controller, looks } };
+}
+
+/** A transition that does nothing visible; kept where code binds one by name but never plays it. */
+export function stillTransition(name: string): TransitionDesc {
+  return { name, keyframes: [] };
+}
+
+interface CompExtra {
+  look?: Look;
+  controllers?: ControllerDesc[];
+  transitions?: TransitionDesc[];
+  label?: ComponentDesc['label'];
+  buttonMode?: ComponentDesc['buttonMode'];
+  progress?: ComponentDesc['progress'];
+}
+
+/** A component; children may be given in any order and are sorted by index. */
+export function comp(name: string, id: string, kind: ComponentKind, width: number, height: number, children: ChildDesc[], extra: CompExtra = {}): ComponentDesc {
+  const sorted = [...children].sort((a, b) => a.index - b.index);
+  return { name, id, kind, width, height, children: sorted, ...extra };
+}
+
+/** A picture filling a hit box, as an untouched `m_icon`. */
+export function iconIn(index: number, rect: HitRect, look: Look): ChildDesc {
+  return panel(index, rect.x, rect.y, rect.width, rect.height, look, { name: 'icon' });
+}
+
+/**
+ * The common effect shape: 0 `m_icon` (the stand-in picture), 1 `m_Templet` (where the
+ * effect's animation goes), 2-5 the hit markers of its area.
+ */
+export function effect(name: string, id: string, rect: HitRect, look: Look, extra: CompExtra = {}): ComponentDesc {
+  return comp(name, id, 'component', rect.width, rect.height, [
+    iconIn(0, rect, look),
+    holder(1, 'Templet', rect.x + rect.width / 2, rect.y + rect.height / 2),
+    ...hitMarkers(2, rect),
+  ], extra);
+}
