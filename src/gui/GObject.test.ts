@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshFixture } from './fixturePackage';
+import { GComponent } from './GComponent';
+import { GGraph } from './GGraph';
+
+beforeEach(() => {
+  freshFixture();
+});
+
+describe('GObject placement', () => {
+  it('keeps x/y on the top-left corner under a pivot, or on the pivot as an anchor', () => {
+    const g = new GGraph();
+    g.setSize(100, 50);
+    g.setXY(10, 20);
+    const cases: [px: number, py: number, anchor: boolean, corner: [number, number]][] = [
+      [0, 0, false, [10, 20]],
+      [0.5, 0.5, false, [10, 20]],
+      [1, 1, false, [10, 20]],
+      [0.5, 0.5, true, [-40, -5]],
+    ];
+    for (const [px, py, anchor, [cx, cy]] of cases) {
+      g.setPivot(px, py, anchor);
+      const p = g.localToGlobal(0, 0);
+      expect([p.x, p.y]).toEqual([cx, cy]);
+      expect([g.x, g.y, g.pivotX, g.pivotY]).toEqual([10, 20, px, py]);
+    }
+  });
+
+  it('turns and scales about its pivot, and keeps the pivot on resize', () => {
+    const g = new GGraph();
+    g.setSize(100, 50);
+    g.setPivot(0.5, 0.5);
+    g.rotation = 90;
+    const centre = g.localToGlobal(50, 25);
+    expect([centre.x, centre.y]).toEqual([50, 25]);
+    const corner = g.localToGlobal(0, 0);
+    expect(corner.x).toBeCloseTo(75);
+    expect(corner.y).toBeCloseTo(-25);
+    g.rotation = 0;
+    g.setSize(200, 100);
+    expect([g.displayObject.pivotX, g.displayObject.pivotY, g.displayObject.x]).toEqual([100, 50, 100]);
+    const back = g.globalToLocal(100, 50);
+    expect([back.x, back.y]).toEqual([100, 50]);
+  });
+
+  it('centres itself in its parent and sanitises bad numbers', () => {
+    const parent = new GComponent();
+    parent.setSize(300, 200);
+    const g = new GGraph();
+    parent.addChild(g);
+    g.setSize(100, Number.NaN);
+    expect(g.height).toBe(0);
+    g.setSize(100, -5);
+    expect(g.height).toBe(0);
+    g.setSize(100, 50);
+    g.center();
+    expect([g.x, g.y]).toEqual([100, 75]);
+    g.alpha = 3;
+    expect(g.alpha).toBe(1);
+  });
+
+  it('leaves its parent and drops its node when disposed, children first', () => {
+    const parent = new GComponent();
+    const child = new GComponent();
+    const grandchild = new GGraph();
+    parent.addChild(child);
+    child.addChild(grandchild);
+    child.dispose();
+    expect(parent.numChildren).toBe(0);
+    expect([child.isDisposed, grandchild.isDisposed, grandchild.displayObject.destroyed]).toEqual([true, true, true]);
+    parent.addChild(child);
+    expect(parent.numChildren).toBe(0);
+  });
+});
