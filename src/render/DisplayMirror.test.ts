@@ -153,4 +153,29 @@ describe('DisplayMirror', () => {
     expect(mirror.find(leaf)).toBeUndefined();
     expect(container.destroyed).toBe(true);
   });
+
+  it('masks the children of a clipped node and follows the clip as it changes', () => {
+    const { root, a, leaf } = tree();
+    a.payload = new Graphics().drawRect(0, 0, 1, 1, '#000000');
+    const mirror = new DisplayMirror(root, [new GraphicsPainter()]);
+    a.clipRect = { x: 0, y: 0, width: 100, height: 50 };
+    mirror.sync();
+    const view = mirror.find(a)!;
+    const mask = view.mask!;
+    expect(view.container.mask).toBe(mask);
+    expect(view.container.children).toEqual([view.content, mask, mirror.find(leaf)!.container]);
+    expect(mask.getLocalBounds().height).toBeCloseTo(50);
+    a.clipRect = { x: 0, y: 0, width: 100, height: 80 };
+    a.addChild(new Node());
+    mirror.sync();
+    expect(view.mask).toBe(mask);
+    expect(mask.getLocalBounds().height).toBeCloseTo(80);
+    expect(view.container.children.slice(0, 3)).toEqual([view.content, mask, mirror.find(leaf)!.container]);
+    a.clipRect = null;
+    mirror.sync();
+    expect(view.container.mask).toBeFalsy();
+    expect(mask.destroyed).toBe(true);
+    expect(view.container.children[0]).toBe(view.content);
+    expect(view.container.children).toHaveLength(3);
+  });
 });

@@ -1,4 +1,5 @@
-import type { Container } from 'pixi.js';
+import { Graphics, type Container } from 'pixi.js';
+import type { Rect } from '../engine/Matrix';
 import type { Node } from '../engine/Node';
 import type { ContentPainter } from './ContentPainter';
 import { NodeView } from './NodeView';
@@ -75,6 +76,7 @@ export class DisplayMirror {
       c.rotation = node.rotation * DEG_TO_RAD;
       c.alpha = node.alpha;
       c.visible = node.visible;
+      this.syncClip(view, node.clipRect);
     }
     if (!node.visible) return;
     this.syncContent(view);
@@ -111,6 +113,29 @@ export class DisplayMirror {
     }
   }
 
+  /** Masks the children to the node's clip rectangle; the mask sits right above the content. */
+  private syncClip(view: NodeView, clip: Rect | null): void {
+    const c = view.container;
+    if (!clip) {
+      if (view.mask) {
+        c.mask = null;
+        view.mask.destroy();
+        view.mask = null;
+        view.maskRect = null;
+      }
+      return;
+    }
+    const old = view.maskRect;
+    if (old && old.x === clip.x && old.y === clip.y && old.width === clip.width && old.height === clip.height) return;
+    if (!view.mask) {
+      view.mask = new Graphics();
+      c.addChildAt(view.mask, view.content ? 1 : 0);
+      c.mask = view.mask;
+    }
+    view.mask.clear().rect(clip.x, clip.y, clip.width, clip.height).fill(0xffffff);
+    view.maskRect = { x: clip.x, y: clip.y, width: clip.width, height: clip.height };
+  }
+
   private painterFor(node: Node): ContentPainter | null {
     for (const p of this.painters) if (p.accepts(node)) return p;
     return null;
@@ -133,7 +158,7 @@ export class DisplayMirror {
     });
     for (const o of old) if (o.linkStamp !== stamp) this.dropped.push(o);
     const c = view.container;
-    const offset = view.content ? 1 : 0;
+    const offset = view.leading;
     if (c.children.length > offset) c.removeChildren(offset);
     for (const v of next) c.addChild(v.container);
     view.childViews = next;
@@ -186,6 +211,8 @@ export class DisplayMirror {
     view.container.removeFromParent();
     if (view.content) view.content.destroy({ children: true });
     view.content = null;
+    view.mask?.destroy();
+    view.mask = null;
     view.container.destroy({ children: false });
   }
 }

@@ -1,4 +1,5 @@
-import { Container } from 'pixi.js';
+import { Container, type Graphics } from 'pixi.js';
+import type { Rect } from '../engine/Matrix';
 import type { Node } from '../engine/Node';
 import type { ContentPainter } from './ContentPainter';
 
@@ -6,6 +7,10 @@ import type { ContentPainter } from './ContentPainter';
 export class NodeView {
   readonly container = new Container();
   content: Container | null = null;
+  /** The mask of the node's clip rectangle, kept right after the content. */
+  mask: Graphics | null = null;
+  /** The clip rectangle the mask was drawn for. */
+  maskRect: Rect | null = null;
   painter: ContentPainter | null = null;
   /** The node's children as last mirrored, in order. */
   childViews: NodeView[] = [];
@@ -21,4 +26,9 @@ export class NodeView {
   linkStamp = 0;
 
   constructor(readonly node: Node) {}
+
+  /** Pixi children before the node's own children: the content and the mask. */
+  get leading(): number {
+    return (this.content ? 1 : 0) + (this.mask ? 1 : 0);
+  }
 }

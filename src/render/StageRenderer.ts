@@ -1,4 +1,5 @@
 import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+import { ArmaturePainter } from './ArmaturePainter';
 import type { Node } from '../engine/Node';
 import type { ContentPainter } from './ContentPainter';
 import { DisplayMirror } from './DisplayMirror';
@@ -19,8 +20,6 @@ export interface StageRendererOptions {
   font: DisplayFont;
   /** Quality of an equipment id, for the colour of its icon frame. */
   equipQuality?: EquipQualityLookup;
-  /** Painters tried before the built-in ones (armatures). */
-  extraPainters?: (library: TextureLibrary) => ContentPainter[];
   background?: number;
 }
 
@@ -54,7 +53,7 @@ export class StageRenderer {
     const art = new IconArt(() => options.font.families(''), options.equipQuality);
     const textures = new TextureLibrary((name) => art.paint(name), (picture) => renderer.generateTexture(picture));
     const painters: ContentPainter[] = [
-      ...(options.extraPainters?.(textures) ?? []),
+      new ArmaturePainter(),
       new GraphicsPainter(),
       new TextPainter(options.font),
       new ImagePainter(textures),
