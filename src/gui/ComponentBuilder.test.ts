@@ -96,6 +96,16 @@ describe('building a component from its description', () => {
     expect(bar.displayObject.children.indexOf(bar.bar.displayObject)).toBeLessThan(bar.displayObject.children.indexOf(bar.getChildAt(0).displayObject));
   });
 
+  it('tweens a progress bar value over engine time', () => {
+    const e = freshFixture();
+    const bar = UIPackage.createObject('Fixture', 'Bar') as GProgressBar;
+    bar.tweenValue(75, 100);
+    e.step(50);
+    expect(bar.value).toBeCloseTo(50);
+    e.step(50);
+    expect([bar.value, bar.bar.width]).toEqual([75, 135]);
+  });
+
   it('turns a look into a payload: shapes as graphics, icons as images', () => {
     const win = UIPackage.createObject('Fixture', 'Win').asCom;
     const bg = win.getChild('bg')!;

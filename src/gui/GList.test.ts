@@ -57,6 +57,14 @@ describe('GList items and pool', () => {
     expect(list.addItem()).not.toBe(card);
   });
 
+  it('disposes its pooled spares with itself', () => {
+    list.numItems = 2;
+    const [kept, spare] = list.children;
+    list.numItems = 1;
+    list.dispose();
+    expect([spare!.isDisposed, kept!.isDisposed]).toEqual([true, true]);
+  });
+
   it('removes single items to the pool by object or index', () => {
     list.numItems = 3;
     const [a, b, c] = list.children;

@@ -191,6 +191,14 @@ export class GList extends GComponent {
     else this.setSize(this.width, last ? last.y + last.height : 0);
   }
 
+  /** Disposes the pooled spares too: they may hold running transitions. */
+  override dispose(): void {
+    if (this.isDisposed) return;
+    for (const spares of this.pool.values()) for (const obj of spares) obj.dispose();
+    this.pool.clear();
+    super.dispose();
+  }
+
   // ----- layout -----
 
   override childSizeChanged(_child: GObject): void {
