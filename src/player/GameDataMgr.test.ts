@@ -138,6 +138,14 @@ describe('fragment and ticket counters', () => {
     }
   });
 
+  it.each(counters)('$name refuse a change that would overflow', ({ add, read }) => {
+    freshWorld();
+    const mgr = loaded();
+    expect(add(mgr, Number.MAX_VALUE)).toBe(true);
+    expect(add(mgr, Number.MAX_VALUE)).toBe(false);
+    expect(read(mgr)).toBe(Number.MAX_VALUE);
+  });
+
   it('an unknown hero or ticket kind changes nothing', () => {
     const world = freshWorld();
     const mgr = loaded();

@@ -221,11 +221,11 @@ export class GameDataMgr {
     return true;
   }
 
-  /** Adds `v` (may be negative) to a fragment count, which never goes below 0. */
+  /** Adds `v` (may be negative) to a fragment count, which stays a finite number of 0 or more. */
   private addFragments(id: number, field: 'debris' | 'treadebris', v: number): boolean {
     const entry = this.heroFor(id, field);
     if (!entry) return false;
-    if (!isFiniteNumber(v) || entry[field] + v < 0) return this.refuse(`hero ${id} ${field} change`, v);
+    if (!isFiniteNumber(v) || !isAmount(entry[field] + v)) return this.refuse(`hero ${id} ${field} change`, v);
     entry[field] += v;
     this.commit();
     return true;
@@ -517,7 +517,7 @@ export class GameDataMgr {
   /** Adds `v` (negative for a draw paid with tickets) to a ticket counter, never below 0. */
   setrewardArr(key: keyof RewardArr, v: number): boolean {
     if (!REWARD_KEYS.includes(key)) return this.refuse('ticket kind', key);
-    if (!isFiniteNumber(v) || this.gameData.rewardArr[key] + v < 0) return this.refuse(`${key} change`, v);
+    if (!isFiniteNumber(v) || !isAmount(this.gameData.rewardArr[key] + v)) return this.refuse(`${key} change`, v);
     this.gameData.rewardArr[key] += v;
     this.commit();
     return true;
