@@ -2,13 +2,13 @@ import { Graphics, ImagePayload, type Payload, type StrokeStyle, type TextStyle 
 import type { Look, TextLook } from './PackageDescription';
 
 /** The stroke a look asks for, if any. */
-export function lookStroke(look: Look): StrokeStyle | undefined {
+function lookStroke(look: Look): StrokeStyle | undefined {
   if (!look.stroke) return undefined;
   return { color: look.stroke, width: look.strokeWidth ?? 1 };
 }
 
 /** Draws a look's shape over a box of the given size into `g` (cleared first). */
-export function drawLookShape(g: Graphics, look: Look, width: number, height: number): Graphics {
+function drawLookShape(g: Graphics, look: Look, width: number, height: number): Graphics {
   g.clear();
   const stroke = lookStroke(look);
   switch (look.shape) {
