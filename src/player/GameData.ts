@@ -22,9 +22,8 @@ export interface RewardArr {
   reward3: number;
 }
 
-export type RewardKey = keyof RewardArr;
-
-export const REWARD_KEYS: readonly RewardKey[] = Object.freeze(['reward0', 'reward1', 'reward2', 'reward3']);
+/** The four ticket counters, in store order. */
+export const REWARD_KEYS: readonly (keyof RewardArr)[] = Object.freeze(['reward0', 'reward1', 'reward2', 'reward3']);
 
 /** The persisted player record, written whole as JSON after every change. */
 export interface GameData {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Mvc } from '../framework/Mvc';
 import { StorageMgr } from '../framework/StorageMgr';
 import { TipsWin } from '../framework/TipsWin';
@@ -34,6 +34,10 @@ function storedWith(changes: Record<string, unknown>): Record<string, unknown> {
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('a first start', () => {

@@ -94,11 +94,12 @@ describe('mending a loaded record', () => {
 
   it('mends level records: chest flags to their count, no record at index 0', () => {
     const levels = [{ Level: 0 }, { Level: 1, boxnum: 2, useBox: [false] }, 'x', { PassTimes: 2 }];
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { data } = repairGameData(stored({ ClearanceNum: levels }), TEST_NOON, mint);
     expect(data.ClearanceNum[0]).toBeNull();
     expect(data.ClearanceNum[1]).toMatchObject({ Level: 1, boxnum: 2, useBox: [false, true] });
     expect(data.ClearanceNum[2]).toBeNull();
     expect(data.ClearanceNum[3]).toMatchObject({ Level: 3, PassTimes: 2, boxnum: 3, useBox: [true, true, true] });
+    quiet.mockRestore();
   });
 });

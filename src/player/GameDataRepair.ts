@@ -79,7 +79,7 @@ function equipDefaults(region: number): Equip {
  * A stored piece made whole, or null when the entry is not a piece at all. A piece without an
  * identity gets a fresh one from `makeUUID`, so the bag can still find it.
  */
-export function mendEquip(
+function mendEquip(
   raw: unknown,
   label: string,
   problems: string[],

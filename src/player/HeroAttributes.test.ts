@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Equip } from './Equip';
 import type { EquipAttribute } from './EquipAttribute';
 import { EquipAttribute as Stats } from './EquipAttribute';
@@ -27,6 +27,10 @@ beforeEach(() => {
   freshWorld();
   dataMgr.initData();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('hero attributes and combat value: the worked examples', () => {

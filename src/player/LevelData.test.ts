@@ -13,7 +13,8 @@ describe('setLevelData', () => {
   });
 
   it('a level without a row gets no chests', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(setLevelData(45)).toMatchObject({ Level: 45, boxnum: 0, useBox: [] });
+    quiet.mockRestore();
   });
 });
