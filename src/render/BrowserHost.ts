@@ -1,0 +1,95 @@
+import { Engine, engine, installEngine } from '../engine/Engine';
+import { MemoryStorage, type StoragePort } from '../engine/StoragePort';
+import { CanvasTextMetrics } from './CanvasTextMetrics';
+import { DisplayFont } from './DisplayFont';
+import { DomPointerInput } from './DomPointerInput';
+import { FetchLoader } from './FetchLoader';
+import { FontLoader } from './FontLoader';
+import { HowlerAudio } from './HowlerAudio';
+import type { EquipQualityLookup } from './IconArt';
+import { clientToStage, fitCanvas } from './StageFit';
+import { StageRenderer, type RendererKind } from './StageRenderer';
+
+export interface BrowserHostOptions {
+  /** The element the canvas is fitted into (positioned, so the canvas can sit inside it). */
+  container: HTMLElement;
+  kind: RendererKind;
+  fontFamily: string;
+  /** Brings in the style sheet that declares the font's faces. */
+  loadFontStylesheet: () => Promise<unknown>;
+  equipQuality?: EquipQualityLookup;
+}
+
+function openStorage(): StoragePort {
+  try {
+    const storage = window.localStorage;
+    const probe = '__storage_probe__';
+    storage.setItem(probe, '1');
+    storage.removeItem(probe);
+    return storage;
+  } catch (err) {
+    console.warn(`storage: localStorage unavailable (${String(err)}); the record lasts only this session`);
+    return new MemoryStorage();
+  }
+}
+
+/**
+ * Runs the engine in a browser page: installs an engine on the real clock with localStorage,
+ * fetch, howler and canvas text metrics; loads the display font; draws the stage with PixiJS
+ * fitted into the container (re-fitted on resize); feeds DOM pointers to the engine; and steps
+ * and draws once per animation frame.
+ */
+export class BrowserHost {
+  private constructor(readonly renderer: StageRenderer) {}
+
+  static async start(options: BrowserHostOptions): Promise<BrowserHost> {
+    const font = new DisplayFont();
+    const measuring = document.createElement('canvas').getContext('2d');
+    installEngine(new Engine({
+      startTime: Date.now(),
+      seed: (Date.now() ^ Math.floor(Math.random() * 0x7fffffff)) >>> 0,
+      storage: openStorage(),
+      loader: new FetchLoader(),
+      audio: new HowlerAudio(window),
+      textMetrics: measuring ? new CanvasTextMetrics(measuring, font) : undefined,
+    }));
+    const fonts = new FontLoader(document.fonts, (ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    font.family = (await fonts.load(options.fontFamily, options.loadFontStylesheet)).family ?? '';
+
+    const renderer = await StageRenderer.create({ stage: engine.stage, kind: options.kind, font, equipQuality: options.equipQuality, background: 0x101820 });
+    const host = new BrowserHost(renderer);
+    options.container.appendChild(renderer.canvas);
+    const fit = (): void => {
+      const box = fitCanvas(options.container.clientWidth, options.container.clientHeight);
+      engine.stage.fitScreen(box.width, box.height);
+      renderer.resize(box);
+    };
+    fit();
+    window.addEventListener('resize', fit);
+    new DomPointerInput(renderer.canvas, window, engine.input, (x, y) => host.toStage(x, y));
+    host.run();
+    return host;
+  }
+
+  /** A window point (CSS pixels) in stage coordinates. */
+  toStage(clientX: number, clientY: number): { x: number; y: number } {
+    return clientToStage(this.renderer.canvas.getBoundingClientRect(), engine.stage.width, engine.stage.height, clientX, clientY);
+  }
+
+  /** A stage point in window (CSS) pixels. */
+  toClient(stageX: number, stageY: number): { x: number; y: number } {
+    const rect = this.renderer.canvas.getBoundingClientRect();
+    return { x: rect.left + (stageX * rect.width) / engine.stage.width, y: rect.top + (stageY * rect.height) / engine.stage.height };
+  }
+
+  private run(): void {
+    let last = performance.now();
+    const frame = (now: number): void => {
+      engine.step(now - last);
+      last = now;
+      this.renderer.render();
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }
+}

@@ -1,0 +1,127 @@
+/**
+ * The component viewer, a development page (viewer.html) not linked from the game: pick a
+ * component of a loaded package, see it drawn by the game's renderer, switch its controllers'
+ * pages. `?component=Name` (and `&package=Name`) opens one directly; `npm run shots` drives it.
+ */
+import { GameConfig } from '../framework/GameConfig';
+import { UIPackage } from '../gui/UIPackage';
+import { BrowserHost } from '../render/BrowserHost';
+import { fontStylesheet } from '../render/FontStylesheets';
+import type { RendererKind } from '../render/StageRenderer';
+import { ComponentViewer, type ControllerState } from './ComponentViewer';
+import { catalog, collectPackages, type CatalogEntry } from './ViewerCatalog';
+
+type Module = Record<string, unknown>;
+
+// Globs, not imports: the page works with whatever part of the UI package exists so far.
+const assembled = import.meta.glob<Module>('../ui/package/packages.ts');
+const loose = import.meta.glob<Module>(['../ui/package/*.ts', '!../ui/package/packages.ts', '!../ui/package/*.test.ts']);
+const binders = import.meta.glob<Module>(['../ui/GameBinder.ts', '../ui/LoadingBinder.ts']);
+
+/** What the shots tool and the browser tests use. */
+export interface ViewerHook {
+  readonly entries: readonly CatalogEntry[];
+  show(pkg: string, name: string): boolean;
+  controllers(): ControllerState[];
+  setPage(controller: string, index: number): boolean;
+}
+
+declare global {
+  interface Window {
+    __viewer?: ViewerHook;
+  }
+}
+
+async function loadModules(): Promise<Module[]> {
+  const packageFile = Object.values(assembled)[0];
+  if (packageFile) {
+    const mod = await packageFile();
+    if (typeof mod.registerPackages === 'function') (mod.registerPackages as () => void)();
+    return [mod];
+  }
+  return Promise.all(Object.values(loose).map((load) => load()));
+}
+
+/** Registers the binding classes, so components show as the game builds them. */
+async function bindAll(): Promise<void> {
+  for (const load of Object.values(binders)) {
+    for (const value of Object.values(await load())) {
+      const binder = value as { bindAll?: () => void } | null;
+      if (typeof binder?.bindAll === 'function') binder.bindAll();
+    }
+  }
+}
+
+function element<T extends HTMLElement>(id: string): T {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`viewer page lacks #${id}`);
+  return el as T;
+}
+
+function renderControllers(viewer: ComponentViewer, box: HTMLElement): void {
+  box.replaceChildren();
+  for (const c of viewer.controllers()) {
+    const label = document.createElement('label');
+    label.textContent = `${c.name} `;
+    const select = document.createElement('select');
+    c.pages.forEach((page, i) => select.add(new Option(`${i}: ${page}`, String(i), false, i === c.selected)));
+    select.addEventListener('change', () => viewer.setPage(c.name, Number(select.value)));
+    label.appendChild(select);
+    box.appendChild(label);
+  }
+  if (!box.childElementCount) box.textContent = '(no controllers)';
+}
+
+async function start(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  const kind: RendererKind = params.get('renderer') === 'canvas' ? 'canvas' : 'webgl';
+  await BrowserHost.start({
+    container: element('stage'),
+    kind,
+    fontFamily: GameConfig.fontFamily,
+    loadFontStylesheet: fontStylesheet(GameConfig.fontFile),
+  });
+  const packages = collectPackages(await loadModules());
+  for (const p of packages) UIPackage.addPackage(p);
+  await bindAll();
+  const viewer = new ComponentViewer(catalog(packages));
+  window.addEventListener('resize', () => viewer.fit());
+
+  const picker = element<HTMLSelectElement>('component');
+  const controllers = element('controllers');
+  for (const p of packages) {
+    const group = document.createElement('optgroup');
+    group.label = `${p.name} (${p.id})`;
+    for (const e of viewer.entries.filter((x) => x.pkg === p.name)) group.appendChild(new Option(`${e.name} · ${e.kind} ${e.width}×${e.height}`, `${e.pkg}/${e.name}`));
+    picker.appendChild(group);
+  }
+  const show = (pkg: string, name: string): boolean => {
+    const ok = viewer.show(pkg, name);
+    if (ok) {
+      picker.value = `${pkg}/${name}`;
+      renderControllers(viewer, controllers);
+    }
+    return ok;
+  };
+  picker.addEventListener('change', () => {
+    const [pkg = '', name = ''] = picker.value.split('/');
+    show(pkg, name);
+  });
+  const wanted = params.get('component');
+  const first = viewer.entries.find((e) => e.name === wanted && (!params.get('package') || e.pkg === params.get('package'))) ?? viewer.entries[0];
+  if (first) show(first.pkg, first.name);
+  else element('controllers').textContent = 'No UI package found.';
+
+  window.__viewer = {
+    entries: viewer.entries,
+    show,
+    controllers: () => viewer.controllers(),
+    setPage: (controller, index) => {
+      const ok = viewer.setPage(controller, index);
+      if (ok) renderControllers(viewer, controllers);
+      return ok;
+    },
+  };
+}
+
+start().catch((err: unknown) => console.error('viewer failed to start', err));
