@@ -175,10 +175,10 @@ export const mainFrameComponents: ComponentDesc[] = [
     caption(2, 132, 10, 36, 36, '+', textLook(30, { color: '#7be07b' })),
   ], { label: { iconRect: { x: 0, y: 0, width: 56, height: 56 } } }),
 
+  // The background is the component's own look, so a bar resized where it is placed stays whole.
   comp('RoleBar', 'n86cuk', 'progress', 200, 20, [
-    panel(0, 0, 0, 200, 20, { shape: 'roundRect', fill: '#000000a0', radius: 6 }),
     holder(1, 'barCopy', 0, 0),
-  ], { progress: { value: 0, max: 100, bar: { shape: 'roundRect', fill: '#e0393e', radius: 6 } } }),
+  ], { look: { shape: 'roundRect', fill: '#000000a0', radius: 6 }, progress: { value: 0, max: 100, bar: { shape: 'roundRect', fill: '#e0393e', radius: 6 } } }),
 
   qualityIcon('RectoryLabel', 'n86cum', 110),
   qualityIcon('head', 'oqek105', 120),
