@@ -35,8 +35,8 @@ afterEach(() => warn.mockRestore());
 describe('building a component from its description', () => {
   it('puts described children at their indices and fills the gaps with empty untouchable graphs', () => {
     const win = UIPackage.createObject('Fixture', 'Win').asCom;
-    expect(win.numChildren).toBe(6);
-    expect(win.children.map((c) => c.name)).toEqual(['bg', '', '', 'card', 'list', 'onB']);
+    expect(win.numChildren).toBe(8);
+    expect(win.children.map((c) => c.name)).toEqual(['bg', '', '', 'card', 'list', 'onB', 'onBList', 'onBOrDetail']);
     for (const i of [1, 2]) {
       const filler = win.getChildAt(i);
       expect(filler).toBeInstanceOf(GGraph);

@@ -1,5 +1,5 @@
 import { Controller } from './Controller';
-import { DisplayGear } from './DisplayGear';
+import { DisplayGear, type DisplayCondition } from './DisplayGear';
 import { GButton } from './GButton';
 import { GComponent } from './GComponent';
 import { GGraph } from './GGraph';
@@ -153,12 +153,14 @@ export class ComponentBuilder {
       if (!c) console.warn(`UIPackage ${pkg.name}: ${owner} child ${cd.name ?? cd.index} names a missing controller ${name}`);
       return c;
     };
-    if (cd.gear) {
-      const c = find(cd.gear.controller);
-      if (c) {
-        obj.displayGear = new DisplayGear(c, cd.gear.pages);
-        obj.displayGear.apply(obj);
-      }
+    const conditions: DisplayCondition[] = [];
+    for (const gear of [cd.gear, cd.gear2]) {
+      const c = gear ? find(gear.controller) : null;
+      if (gear && c) conditions.push({ controller: c, pages: gear.pages });
+    }
+    if (conditions.length > 0) {
+      obj.displayGear = new DisplayGear(conditions, cd.gearCombine);
+      obj.displayGear.apply(obj);
     }
     if (cd.lookGear) {
       const c = find(cd.lookGear.controller);

@@ -33,6 +33,25 @@ describe('Controller', () => {
     expect(onB.displayObject.visible).toBe(true);
   });
 
+  it('combines two gears with and / or, following either controller', () => {
+    const { win, tab } = makeWin();
+    const mode = win.getController('mode')!;
+    const both = win.getChild('onBList')!;
+    const either = win.getChild('onBOrDetail')!;
+    const cases: [tab: number, mode: number, bothShown: boolean, eitherShown: boolean][] = [
+      [1, 0, true, true],
+      [1, 1, false, true],
+      [0, 1, false, true],
+      [0, 0, false, false],
+      [1, 0, true, true],
+    ];
+    for (const [t, m, bothShown, eitherShown] of cases) {
+      tab.selectedIndex = t;
+      mode.selectedIndex = m;
+      expect([t, m, both.displayObject.visible, either.displayObject.visible]).toEqual([t, m, bothShown, eitherShown]);
+    }
+  });
+
   it('selects pages by name and keeps the page for an unknown name', () => {
     const { tab } = makeWin();
     const cases: [page: string, index: number, name: string][] = [

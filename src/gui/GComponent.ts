@@ -137,7 +137,7 @@ export class GComponent extends GObject {
   /** Brings every child's gears of that controller up to date. */
   applyController(controller: Controller): void {
     for (const child of this.childList) {
-      if (child.displayGear?.controller === controller) child.displayGear.apply(child);
+      if (child.displayGear?.follows(controller)) child.displayGear.apply(child);
       if (child.lookGear?.controller === controller) child.lookGear.apply(child);
     }
   }

@@ -190,6 +190,10 @@ export interface ChildDesc {
   /** False: neither it nor its children take pointer hits. */
   touchable?: boolean;
   gear?: DisplayGearDesc;
+  /** A second display condition, combined with `gear` as `gearCombine` says. */
+  gear2?: DisplayGearDesc;
+  /** 'and' (the default): the child shows while both gears hold; 'or': while either does. */
+  gearCombine?: 'and' | 'or';
   lookGear?: LookGearDesc;
   look?: Look;
   /** Text of a 'text' child; title of a nested label or button. */

@@ -157,6 +157,7 @@ interface CompExtra {
   label?: ComponentDesc['label'];
   buttonMode?: ComponentDesc['buttonMode'];
   progress?: ComponentDesc['progress'];
+  opaque?: boolean;
 }
 
 /** A component; children may be given in any order and are sorted by index. */

@@ -33,11 +33,22 @@ const STATS: [string, string][] = [['hp', '生命'], ['atk', '攻击'], ['Defens
 const statRow = (index: number, key: string, x: number, y: number, component: string) =>
   button(index, key, component, x, y, STATS.find(([k]) => k === key)![1]);
 
-/** The bag lists: pieces as a grid, pieces by type as rows; the type rows show on the "by type" order page. */
+/**
+ * The bag lists: pieces as a grid, pieces by type as rows. The type rows show on the "by type"
+ * order page unless one type's pieces are drilled into (`three` on the piece page), when the
+ * piece grid shows instead.
+ */
 function bagLists(pieceIndex: number, x: number, y: number, w: number, h: number): ChildDesc[] {
   return [
-    list(pieceIndex, 'equipList', x, y, w, h, { defaultItem: 'skillLogo', layout: 'grid', columns: 5, lineGap: 16, columnGap: 24, overflow: 'scroll', scroll: 'vertical' }, onPages('sort', 0, 2)),
-    list(pieceIndex + 1, 'equipListCopy', x, y, w, h, { defaultItem: 'equipLabel', layout: 'column', lineGap: 12, overflow: 'scroll', scroll: 'vertical' }, onPages('sort', 1)),
+    list(pieceIndex, 'equipList', x, y, w, h, { defaultItem: 'skillLogo', layout: 'grid', columns: 5, lineGap: 16, columnGap: 24, overflow: 'scroll', scroll: 'vertical' }, {
+      ...onPages('sort', 0, 2),
+      gear2: { controller: 'three', pages: [0] },
+      gearCombine: 'or',
+    }),
+    list(pieceIndex + 1, 'equipListCopy', x, y, w, h, { defaultItem: 'equipLabel', layout: 'column', lineGap: 12, overflow: 'scroll', scroll: 'vertical' }, {
+      ...onPages('sort', 1),
+      gear2: { controller: 'three', pages: [1] },
+    }),
   ];
 }
 

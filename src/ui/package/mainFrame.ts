@@ -72,7 +72,11 @@ export const mainFrameComponents: ComponentDesc[] = [
     panel(6, 12, 150, 96, 96, { shape: 'circle', fill: '#00000060' }, { name: 'close_2' }),
     button(7, 'close', 'returenBtn', 20, 158, '主页'),
     ...TAB_TITLES.map((_, i) => panel(8 + i, i * TAB_W + 16, STAGE_H - 10, TAB_W - 32, 8, { shape: 'rect', fill: COLORS.gold }, onPages('c1', i))),
-  ], { controllers: [ctrl('c1', ['treasure', 'hero', 'home', 'idle', 'store'], 2)] }),
+  ], {
+    controllers: [ctrl('c1', ['treasure', 'hero', 'home', 'idle', 'store'], 2)],
+    // The frame stays above the tabs; its empty middle must let taps through to them.
+    opaque: false,
+  }),
 
   comp('navigation', 'n86cuv', 'component', STAGE_W, NAV_H,
     TAB_TITLES.map((title, i) => button(i, String(i), 'simpleBtnCopy', Math.round(i * TAB_W), 0, title)),

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Engine, installEngine } from '../../engine/Engine';
+import { Engine, engine, installEngine } from '../../engine/Engine';
 import { GComponent } from '../../gui/GComponent';
 import { GGraph } from '../../gui/GGraph';
 import { GImage } from '../../gui/GImage';
@@ -290,5 +290,38 @@ describe('the battle geometry', () => {
     const centre = pivot.localToGlobal(0, 0);
     const rest = marker.localToGlobal(marker.x, marker.y);
     expect(Math.hypot(rest.x - centre.x, rest.y - centre.y)).toBeCloseTo(SWORD_REST_RADIUS, 6);
+  });
+
+  it.each(['RoleWnd', 'RoleWndfortify'])('%s shows the piece grid or the type rows by sort order and drill-down', (name) => {
+    const view = UIPackage.createObject('Game', name) as unknown as Fields & GComponent;
+    const [sort, three] = [view.getController('sort')!, view.getController('three')!];
+    const cases: [sort: number, three: number, grid: boolean, rows: boolean][] = [
+      [0, 1, true, false],
+      [1, 1, false, true],
+      [1, 0, true, false],
+      [2, 1, true, false],
+      [2, 0, true, false],
+    ];
+    for (const [s, t, grid, rows] of cases) {
+      sort.selectedIndex = s;
+      three.selectedIndex = t;
+      const shown = [(view.m_equipList as GObject).displayObject.visible, (view.m_equipListCopy as GObject).displayObject.visible];
+      expect([s, t, ...shown]).toEqual([s, t, grid, rows]);
+    }
+    view.dispose();
+  });
+
+  it("lets taps through the navigation frame's empty middle to the tab under it", () => {
+    const tab = new GGraph();
+    tab.setSize(768, 1663);
+    const frame = UIPackage.createObject('Game', 'mianWnd');
+    engine.stage.addChild(tab.displayObject);
+    engine.stage.addChild(frame.displayObject);
+    let tabTaps = 0;
+    tab.onClick(null, () => tabTaps++);
+    engine.input.tap(384, 800);
+    expect(tabTaps).toBe(1);
+    frame.dispose();
+    tab.dispose();
   });
 });
