@@ -26,10 +26,14 @@ export class StaticSite {
     readonly url: string,
   ) {}
 
-  /** Builds the pages into a private folder (so parallel suites never share one) and serves it. */
-  static async start(): Promise<StaticSite> {
+  /**
+   * Builds the pages into a private folder (so parallel suites never share one) and serves it.
+   * `input` builds other pages than the configured ones (a path from the project root).
+   */
+  static async start(input?: string): Promise<StaticSite> {
     const dir = mkdtempSync(join(tmpdir(), 'xiyou-site-'));
-    await build({ root: ROOT, logLevel: 'error', build: { outDir: dir, emptyOutDir: true } });
+    const pages = input ? { rollupOptions: { input: join(ROOT, input) } } : {};
+    await build({ root: ROOT, logLevel: 'error', build: { outDir: dir, emptyOutDir: true, ...pages } });
     const server = createServer((req, res) => {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       let file = normalize(join(dir, path));
