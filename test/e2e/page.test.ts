@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SOUND_RECIPES } from '../../tools/sounds/SoundRecipes';
 import { chromiumOrSkip, launchChromium } from './Chromium';
 import { colourCount, decodePng } from './PngPixels';
 import { StaticSite } from './StaticSite';
@@ -91,5 +92,14 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the built game page (%
     const before = (await hook()).presses;
     await tapButton();
     await page.waitForFunction((n) => window.__placeholder!.presses === n, before + 1);
+  });
+
+  it('serves every game sound at its path below the page', async () => {
+    const names = Object.keys(SOUND_RECIPES);
+    const answers = await page.evaluate(async (list) => Promise.all(list.map(async (n) => {
+      const r = await fetch(`subpack2/sound/${n}.wav`);
+      return `${n} ${r.status} ${r.headers.get('content-type')}`;
+    })), names);
+    expect(answers).toEqual(names.map((n) => `${n} 200 audio/wav`));
   });
 });
