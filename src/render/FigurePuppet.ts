@@ -1,6 +1,7 @@
 import { Container, Graphics } from 'pixi.js';
 import type { Armature } from '../skeleton/Armature';
 import type { TempletKind } from '../skeleton/TempletData';
+import { arcPath } from './ArcPath';
 import { figurePose } from './ArmaturePose';
 import { shade } from './Color';
 import { animationPhase, paletteColor, type Puppet } from './Puppet';
@@ -65,7 +66,7 @@ export class FigurePuppet implements Puppet {
     } else {
       const horn = (side: number): number[] => [side * headR * 0.5, headY - headR * 0.7, side * headR * 1.1, headY - headR * 1.6, side * headR * 0.9, headY - headR * 0.4];
       this.head.poly(horn(-1)).fill(accent).poly(horn(1)).fill(accent);
-      this.head.arc(0, headY + headR * 0.35, headR * 0.4, 0.15 * Math.PI, 0.85 * Math.PI).stroke({ color: 0x1a1a1a, width: 3 });
+      arcPath(this.head, 0, headY + headR * 0.35, headR * 0.4, 0.15 * Math.PI, 0.85 * Math.PI).stroke({ color: 0x1a1a1a, width: 3 });
       if (kind === 'boss') {
         const y = headY - headR * 1.05;
         this.head.poly([-headR * 0.6, y, -headR * 0.3, y - headR * 0.6, 0, y - headR * 0.1, headR * 0.3, y - headR * 0.6, headR * 0.6, y]).fill(extra).stroke({ color: shade(extra, -0.5), width: 2 });

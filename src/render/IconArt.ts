@@ -1,4 +1,5 @@
 import { Container, Graphics, Text } from 'pixi.js';
+import { arcPath } from './ArcPath';
 import { colorForName, shade } from './Color';
 import { classifyIcon, type IconRef } from './IconName';
 
@@ -48,7 +49,7 @@ function slotShape(g: Graphics, slot: number, color: number, cx: number, cy: num
   const dark = shade(color, -0.5);
   switch (slot) {
     case 1: // helmet
-      g.arc(cx, cy + r * 0.2, r * 0.8, Math.PI, 0).lineTo(cx + r * 0.8, cy + r * 0.45).lineTo(cx - r * 0.8, cy + r * 0.45).closePath();
+      arcPath(g, cx, cy + r * 0.2, r * 0.8, Math.PI, 0).lineTo(cx + r * 0.8, cy + r * 0.45).lineTo(cx - r * 0.8, cy + r * 0.45).closePath();
       g.fill(color).stroke({ color: dark, width: 4 });
       g.rect(cx - r * 0.1, cy - r * 0.75, r * 0.2, r * 0.4).fill(dark);
       break;
@@ -79,10 +80,10 @@ function slotShape(g: Graphics, slot: number, color: number, cx: number, cy: num
 
 function face(g: Graphics, cx: number, cy: number, r: number, hair: number): void {
   g.circle(cx, cy + r * 0.1, r).fill(0xf6d3b0).stroke({ color: 0x7a4a2a, width: 3 });
-  g.arc(cx, cy, r * 1.05, Math.PI * 1.05, Math.PI * 1.95).lineTo(cx, cy - r * 0.3).closePath().fill(hair);
+  arcPath(g, cx, cy, r * 1.05, Math.PI * 1.05, Math.PI * 1.95).lineTo(cx, cy - r * 0.3).closePath().fill(hair);
   g.circle(cx - r * 0.35, cy + r * 0.15, r * 0.1).fill(0x222222);
   g.circle(cx + r * 0.35, cy + r * 0.15, r * 0.1).fill(0x222222);
-  g.arc(cx, cy + r * 0.4, r * 0.25, 0.2, Math.PI - 0.2).stroke({ color: 0x9a3030, width: 3 });
+  arcPath(g, cx, cy + r * 0.4, r * 0.25, 0.2, Math.PI - 0.2).stroke({ color: 0x9a3030, width: 3 });
 }
 
 function gem(g: Graphics, cx: number, cy: number, r: number, color: number): void {
@@ -165,7 +166,7 @@ export class IconArt {
       case 'jade':
         g.circle(C, C, 50).fill(0x3fbf7f).stroke({ color: 0x1c6b45, width: 6 });
         g.circle(C, C, 16).fill(0x1c6b45);
-        g.arc(C, C, 36, Math.PI * 1.1, Math.PI * 1.5).stroke({ color: 0xb8f5d4, width: 6 });
+        arcPath(g, C, C, 36, Math.PI * 1.1, Math.PI * 1.5).stroke({ color: 0xb8f5d4, width: 6 });
         return null;
       case 'coin':
         g.circle(C, C, 50).fill(0xf5c542).stroke({ color: 0xa87a12, width: 6 });
@@ -175,7 +176,7 @@ export class IconArt {
       case 'stamina':
         g.circle(C - 4, C + 8, 42).fill(0xff9aa8).stroke({ color: 0xc2455a, width: 5 });
         g.ellipse(C + 24, C - 38, 22, 11).fill(0x4cb050);
-        g.arc(C - 16, C - 4, 22, Math.PI * 1.1, Math.PI * 1.5).stroke({ color: 0xffe0e6, width: 6 });
+        arcPath(g, C - 16, C - 4, 22, Math.PI * 1.1, Math.PI * 1.5).stroke({ color: 0xffe0e6, width: 6 });
         return null;
       case 'health':
         g.moveTo(C, S - 22).bezierCurveTo(-10, C, 24, 6, C, 34).bezierCurveTo(S - 24, 6, S + 10, C, C, S - 22);
@@ -194,7 +195,7 @@ export class IconArt {
         const color = TICKET_COLORS[id % TICKET_COLORS.length]!;
         g.roundRect(10, 30, S - 20, S - 60, 12).fill(color).stroke({ color: shade(color, -0.5), width: 5 });
         g.circle(10, C, 12).circle(S - 10, C, 12).fill({ color: 0x000000, alpha: 0.5 });
-        return { text: '券', size: 40, y: C };
+        return { text: `券${id + 1}`, size: 36, y: C };
       }
       case 'level': {
         const sky = colorForName(`MainLevel${id}`);
