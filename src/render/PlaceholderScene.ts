@@ -1,9 +1,12 @@
+import { engine } from '../engine/Engine';
 import { Node } from '../engine/Node';
 import { Graphics, TextPayload } from '../engine/Payload';
 import { DESIGN_HEIGHT } from '../engine/Stage';
 
 const BUTTON_WIDTH = 320;
 const BUTTON_HEIGHT = 110;
+/** The game's own button click, so a press also proves the sound path. */
+const CLICK_SOUND = 'subpack2/sound/main/dianj.mp3';
 
 function textNode(text: string, fontSize: number, width: number, height: number): Node {
   const n = new Node();
@@ -15,7 +18,8 @@ function textNode(text: string, fontSize: number, width: number, height: number)
 
 /**
  * What the page shows until the game's start-up takes the stage: a title and one button that
- * counts its presses, enough to see the renderer, the font and the pointer path work end to end.
+ * counts its presses with a click sound, enough to see the renderer, the font, the pointer and the
+ * sound paths work end to end.
  */
 export class PlaceholderScene extends Node {
   /** Presses of the button that reached its click handler in the engine. */
@@ -59,6 +63,7 @@ export class PlaceholderScene extends Node {
 
   private onPress(): void {
     this.presses++;
+    engine.audio.playSound(CLICK_SOUND, 1);
     this.showCount();
   }
 

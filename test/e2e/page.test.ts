@@ -34,7 +34,10 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the built game page (%
     site = await StaticSite.start();
     browser = await launchChromium(chromiumPath!);
     page = await browser.newPage({ viewport: { width: 480, height: 900 } });
-    page.on('console', (m) => { if (m.type() === 'error') problems.push(`${m.text()} ${m.location().url}`); });
+    page.on('console', (m) => {
+      // Errors, and the warnings the sound and loader ports give for a file they could not play.
+      if (m.type() === 'error' || /^(sound:|load failed)/.test(m.text())) problems.push(`${m.text()} ${m.location().url}`);
+    });
     page.on('pageerror', (e) => problems.push(e.message));
     await page.goto(`${site.url}${kind === 'canvas' ? '?renderer=canvas' : ''}`);
     await page.waitForFunction(() => window.__placeholder !== undefined, undefined, { timeout: 20_000 });
@@ -64,6 +67,7 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the built game page (%
     await page.mouse.click(c.x, c.y - 200);
     await tapButton();
     await page.waitForFunction((n) => window.__placeholder!.presses === n, before + 2);
+    expect(problems).toEqual([]);
   });
 
   it.each([
@@ -101,5 +105,7 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the built game page (%
       return `${n} ${r.status} ${r.headers.get('content-type')}`;
     })), names);
     expect(answers).toEqual(names.map((n) => `${n} 200 audio/wav`));
+    // By now the click sounds of the taps above have loaded or failed.
+    expect(problems).toEqual([]);
   });
 });
