@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+/** Every fake Howl made, with what was done to it. */
+const howls: FakeHowl[] = [];
+
+class FakeHowl {
+  readonly calls: string[] = [];
+  private sounding = false;
+  constructor(readonly options: { src: string[]; loop?: boolean; volume?: number }) {
+    howls.push(this);
+  }
+  play(): number { this.calls.push('play'); this.sounding = true; return howls.indexOf(this) + 1; }
+  playing(): boolean { return this.sounding; }
+  stop(): void { this.calls.push('stop'); this.sounding = false; }
+  unload(): void { this.calls.push('unload'); this.sounding = false; }
+  volume(v: number): void { this.calls.push(`volume ${v}`); }
+}
+
+vi.mock('howler', () => ({ Howl: FakeHowl, Howler: { ctx: { resume: () => Promise.resolve() } } }));
+
+const { HowlerAudio } = await import('./HowlerAudio');
+
+class FakeWindow {
+  private listeners = new Map<string, (() => void)[]>();
+  addEventListener(type: string, fn: () => void): void { this.listeners.set(type, [...(this.listeners.get(type) ?? []), fn]); }
+  removeEventListener(type: string, fn: () => void): void { this.listeners.set(type, (this.listeners.get(type) ?? []).filter((f) => f !== fn)); }
+  fire(type: string): void { for (const fn of this.listeners.get(type) ?? []) fn(); }
+  get count(): number { return [...this.listeners.values()].reduce((n, l) => n + l.length, 0); }
+}
+
+function log(): string[] {
+  return howls.map((h) => `${h.options.src[0]}${h.options.loop ? ' (loop)' : ''}: ${h.calls.join(', ')}`);
+}
+
+describe('HowlerAudio', () => {
+  beforeEach(() => {
+    howls.length = 0;
+  });
+
+  it('holds the music until the first gesture, drops effects asked for before it, and stops listening after', () => {
+    const win = new FakeWindow();
+    const audio = new HowlerAudio(win);
+    audio.playMusic('subpack2/sound/main/dat.mp3', 0.8);
+    audio.playSound('subpack2/sound/main/dianj.mp3', 1);
+    expect(log()).toEqual(['subpack2/sound/main/dat.wav (loop): ']);
+    win.fire('pointerdown');
+    audio.playSound('subpack2/sound/main/dianj.mp3', 0.5);
+    expect(log()).toEqual(['subpack2/sound/main/dat.wav (loop): play', 'subpack2/sound/main/dianj.wav: play, volume 0.5']);
+    expect(win.count).toBe(0);
+  });
+
+  it.each<[string, (a: InstanceType<typeof HowlerAudio>) => void, string[]]>([
+    [
+      'a new track replaces the old one',
+      (a) => { a.playMusic('m/a.mp3', 1); a.playMusic('m/b.mp3', 1); },
+      ['m/a.wav (loop): play, unload', 'm/b.wav (loop): play'],
+    ],
+    [
+      'an effect file is loaded once and may overlap itself',
+      (a) => { a.playSound('s/x.mp3', 1); a.playSound('s/x.mp3', 1); },
+      ['s/x.wav: play, volume 1, play, volume 1'],
+    ],
+    [
+      'muting stops the effects and drops new ones, the music plays on',
+      (a) => { a.playMusic('m/a.mp3', 1); a.playSound('s/x.mp3', 1); a.setMuted(true); a.playSound('s/x.mp3', 1); a.setMuted(false); a.playSound('s/x.mp3', 1); },
+      ['m/a.wav (loop): play', 's/x.wav: play, volume 1, stop, play, volume 1'],
+    ],
+    [
+      'stopping all sounds leaves the music',
+      (a) => { a.playMusic('m/a.mp3', 1); a.playSound('s/x.mp3', 1); a.stopAllSounds(); },
+      ['m/a.wav (loop): play', 's/x.wav: play, volume 1, stop'],
+    ],
+  ])('%s', (_label, act, expected) => {
+    const win = new FakeWindow();
+    const audio = new HowlerAudio(win);
+    win.fire('keydown');
+    act(audio);
+    expect(log()).toEqual(expected);
+  });
+
+  it('forgets the track once stopped', () => {
+    const win = new FakeWindow();
+    const audio = new HowlerAudio(win);
+    audio.playMusic('m/a.mp3', 1);
+    audio.stopMusic();
+    expect(audio.currentMusic).toBe('');
+    win.fire('pointerdown');
+    expect(log()).toEqual(['m/a.wav (loop): unload']);
+  });
+});
