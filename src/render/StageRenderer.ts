@@ -11,6 +11,9 @@ import type { CanvasBox } from './StageFit';
 import { TextPainter } from './TextPainter';
 import { TextureLibrary } from './TextureLibrary';
 
+/** Icons are baked at twice their drawn size, so large pictures (level art, equipment logos) stay sharp. */
+const ICON_RESOLUTION = 2;
+
 /** The Pixi back ends the game can draw with: WebGL by default, the 2D canvas on request. */
 export type RendererKind = 'webgl' | 'canvas';
 
@@ -51,7 +54,7 @@ export class StageRenderer {
       height: 1,
     });
     const art = new IconArt(() => options.font.families(''), options.equipQuality);
-    const textures = new TextureLibrary((name) => art.paint(name), (picture) => renderer.generateTexture(picture));
+    const textures = new TextureLibrary((name) => art.paint(name), (picture) => renderer.generateTexture({ target: picture, resolution: ICON_RESOLUTION }));
     const painters: ContentPainter[] = [
       new ArmaturePainter(),
       new GraphicsPainter(),
