@@ -13,7 +13,7 @@ class FakeHowl {
   playing(): boolean { return this.sounding; }
   stop(): void { this.calls.push('stop'); this.sounding = false; }
   unload(): void { this.calls.push('unload'); this.sounding = false; }
-  volume(v: number): void { this.calls.push(`volume ${v}`); }
+  volume(v: number, id?: number): void { this.calls.push(id === undefined ? `level ${v}` : `volume ${v}`); }
 }
 
 vi.mock('howler', () => ({ Howl: FakeHowl, Howler: { ctx: { resume: () => Promise.resolve() } } }));
@@ -42,18 +42,18 @@ describe('HowlerAudio', () => {
     const audio = new HowlerAudio(win);
     audio.playMusic('subpack2/sound/main/dat.mp3', 0.8);
     audio.playSound('subpack2/sound/main/dianj.mp3', 1);
-    expect(log()).toEqual(['subpack2/sound/main/dat.wav (loop): ']);
+    expect(log()).toEqual(['subpack2/sound/main/dat.wav (loop): level 0.8']);
     win.fire('pointerdown');
     audio.playSound('subpack2/sound/main/dianj.mp3', 0.5);
-    expect(log()).toEqual(['subpack2/sound/main/dat.wav (loop): play', 'subpack2/sound/main/dianj.wav: play, volume 0.5']);
+    expect(log()).toEqual(['subpack2/sound/main/dat.wav (loop): level 0.8, play', 'subpack2/sound/main/dianj.wav: play, volume 0.5']);
     expect(win.count).toBe(0);
   });
 
   it.each<[string, (a: InstanceType<typeof HowlerAudio>) => void, string[]]>([
     [
-      'a new track replaces the old one',
-      (a) => { a.playMusic('m/a.mp3', 1); a.playMusic('m/b.mp3', 1); },
-      ['m/a.wav (loop): play, unload', 'm/b.wav (loop): play'],
+      'a new track replaces the old one, and a track comes back without loading again',
+      (a) => { a.playMusic('m/a.mp3', 1); a.playMusic('m/b.mp3', 0.5); a.playMusic('m/a.mp3', 1); },
+      ['m/a.wav (loop): level 1, play, stop, level 1, play', 'm/b.wav (loop): level 0.5, play, stop'],
     ],
     [
       'an effect file is loaded once and may overlap itself',
@@ -63,12 +63,12 @@ describe('HowlerAudio', () => {
     [
       'muting stops the effects and drops new ones, the music plays on',
       (a) => { a.playMusic('m/a.mp3', 1); a.playSound('s/x.mp3', 1); a.setMuted(true); a.playSound('s/x.mp3', 1); a.setMuted(false); a.playSound('s/x.mp3', 1); },
-      ['m/a.wav (loop): play', 's/x.wav: play, volume 1, stop, play, volume 1'],
+      ['m/a.wav (loop): level 1, play', 's/x.wav: play, volume 1, stop, play, volume 1'],
     ],
     [
       'stopping all sounds leaves the music',
       (a) => { a.playMusic('m/a.mp3', 1); a.playSound('s/x.mp3', 1); a.stopAllSounds(); },
-      ['m/a.wav (loop): play', 's/x.wav: play, volume 1, stop'],
+      ['m/a.wav (loop): level 1, play', 's/x.wav: play, volume 1, stop'],
     ],
   ])('%s', (_label, act, expected) => {
     const win = new FakeWindow();
@@ -78,13 +78,12 @@ describe('HowlerAudio', () => {
     expect(log()).toEqual(expected);
   });
 
-  it('forgets the track once stopped', () => {
+  it('does not start a stopped track at the first gesture', () => {
     const win = new FakeWindow();
     const audio = new HowlerAudio(win);
     audio.playMusic('m/a.mp3', 1);
     audio.stopMusic();
-    expect(audio.currentMusic).toBe('');
     win.fire('pointerdown');
-    expect(log()).toEqual(['m/a.wav (loop): unload']);
+    expect(log()).toEqual(['m/a.wav (loop): level 1, stop']);
   });
 });

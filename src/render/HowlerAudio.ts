@@ -18,8 +18,9 @@ const GESTURES = ['pointerdown', 'keydown', 'touchend'] as const;
  */
 export class HowlerAudio implements AudioPort {
   private readonly effects = new Map<string, Howl>();
+  /** Music tracks by url, kept once loaded: the game switches between two tracks again and again. */
+  private readonly tracks = new Map<string, Howl>();
   private music: Howl | null = null;
-  private musicUrl = '';
   private muted = false;
   private unlocked = false;
   private readonly onGesture = (): void => this.unlock();
@@ -34,22 +35,24 @@ export class HowlerAudio implements AudioPort {
 
   playMusic(url: string, volume: number): void {
     this.stopMusic();
-    this.musicUrl = url;
-    const music = new Howl({
-      src: [soundFileUrl(url, this.fileType)],
-      loop: true,
-      volume,
-      onloaderror: () => console.warn(`sound: music failed to load: ${url}`),
-    });
+    let music = this.tracks.get(url);
+    if (!music) {
+      music = new Howl({
+        src: [soundFileUrl(url, this.fileType)],
+        loop: true,
+        onloaderror: () => console.warn(`sound: music failed to load: ${url}`),
+      });
+      this.tracks.set(url, music);
+    }
+    music.volume(volume);
     this.music = music;
     if (this.unlocked) music.play();
   }
 
   stopMusic(): void {
     if (!this.music) return;
-    this.music.unload();
+    this.music.stop();
     this.music = null;
-    this.musicUrl = '';
   }
 
   playSound(url: string, volume: number): void {
@@ -74,11 +77,6 @@ export class HowlerAudio implements AudioPort {
   setMuted(muted: boolean): void {
     this.muted = muted;
     if (muted) this.stopAllSounds();
-  }
-
-  /** The url of the music now asked for, "" when none (for the browser tests). */
-  get currentMusic(): string {
-    return this.musicUrl;
   }
 
   private unlock(): void {

@@ -36,7 +36,6 @@ export class StageRenderer {
   private constructor(
     private readonly renderer: Renderer,
     private readonly mirror: DisplayMirror,
-    readonly textures: TextureLibrary,
   ) {
     this.root.addChild(mirror.rootContainer);
   }
@@ -61,7 +60,7 @@ export class StageRenderer {
       new TextPainter(options.font),
       new ImagePainter(textures),
     ];
-    return new StageRenderer(renderer, new DisplayMirror(options.stage, painters), textures);
+    return new StageRenderer(renderer, new DisplayMirror(options.stage, painters));
   }
 
   get canvas(): HTMLCanvasElement {

@@ -28,8 +28,4 @@ export class TextureLibrary {
     }
     return texture;
   }
-
-  get size(): number {
-    return this.textures.size;
-  }
 }
