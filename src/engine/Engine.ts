@@ -56,6 +56,7 @@ export class Engine {
     this.storage = options.storage ?? new MemoryStorage();
     this.loader = new SteppedLoader(options.loader ?? new MemoryLoader(), this.timer);
     this.audio = options.audio ?? new RecordingAudio();
+    this.audio.attach(this.timer);
     this.textMetrics = options.textMetrics ?? new EstimatedTextMetrics();
   }
 

@@ -6,8 +6,20 @@ const howls: FakeHowl[] = [];
 class FakeHowl {
   readonly calls: string[] = [];
   private sounding = false;
-  constructor(readonly options: { src: string[]; loop?: boolean; volume?: number }) {
+  private loaded = false;
+  private readonly handlers: { event: string; fn: () => void; id: number }[] = [];
+  constructor(readonly options: { src: string[]; loop?: boolean; volume?: number; onloaderror?: () => void; onload?: () => void }) {
     howls.push(this);
+  }
+  once(event: string, fn: () => void, id: number): void { this.handlers.push({ event, fn, id }); }
+  state(): string { return this.loaded ? 'loaded' : 'loading'; }
+  /** Plays back what howler would report for playback `id`. */
+  emit(event: string, id: number): void {
+    for (const h of this.handlers.filter((x) => x.event === event && x.id === id)) h.fn();
+  }
+  finishLoading(ok: boolean): void {
+    this.loaded = ok;
+    (ok ? this.options.onload : this.options.onloaderror)?.();
   }
   play(): number { this.calls.push('play'); this.sounding = true; return howls.indexOf(this) + 1; }
   playing(): boolean { return this.sounding; }
@@ -19,6 +31,7 @@ class FakeHowl {
 vi.mock('howler', () => ({ Howl: FakeHowl, Howler: { ctx: { resume: () => Promise.resolve() } } }));
 
 const { HowlerAudio } = await import('./HowlerAudio');
+const { Engine } = await import('../engine/Engine');
 
 class FakeWindow {
   private listeners = new Map<string, (() => void)[]>();
@@ -86,4 +99,33 @@ describe('HowlerAudio', () => {
     win.fire('pointerdown');
     expect(log()).toEqual(['m/a.wav (loop): level 1, stop']);
   });
+
+  it("reports each effect's end once, in the next engine step, however the playback ended", () => {
+    const engine = new Engine({ startTime: 0, seed: 1 });
+    const win = new FakeWindow();
+    const audio = new HowlerAudio(win);
+    audio.attach(engine.timer);
+    const ended: string[] = [];
+    const play = (name: string) => audio.playSound(`s/${name}.mp3`, 1, () => ended.push(name));
+
+    play('locked'); // before the first gesture: nothing plays, the end still comes
+    win.fire('pointerdown');
+    play('a');
+    play('a2');
+    play('b');
+    const [a, b] = [howls.find((h) => h.options.src[0] === 's/a.wav')!, howls.find((h) => h.options.src[0] === 's/b.wav')!];
+    a.finishLoading(true);
+    const aId = howls.indexOf(a) + 1;
+    a.emit('end', aId);
+    a.emit('stop', aId); // a stop after the end is the same playback: no second end
+    expect(ended).toEqual([]); // howler's callbacks wait for the engine
+    engine.step(16);
+    expect(ended).toEqual(['locked', 'a']);
+    b.finishLoading(false);
+    audio.setMuted(true);
+    play('muted');
+    engine.step(16);
+    expect(ended).toEqual(['locked', 'a', 'b', 'muted']);
+  });
 });
+

@@ -1,5 +1,6 @@
 import { Howl, Howler } from 'howler';
 import type { AudioPort } from '../engine/AudioPort';
+import type { Timer } from '../engine/Timer';
 import { soundFileUrl } from './SoundFile';
 
 /** Where the gesture that unlocks audio is listened for (the window). */
@@ -24,6 +25,11 @@ export class HowlerAudio implements AudioPort {
   private muted = false;
   private unlocked = false;
   private readonly onGesture = (): void => this.unlock();
+  private timer: Timer | null = null;
+  /** Ends howler reported between steps, handed to the game in the next step. */
+  private readonly endedQueue: (() => void)[] = [];
+  /** Ends still waiting on a file that has not loaded yet, by url: a failed load ends them all. */
+  private readonly waitingOnLoad = new Map<string, Set<() => void>>();
 
   constructor(
     private readonly gestures: GestureSource,
@@ -55,18 +61,40 @@ export class HowlerAudio implements AudioPort {
     this.music = null;
   }
 
-  playSound(url: string, volume: number): void {
-    if (this.muted || !this.unlocked) return;
+  playSound(url: string, volume: number, ended?: () => void): void {
+    const end = ended ? this.onceEnded(ended) : null;
+    if (this.muted || !this.unlocked) {
+      end?.();
+      return;
+    }
     let howl = this.effects.get(url);
     if (!howl) {
       howl = new Howl({
         src: [soundFileUrl(url, this.fileType)],
-        onloaderror: () => console.warn(`sound: effect failed to load: ${url}`),
+        onloaderror: () => {
+          console.warn(`sound: effect failed to load: ${url}`);
+          for (const waiting of this.waitingOnLoad.get(url) ?? []) waiting();
+          this.waitingOnLoad.delete(url);
+        },
+        onload: () => this.waitingOnLoad.delete(url),
       });
       this.effects.set(url, howl);
     }
     const id = howl.play();
     howl.volume(volume, id);
+    if (!end) return;
+    howl.once('end', end, id);
+    howl.once('stop', end, id);
+    howl.once('playerror', end, id);
+    if (howl.state() !== 'loaded') {
+      const waiting = this.waitingOnLoad.get(url) ?? new Set();
+      waiting.add(end);
+      this.waitingOnLoad.set(url, waiting);
+    }
+  }
+
+  attach(timer: Timer): void {
+    this.timer = timer;
   }
 
   stopAllSounds(): void {
@@ -77,6 +105,21 @@ export class HowlerAudio implements AudioPort {
   setMuted(muted: boolean): void {
     this.muted = muted;
     if (muted) this.stopAllSounds();
+  }
+
+  /** Wraps an end so it runs once, queued into the engine's next step whatever thread howler calls from. */
+  private onceEnded(ended: () => void): () => void {
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.endedQueue.push(ended);
+      this.timer?.callLater(this, this.deliverEnded);
+    };
+  }
+
+  private deliverEnded(): void {
+    for (const ended of this.endedQueue.splice(0)) ended();
   }
 
   private unlock(): void {
