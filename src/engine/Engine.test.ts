@@ -39,3 +39,25 @@ describe('Engine.step', () => {
     expect([engine.random.nextFloat(), engine.random.nextInt(0, 10)]).toEqual(drawsA);
   });
 });
+
+describe('frame statistics', () => {
+  it.each([
+    [16.67, 60],
+    [33.34, 30],
+    [50, 20],
+  ])('steps of %s ms read as %s frames a second once a second has passed', (ms, fps) => {
+    const e = new Engine({ startTime: 0, seed: 1 });
+    expect(e.stat.FPS).toBe(60);
+    for (let t = 0; t < 1000; t += ms) e.step(ms);
+    expect(e.stat.FPS).toBe(fps);
+  });
+
+  it('parks its read-out where start-up puts it, off the visible stage and out of hit testing', () => {
+    const e = new Engine({ startTime: 0, seed: 1 });
+    e.stat.show(-500, -500);
+    expect(e.stage.children).toContain(e.stat.panel);
+    expect([e.stat.panel.x, e.stat.panel.y, e.stat.panel.mouseEnabled]).toEqual([-500, -500, false]);
+    e.stat.hide();
+    expect(e.stage.children).not.toContain(e.stat.panel);
+  });
+});

@@ -1,5 +1,6 @@
 import type { AudioPort } from './AudioPort';
 import { Clock } from './Clock';
+import { FrameStats } from './FrameStats';
 import { EstimatedTextMetrics } from './EstimatedTextMetrics';
 import type { FrameHook } from './FrameHook';
 import type { LoaderPort } from './LoaderPort';
@@ -36,6 +37,8 @@ export class Engine {
   readonly timer: Timer;
   readonly random: Random;
   readonly stage = new Stage();
+  /** Frame rate measured from the steps taken. */
+  readonly stat = new FrameStats(this.stage);
   readonly tweens: TweenGroup;
   readonly input: PointerInput;
   readonly storage: StoragePort;
@@ -76,6 +79,7 @@ export class Engine {
 
   step(elapsedMs: number): void {
     const ms = Number.isFinite(elapsedMs) && elapsedMs > 0 ? elapsedMs : 0;
+    this.stat.record(ms);
     this.timer.runTimeTimers(this.clock.elapsed + ms);
     this.timer.runFrameTimers();
     for (const h of this.tweenHooks) h.update(ms);
