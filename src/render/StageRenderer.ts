@@ -1,5 +1,6 @@
 import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
 import { ArmaturePainter } from './ArmaturePainter';
+import { useCanvasPathAdaptor } from './CanvasPathAdaptor';
 import type { Node } from '../engine/Node';
 import type { ContentPainter } from './ContentPainter';
 import { DisplayMirror } from './DisplayMirror';
@@ -41,6 +42,7 @@ export class StageRenderer {
   }
 
   static async create(options: StageRendererOptions): Promise<StageRenderer> {
+    if (options.kind === 'canvas') useCanvasPathAdaptor();
     const renderer = await autoDetectRenderer({
       preference: options.kind === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
       // Software WebGL (headless browsers, old devices) is still WebGL: take it.
