@@ -26,6 +26,29 @@ const SLOT_NAMES = ['头盔', '铠甲', '武器', '鞋子', '戒指', '项链'];
 const CELL = 110;
 const sheet = (index: number, x: number, y: number, w: number, h: number) => panel(index, x, y, w, h, roundPanel(COLORS.panel, COLORS.panelEdge, 28, 6));
 const rule = (index: number, x: number, y: number, w: number) => panel(index, x, y, w, 3, { shape: 'rect', fill: '#c9a870' });
+
+/**
+ * Children 0-11 of the two "it went up" cards (enhancement and hero level-up): sheet, close,
+ * title, rule, bar, "Lv. n → m", the piece or hero label and the confirm button, centred in `w`.
+ */
+function levelUpCard(w: number, h: number, title: string, at: { barY: number; logoY: number; confirmY: number }): ChildDesc[] {
+  const mid = w / 2;
+  const rowY = at.barY - 80;
+  return [
+    sheet(0, 0, 0, w, h),
+    button(1, 'close', 'returenBtn', w - 90, 10),
+    caption(2, 0, 30, w, 70, title, inkLook(44, { bold: true, color: '#b5402a' })),
+    rule(3, 40, 110, w - 80),
+    panel(4, mid - 280, at.barY, 560, 36, { shape: 'roundRect', fill: '#00000030', radius: 10 }),
+    nested(5, 'bar', 'RoleBar', mid - 270, at.barY + 6, { width: 540, height: 24, progress: { value: 0, max: 100 } }),
+    caption(6, mid - 160, rowY, 80, 50, 'Lv.', inkLook(32)),
+    text(7, 'lv', mid - 80, rowY, 80, 50, '', inkLook(34, { bold: true })),
+    caption(8, mid, rowY, 60, 50, '→', inkLook(32)),
+    text(9, 'addlv', mid + 60, rowY, 80, 50, '', inkLook(34, { bold: true, color: '#2a8a2a' })),
+    nested(10, 'logo', 'RectoryLabel', mid - 55, at.logoY),
+    button(11, 'add', 'bjBtn', mid - 120, at.confirmY, '确定'),
+  ];
+}
 const dim = (index: number) => panel(index, 0, 0, STAGE_W, STAGE_H, { shape: 'rect', fill: COLORS.dim });
 
 /** Stat rows in the order the hero card lists them. */
@@ -180,18 +203,7 @@ export const heroEquipComponents: ComponentDesc[] = [
   ], { label: { iconRect: { x: 40, y: 40, width: 200, height: 200 } } }),
 
   comp('intensifyShow', 'ppmz13l', 'component', 640, 900, [
-    sheet(0, 0, 0, 640, 900),
-    button(1, 'close', 'returenBtn', 550, 10),
-    caption(2, 0, 30, 640, 70, '强化成功', inkLook(44, { bold: true, color: '#b5402a' })),
-    rule(3, 40, 110, 560),
-    panel(4, 40, 380, 560, 36, { shape: 'roundRect', fill: '#00000030', radius: 10 }),
-    nested(5, 'bar', 'RoleBar', 50, 386, { width: 540, height: 24, progress: { value: 0, max: 100 } }),
-    caption(6, 160, 300, 80, 50, 'Lv.', inkLook(32)),
-    text(7, 'lv', 240, 300, 80, 50, '', inkLook(34, { bold: true })),
-    caption(8, 320, 300, 60, 50, '→', inkLook(32)),
-    text(9, 'addlv', 380, 300, 80, 50, '', inkLook(34, { bold: true, color: '#2a8a2a' })),
-    nested(10, 'logo', 'RectoryLabel', 265, 140),
-    button(11, 'add', 'bjBtn', 200, 790, '确定'),
+    ...levelUpCard(640, 900, '强化成功', { barY: 380, logoY: 140, confirmY: 790 }),
     list(12, 'list', 60, 440, 520, 330, { defaultItem: 'EquitTextAddLabelCopy2', layout: 'column', lineGap: 4, overflow: 'scroll', scroll: 'vertical' }),
   ]),
 
@@ -284,18 +296,7 @@ export const heroEquipComponents: ComponentDesc[] = [
   ], { controllers: [ctrl('max', ['raise', 'top'])] }),
 
   comp('RoleUpShowWnd', 'rqh218e', 'component', 660, 1000, [
-    sheet(0, 0, 0, 660, 1000),
-    button(1, 'close', 'returenBtn', 570, 10),
-    caption(2, 0, 30, 660, 70, '升级成功', inkLook(44, { bold: true, color: '#b5402a' })),
-    rule(3, 30, 110, 600),
-    panel(4, 50, 350, 560, 36, { shape: 'roundRect', fill: '#00000030', radius: 10 }),
-    nested(5, 'bar', 'RoleBar', 60, 356, { width: 540, height: 24, progress: { value: 0, max: 100 } }),
-    caption(6, 170, 270, 80, 50, 'Lv.', inkLook(32)),
-    text(7, 'lv', 250, 270, 80, 50, '', inkLook(34, { bold: true })),
-    caption(8, 330, 270, 60, 50, '→', inkLook(32)),
-    text(9, 'addlv', 390, 270, 80, 50, '', inkLook(34, { bold: true, color: '#2a8a2a' })),
-    nested(10, 'logo', 'RectoryLabel', 275, 130),
-    button(11, 'add', 'bjBtn', 210, 900, '确定'),
+    ...levelUpCard(660, 1000, '升级成功', { barY: 350, logoY: 130, confirmY: 900 }),
     ...(['hp', 'atk', 'Defense', 'critRate', 'critMultiple', 'speed'] as const).map((key, i) => statRow(12 + i, key, 30, 420 + i * 66, 'RolewndTextLabelCopy')),
   ]),
 
