@@ -47,7 +47,8 @@ export class Engine {
   readonly audio: AudioPort;
   readonly textMetrics: TextMetricsPort;
   private readonly tweenHooks: FrameHook[] = [];
-  private readonly updateHooks: FrameHook[] = [];
+  /** Replaced, never edited, so a step can walk it while hooks come and go. */
+  private updateHooks: readonly FrameHook[] = [];
 
   constructor(options: EngineOptions) {
     this.clock = new Clock(options.startTime);
@@ -69,12 +70,11 @@ export class Engine {
   }
 
   addUpdateHook(hook: FrameHook): void {
-    if (!this.updateHooks.includes(hook)) this.updateHooks.push(hook);
+    if (!this.updateHooks.includes(hook)) this.updateHooks = [...this.updateHooks, hook];
   }
 
   removeUpdateHook(hook: FrameHook): void {
-    const i = this.updateHooks.indexOf(hook);
-    if (i >= 0) this.updateHooks.splice(i, 1);
+    if (this.updateHooks.includes(hook)) this.updateHooks = this.updateHooks.filter((h) => h !== hook);
   }
 
   step(elapsedMs: number): void {
@@ -83,7 +83,7 @@ export class Engine {
     this.timer.runTimeTimers(this.clock.elapsed + ms);
     this.timer.runFrameTimers();
     for (const h of this.tweenHooks) h.update(ms);
-    for (const h of this.updateHooks.slice()) h.update(ms);
+    for (const h of this.updateHooks) h.update(ms);
     this.timer.runCallLater();
   }
 }
