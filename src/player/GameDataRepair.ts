@@ -1,3 +1,4 @@
+import { isFiniteNumber } from './Amount';
 import { EquipAttribute } from './EquipAttribute';
 import type { Equip } from './Equip';
 import { EQUIP_SLOT_COUNT } from './EquipRegion';
@@ -18,8 +19,20 @@ export function isPlainRecord(value: unknown): value is PlainRecord {
 }
 
 function isSameKind(value: unknown, model: unknown): boolean {
-  if (typeof model === 'number') return typeof value === 'number' && Number.isFinite(value);
+  if (typeof model === 'number') return isFiniteNumber(value);
   return typeof value === typeof model;
+}
+
+/** `value` when it is of the kind of `model`, else `model` (and the gap is noted under `name`). */
+function mendValue(value: unknown, model: unknown, name: string, problems: string[]): unknown {
+  if (isSameKind(value, model)) return value;
+  problems.push(value === undefined ? `${name} missing` : `${name} wrongly typed`);
+  return model;
+}
+
+/** Fields of `raw` that `out` does not have yet are appended as they stand. */
+function keepUnknownFields(raw: PlainRecord, out: PlainRecord): void {
+  for (const key of Object.keys(raw)) if (!(key in out)) out[key] = raw[key];
 }
 
 /**
@@ -28,16 +41,8 @@ function isSameKind(value: unknown, model: unknown): boolean {
  */
 function mendFields<T extends object>(raw: PlainRecord, defaults: T, label: string, problems: string[]): T {
   const out: PlainRecord = {};
-  for (const [key, model] of Object.entries(defaults)) {
-    const value = raw[key];
-    if (isSameKind(value, model)) {
-      out[key] = value;
-    } else {
-      problems.push(value === undefined ? `${label}.${key} missing` : `${label}.${key} wrongly typed`);
-      out[key] = model;
-    }
-  }
-  for (const key of Object.keys(raw)) if (!(key in out)) out[key] = raw[key];
+  for (const [key, model] of Object.entries(defaults)) out[key] = mendValue(raw[key], model, `${label}.${key}`, problems);
+  keepUnknownFields(raw, out);
   return out as T;
 }
 
@@ -254,15 +259,10 @@ export function repairGameData(raw: PlainRecord, now: number, makeUUID: () => st
         break;
       }
       default:
-        if (isSameKind(value, model)) {
-          out[key] = value;
-        } else {
-          problems.push(value === undefined ? `${key} missing` : `${key} wrongly typed`);
-          out[key] = model;
-        }
+        out[key] = mendValue(value, model, key, problems);
     }
   }
-  for (const key of Object.keys(raw)) if (!(key in out)) out[key] = raw[key];
+  keepUnknownFields(raw, out);
 
   for (const key of ['coin', 'jade', 'power', 'Raffle0', 'Raffle1', 'luckDrawNum']) {
     clampField(out, key, 0, Infinity, 'record', problems);

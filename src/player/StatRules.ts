@@ -1,5 +1,6 @@
 import { TableMgr } from '../data/TableMgr';
 import type { StatName } from '../data/TableRows';
+import { isFiniteNumber } from './Amount';
 import { EquipAttributeFields, type EquipAttribute } from './EquipAttribute';
 
 /**
@@ -9,7 +10,7 @@ import { EquipAttributeFields, type EquipAttribute } from './EquipAttribute';
  */
 export function addition(code: string, value: number | null, stats: EquipAttribute): void {
   if (typeof code !== 'string' || !/^[1-9]$/.test(code)) return;
-  if (typeof value !== 'number' || !Number.isFinite(value)) return;
+  if (!isFiniteNumber(value)) return;
   stats[EquipAttributeFields[Number(code) - 1]] += value;
 }
 

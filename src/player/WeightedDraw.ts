@@ -1,4 +1,5 @@
 import { Utils } from '../framework/Utils';
+import { isFiniteNumber } from './Amount';
 
 /**
  * Draws one row by weight: r from 0 to total − 1, each row's weight taken off in order, the first
@@ -8,7 +9,7 @@ import { Utils } from '../framework/Utils';
 export function weightedDraw<Row>(pool: readonly Row[], weightOf: (row: Row) => number | null): Row | null {
   const weights = pool.map((row) => {
     const w = weightOf(row);
-    return typeof w === 'number' && Number.isFinite(w) && w > 0 ? w : 0;
+    return isFiniteNumber(w) && w > 0 ? w : 0;
   });
   const total = weights.reduce((sum, w) => sum + w, 0);
   if (total <= 0) return null;
