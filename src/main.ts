@@ -9,7 +9,7 @@ import { GameConfig } from './framework/GameConfig';
 import { BrowserHost } from './render/BrowserHost';
 import { fontStylesheet } from './render/FontStylesheets';
 import { PlaceholderScene } from './render/PlaceholderScene';
-import type { RendererKind } from './render/StageRenderer';
+import { rendererKindFromQuery } from './render/StageRenderer';
 
 /** What the browser tests read while the placeholder scene is up. */
 export interface PlaceholderHook {
@@ -47,10 +47,9 @@ function showPlaceholder(host: BrowserHost): void {
 }
 
 async function start(): Promise<void> {
-  const kind: RendererKind = new URLSearchParams(location.search).get('renderer') === 'canvas' ? 'canvas' : 'webgl';
   const host = await BrowserHost.start({
     container: document.getElementById('game') ?? document.body,
-    kind,
+    kind: rendererKindFromQuery(location.search),
     fontFamily: GameConfig.fontFamily,
     loadFontStylesheet: fontStylesheet(GameConfig.fontFile),
     equipQuality: (id) => TableMgr.inst.sys_equip.getData(id)?.quality,

@@ -18,6 +18,11 @@ const ICON_RESOLUTION = 2;
 /** The Pixi back ends the game can draw with: WebGL by default, the 2D canvas on request. */
 export type RendererKind = 'webgl' | 'canvas';
 
+/** The back end a page's query asks for: `?renderer=canvas` picks the 2D canvas, anything else WebGL. */
+export function rendererKindFromQuery(search: string): RendererKind {
+  return new URLSearchParams(search).get('renderer') === 'canvas' ? 'canvas' : 'webgl';
+}
+
 export interface StageRendererOptions {
   stage: Node;
   kind: RendererKind;

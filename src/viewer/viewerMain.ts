@@ -7,7 +7,7 @@ import { GameConfig } from '../framework/GameConfig';
 import { UIPackage } from '../gui/UIPackage';
 import { BrowserHost } from '../render/BrowserHost';
 import { fontStylesheet } from '../render/FontStylesheets';
-import type { RendererKind } from '../render/StageRenderer';
+import { rendererKindFromQuery } from '../render/StageRenderer';
 import { ComponentViewer, type ControllerState } from './ComponentViewer';
 import { catalog, collectPackages, type CatalogEntry } from './ViewerCatalog';
 
@@ -74,10 +74,9 @@ function renderControllers(viewer: ComponentViewer, box: HTMLElement): void {
 
 async function start(): Promise<void> {
   const params = new URLSearchParams(location.search);
-  const kind: RendererKind = params.get('renderer') === 'canvas' ? 'canvas' : 'webgl';
   await BrowserHost.start({
     container: element('stage'),
-    kind,
+    kind: rendererKindFromQuery(location.search),
     fontFamily: GameConfig.fontFamily,
     loadFontStylesheet: fontStylesheet(GameConfig.fontFile),
   });

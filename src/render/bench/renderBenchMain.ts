@@ -5,7 +5,7 @@
 import { engine } from '../../engine/Engine';
 import { DisplayFont } from '../DisplayFont';
 import { fitCanvas } from '../StageFit';
-import { StageRenderer } from '../StageRenderer';
+import { rendererKindFromQuery, StageRenderer } from '../StageRenderer';
 import { RenderBenchScene } from './RenderBenchScene';
 
 export interface RenderBenchResult {
@@ -31,7 +31,7 @@ async function run(): Promise<void> {
   const frames = Number(params.get('frames') ?? 240);
   const warmup = 30;
   const font = new DisplayFont();
-  const renderer = await StageRenderer.create({ stage: engine.stage, kind: params.get('renderer') === 'canvas' ? 'canvas' : 'webgl', font });
+  const renderer = await StageRenderer.create({ stage: engine.stage, kind: rendererKindFromQuery(location.search), font });
   const container = document.getElementById('stage')!;
   container.appendChild(renderer.canvas);
   const box = fitCanvas(container.clientWidth, container.clientHeight);
