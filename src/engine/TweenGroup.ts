@@ -76,7 +76,8 @@ export class TweenGroup implements FrameHook {
     const now = this.time;
     this.updating = true;
     try {
-      for (const t of [...this.live]) t.beginIfDue(now);
+      // Beginning a tween runs no callbacks, so the set cannot change under this loop.
+      for (const t of this.live) t.beginIfDue(now);
       this.running.update(now);
     } finally {
       this.updating = false;
