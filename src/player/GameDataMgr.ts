@@ -17,6 +17,8 @@ import { levelCount, maxHeroLevel, maxTreasureLevel } from './TableLimits';
 const SAVE_FAILED_TIP = '存档失败，请检查手机存储空间!';
 
 type Balance = 'coin' | 'jade' | 'power';
+/** Record fields that hold a count or a time, never below 0. */
+type AmountField = Balance | 'Raffle0' | 'Raffle1' | 'SigninDay' | 'luckDrawNum';
 
 /** Number of main tabs (`indexWnd` runs 0 to 4). */
 const TAB_COUNT = 5;
@@ -111,10 +113,11 @@ export class GameDataMgr {
 
   // ---- currencies and stamina -------------------------------------------------------------
 
-  private setBalance(field: Balance, value: number, event: string): boolean {
+  /** Sets a count or a time, then saves and sends `events`; a negative or non-finite value is refused. */
+  private setAmount(field: AmountField, value: number, ...events: string[]): boolean {
     if (!isAmount(value)) return this.refuse(`setting ${field}`, value);
     this.gameData[field] = value;
-    this.commit(event);
+    this.commit(...events);
     return true;
   }
 
@@ -131,7 +134,7 @@ export class GameDataMgr {
   }
 
   set Coin(value: number) {
-    this.setBalance('coin', value, Const.MVC_CASH_CHANGE);
+    this.setAmount('coin', value, Const.MVC_CASH_CHANGE);
   }
 
   /** Pays `n` coin when the balance covers it; false changes nothing. */
@@ -144,7 +147,7 @@ export class GameDataMgr {
   }
 
   set jade(value: number) {
-    this.setBalance('jade', value, Const.MVC_JADE);
+    this.setAmount('jade', value, Const.MVC_JADE);
   }
 
   usejade(n: number): boolean {
@@ -156,7 +159,7 @@ export class GameDataMgr {
   }
 
   set Power(value: number) {
-    this.setBalance('power', value, Const.MVC_POWER);
+    this.setAmount('power', value, Const.MVC_POWER);
   }
 
   usePower(n: number): boolean {
@@ -474,12 +477,7 @@ export class GameDataMgr {
   }
 
   set SigninDay(value: number) {
-    if (!isAmount(value)) {
-      this.refuse('SigninDay', value);
-      return;
-    }
-    this.gameData.SigninDay = value;
-    this.commit();
+    this.setAmount('SigninDay', value);
   }
 
   get IsSigninDay(): boolean {
@@ -523,22 +521,13 @@ export class GameDataMgr {
     return true;
   }
 
-  private setTime(field: 'Raffle0' | 'Raffle1', value: number): void {
-    if (!isAmount(value)) {
-      this.refuse(field, value);
-      return;
-    }
-    this.gameData[field] = value;
-    this.commit();
-  }
-
   /** Time (ms) of the last free draw of store draw 0. */
   get Raffle0(): number {
     return this.gameData.Raffle0;
   }
 
   set Raffle0(value: number) {
-    this.setTime('Raffle0', value);
+    this.setAmount('Raffle0', value);
   }
 
   /** Time (ms) of the last free draw of store draw 1. */
@@ -547,7 +536,7 @@ export class GameDataMgr {
   }
 
   set Raffle1(value: number) {
-    this.setTime('Raffle1', value);
+    this.setAmount('Raffle1', value);
   }
 
   get FirstFlush(): number {
@@ -677,12 +666,7 @@ export class GameDataMgr {
   }
 
   set luckDrawNum(value: number) {
-    if (!isAmount(value)) {
-      this.refuse('luckDrawNum', value);
-      return;
-    }
-    this.gameData.luckDrawNum = value;
-    this.commit();
+    this.setAmount('luckDrawNum', value);
   }
 
   /** Time (Unix ms) of the last save. */
