@@ -19,6 +19,8 @@ export class GRoot extends GComponent {
   readonly tipsLayer = new GComponent();
   readonly topLayer = new GComponent();
   readonly modalLayer = new GGraph();
+  /** The layers that are always present, bottom to top. */
+  private readonly layers: readonly GComponent[] = [this.windowLayer, this.tipsLayer, this.topLayer];
   /** The engine whose frame step keeps the root sized. */
   private readonly hookedOn: Engine = engine;
 
@@ -30,7 +32,7 @@ export class GRoot extends GComponent {
     this.tipsLayer.name = 'tipsLayer';
     this.topLayer.name = 'topLayer';
     this.modalLayer.name = 'modalLayer';
-    for (const layer of [this.windowLayer, this.tipsLayer, this.topLayer]) {
+    for (const layer of this.layers) {
       layer.opaque = false;
       this.addChild(layer);
     }
@@ -87,7 +89,7 @@ export class GRoot extends GComponent {
   private followStage(): void {
     const { width, height } = this.stage;
     this.setSize(width, height);
-    for (const layer of [this.windowLayer, this.tipsLayer, this.topLayer]) layer.setSize(width, height);
+    for (const layer of this.layers) layer.setSize(width, height);
     this.modalLayer.setSize(width, height);
   }
 }
