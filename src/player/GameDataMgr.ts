@@ -369,7 +369,11 @@ export class GameDataMgr {
 
   /** Whether a piece with this identity is in the bag or worn. */
   isHeldUUID(uuid: string): boolean {
-    return this.gameData.bagEquip.some((e) => e.UUID === uuid) || this.gameData.regionEquip.some((e) => e?.UUID === uuid);
+    return this.isInBag(uuid) || this.gameData.regionEquip.some((e) => e?.UUID === uuid);
+  }
+
+  private isInBag(uuid: string): boolean {
+    return this.gameData.bagEquip.some((e) => e.UUID === uuid);
   }
 
   private isPiece(eq: unknown): eq is Equip {
@@ -391,7 +395,7 @@ export class GameDataMgr {
     const previous = slots[slot];
     if (previous?.UUID === eq.UUID) return false;
     slots[slot] = eq;
-    const moved = previous !== null && !this.gameData.bagEquip.some((e) => e.UUID === previous.UUID);
+    const moved = previous !== null && !this.isInBag(previous.UUID);
     if (moved) this.gameData.bagEquip.push(previous);
     if (moved) this.commit(Const.MVC_Bag_Equip, Const.MVC_Body_Equip);
     else this.commit(Const.MVC_Body_Equip);
@@ -404,7 +408,7 @@ export class GameDataMgr {
     const piece = slot < 0 ? null : this.gameData.regionEquip[slot];
     if (!piece) return false;
     this.gameData.regionEquip[slot] = null;
-    if (!this.gameData.bagEquip.some((e) => e.UUID === piece.UUID)) this.gameData.bagEquip.push(piece);
+    if (!this.isInBag(piece.UUID)) this.gameData.bagEquip.push(piece);
     this.commit(Const.MVC_Bag_Equip, Const.MVC_Body_Equip);
     return true;
   }
