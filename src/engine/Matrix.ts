@@ -45,3 +45,8 @@ export interface Rect {
   width: number;
   height: number;
 }
+
+/** Whether a point lies in the rectangle: left and top edges inside, right and bottom outside. */
+export function rectContains(r: Rect, x: number, y: number): boolean {
+  return x >= r.x && x < r.x + r.width && y >= r.y && y < r.y + r.height;
+}

@@ -1,5 +1,5 @@
 import { EventDispatcher } from './EventDispatcher';
-import { Matrix, type Point, type Rect } from './Matrix';
+import { Matrix, rectContains, type Point, type Rect } from './Matrix';
 import type { Payload } from './Payload';
 
 /**
@@ -185,7 +185,7 @@ export class Node extends EventDispatcher {
   /** Whether a point in local space lies on the node itself (not its children). */
   hitTestLocal(x: number, y: number): boolean {
     const r = this.hitArea;
-    if (r) return x >= r.x && x < r.x + r.width && y >= r.y && y < r.y + r.height;
+    if (r) return rectContains(r, x, y);
     return this.w > 0 && this.h > 0 && x >= 0 && x < this.w && y >= 0 && y < this.h;
   }
 

@@ -1,6 +1,5 @@
 import { InputEvent, type InputEventType } from './InputEvent';
-import type { Point } from './Matrix';
-import { Matrix } from './Matrix';
+import { Matrix, rectContains, type Point } from './Matrix';
 import type { Node } from './Node';
 
 /** What one pointer pressed: the chain from the hit node up to the stage, and the nodes it has left since. */
@@ -112,8 +111,7 @@ export class PointerInput {
   private hitIn(node: Node, x: number, y: number): Node | null {
     if (!node.visible || !node.mouseEnabled) return null;
     const clip = node.clipRect;
-    const insideClip = !clip || (x >= clip.x && x < clip.x + clip.width && y >= clip.y && y < clip.y + clip.height);
-    if (insideClip) {
+    if (!clip || rectContains(clip, x, y)) {
       const kids = node.children;
       for (let i = kids.length - 1; i >= 0; i--) {
         const child = kids[i]!;
