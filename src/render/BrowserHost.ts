@@ -7,7 +7,7 @@ import { FetchLoader } from './FetchLoader';
 import { FontLoader } from './FontLoader';
 import { HowlerAudio } from './HowlerAudio';
 import type { EquipQualityLookup } from './IconArt';
-import { clientToStage, fitCanvas } from './StageFit';
+import { clientToStage } from './StageFit';
 import { StageRenderer, type RendererKind } from './StageRenderer';
 
 export interface BrowserHostOptions {
@@ -59,11 +59,7 @@ export class BrowserHost {
     const renderer = await StageRenderer.create({ stage: engine.stage, kind: options.kind, font, equipQuality: options.equipQuality, background: 0x101820 });
     const host = new BrowserHost(renderer);
     options.container.appendChild(renderer.canvas);
-    const fit = (): void => {
-      const box = fitCanvas(options.container.clientWidth, options.container.clientHeight);
-      engine.stage.fitScreen(box.width, box.height);
-      renderer.resize(box);
-    };
+    const fit = (): void => renderer.fitInto(options.container.clientWidth, options.container.clientHeight);
     fit();
     window.addEventListener('resize', fit);
     new DomPointerInput(renderer.canvas, window, engine.input, (x, y) => host.toStage(x, y));

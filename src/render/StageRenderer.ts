@@ -1,14 +1,14 @@
 import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
 import { ArmaturePainter } from './ArmaturePainter';
 import { useCanvasPathAdaptor } from './CanvasPathAdaptor';
-import type { Node } from '../engine/Node';
+import type { Stage } from '../engine/Stage';
 import type { ContentPainter } from './ContentPainter';
 import { DisplayMirror } from './DisplayMirror';
 import type { DisplayFont } from './DisplayFont';
 import { GraphicsPainter } from './GraphicsPainter';
 import { IconArt, type EquipQualityLookup } from './IconArt';
 import { ImagePainter } from './ImagePainter';
-import type { CanvasBox } from './StageFit';
+import { fitCanvas } from './StageFit';
 import { TextPainter } from './TextPainter';
 import { TextureLibrary } from './TextureLibrary';
 
@@ -24,7 +24,7 @@ export function rendererKindFromQuery(search: string): RendererKind {
 }
 
 export interface StageRendererOptions {
-  stage: Node;
+  stage: Stage;
   kind: RendererKind;
   font: DisplayFont;
   /** Quality of an equipment id, for the colour of its icon frame. */
@@ -34,13 +34,14 @@ export interface StageRendererOptions {
 
 /**
  * Draws the engine's stage with PixiJS: mirrors the tree, paints payloads and stand-in pictures,
- * and scales the 768 × 1663 design stage onto the canvas box it is given.
+ * and fits the 768 × 1663 design stage onto a portrait canvas in the area it is given.
  */
 export class StageRenderer {
   private readonly root = new Container();
 
   private constructor(
     private readonly renderer: Renderer,
+    private readonly stage: Stage,
     private readonly mirror: DisplayMirror,
   ) {
     this.root.addChild(mirror.rootContainer);
@@ -67,7 +68,7 @@ export class StageRenderer {
       new TextPainter(options.font),
       new ImagePainter(textures),
     ];
-    return new StageRenderer(renderer, new DisplayMirror(options.stage, painters));
+    return new StageRenderer(renderer, options.stage, new DisplayMirror(options.stage, painters));
   }
 
   get canvas(): HTMLCanvasElement {
@@ -84,8 +85,13 @@ export class StageRenderer {
     return this.mirror.viewCount;
   }
 
-  /** Sizes the canvas to the box (CSS pixels) and scales the design stage onto it. */
-  resize(box: CanvasBox): void {
+  /**
+   * Fits the canvas into an area of the given size (CSS pixels): the stage takes the canvas's
+   * aspect, and the design stage is scaled onto the canvas.
+   */
+  fitInto(areaWidth: number, areaHeight: number): void {
+    const box = fitCanvas(areaWidth, areaHeight);
+    this.stage.fitScreen(box.width, box.height);
     this.renderer.resize(box.width, box.height);
     this.root.scale.set(box.scale);
     const style = this.canvas.style;

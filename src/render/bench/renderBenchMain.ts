@@ -4,7 +4,6 @@
  */
 import { engine } from '../../engine/Engine';
 import { DisplayFont } from '../DisplayFont';
-import { fitCanvas } from '../StageFit';
 import { rendererKindFromQuery, StageRenderer } from '../StageRenderer';
 import { RenderBenchScene } from './RenderBenchScene';
 
@@ -34,9 +33,7 @@ async function run(): Promise<void> {
   const renderer = await StageRenderer.create({ stage: engine.stage, kind: rendererKindFromQuery(location.search), font });
   const container = document.getElementById('stage')!;
   container.appendChild(renderer.canvas);
-  const box = fitCanvas(container.clientWidth, container.clientHeight);
-  engine.stage.fitScreen(box.width, box.height);
-  renderer.resize(box);
+  renderer.fitInto(container.clientWidth, container.clientHeight);
   const scene = engine.stage.addChild(new RenderBenchScene(nodes, moving, engine.stage.width, engine.stage.height));
   const frameMs: number[] = [];
   const intervalMs: number[] = [];
