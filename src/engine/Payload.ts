@@ -1,11 +1,7 @@
 /** Drawing payloads a node may carry. The renderer reads them; the simulation only writes them. */
 
-export interface FillStyle {
-  /** CSS-style colour, "#rrggbb" or "#rrggbbaa". */
-  color: string;
-}
-
 export interface StrokeStyle {
+  /** CSS-style colour, "#rrggbb" or "#rrggbbaa". */
   color: string;
   width: number;
 }
