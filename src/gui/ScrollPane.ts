@@ -145,12 +145,12 @@ export class ScrollPane {
   }
 
   private scrollTo(x: number, y: number, ani: boolean): void {
-    this.stopTween();
-    if (!ani) {
-      this.applyPos(x, y);
+    if (ani) {
+      this.animateTo(x, y, ANIMATION_MS);
       return;
     }
-    this.animateTo(x, y, ANIMATION_MS);
+    this.stopTween();
+    this.applyPos(x, y);
   }
 
   private animateTo(x: number, y: number, duration: number): void {
