@@ -189,10 +189,7 @@ export class DisplayMirror {
   }
 
   private isInTree(node: Node): boolean {
-    if (node.destroyed) return false;
-    let n: Node = node;
-    while (n.parent) n = n.parent;
-    return n === this.root;
+    return !node.destroyed && this.root.contains(node);
   }
 
   private freeSubtree(view: NodeView): void {
