@@ -78,10 +78,11 @@ export class ComponentBuilder {
       if (p?.value !== undefined) comp.value = p.value;
     }
 
-    for (const t of desc.transitions ?? []) comp.addTransition(new Transition(comp, t));
-    (desc.transitions ?? []).forEach((t, i) => {
-      if (t.autoPlay) comp.transitions[i]!.play(null, t.autoPlayTimes ?? 1, 0);
-    });
+    for (const t of desc.transitions ?? []) {
+      const transition = new Transition(comp, t);
+      comp.addTransition(transition);
+      if (t.autoPlay) transition.play(null, t.autoPlayTimes ?? 1, 0);
+    }
     comp.finishConstruct();
     return comp;
   }
