@@ -1,7 +1,7 @@
 import { engine } from '../engine/Engine';
 import { Node } from '../engine/Node';
 import { Graphics, TextPayload } from '../engine/Payload';
-import { DESIGN_HEIGHT } from '../engine/Stage';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/Stage';
 
 const BUTTON_WIDTH = 320;
 const BUTTON_HEIGHT = 110;
@@ -43,7 +43,7 @@ export class PlaceholderScene extends Node {
     this.button.on('click', this, this.onPress);
     this.addChild(this.button);
     this.counter = this.addChild(textNode('', 40, 0, 80));
-    this.size(768, DESIGN_HEIGHT);
+    this.size(DESIGN_WIDTH, DESIGN_HEIGHT);
     this.showCount();
   }
 
