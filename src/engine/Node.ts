@@ -123,7 +123,6 @@ export class Node extends EventDispatcher {
 
   getChildAt(index: number): Node | null { return this.childList[index] ?? null; }
   getChildIndex(child: Node): number { return this.childList.indexOf(child); }
-  getChildByName(name: string): Node | null { return this.childList.find((c) => c.name === name) ?? null; }
 
   setChildIndex(child: Node, index: number): void {
     const from = this.childList.indexOf(child);

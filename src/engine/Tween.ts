@@ -71,10 +71,6 @@ export class Tween {
     return engine.tweens.count;
   }
 
-  get isPaused(): boolean {
-    return this.pausedAt !== null;
-  }
-
   /** Whether the tween has ended or been cleared. */
   get isEnded(): boolean {
     return this.ended;
