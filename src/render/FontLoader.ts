@@ -7,7 +7,7 @@ export interface FontSet extends Iterable<{ family: string; status: string; load
 export type FontOutcome = { family: string; ok: true } | { family: null; ok: false; reason: string };
 
 /** Longest the UI waits for the display font before starting with the system font. */
-export const FONT_TIMEOUT_MS = 5000;
+const FONT_TIMEOUT_MS = 5000;
 
 const SAMPLE = '西游幸存者 仙玉元宝 0123456789 ABCabc';
 

@@ -4,10 +4,10 @@ import { colorForName, shade } from './Color';
 import { classifyIcon, type IconRef } from './IconName';
 
 /** Icons are painted on a square of this many pixels and scaled to the node's box. */
-export const ICON_SIZE = 128;
+const ICON_SIZE = 128;
 
 /** Frame colours by quality: white, green, blue, purple, orange, red. */
-export const QUALITY_COLORS = [0xc9ccd1, 0x4cb050, 0x2f80e0, 0x9b4fd8, 0xf08a24, 0xe0393e] as const;
+const QUALITY_COLORS = [0xc9ccd1, 0x4cb050, 0x2f80e0, 0x9b4fd8, 0xf08a24, 0xe0393e] as const;
 
 /** Tells the icon painter the quality of an equipment id; unknown ids get the white frame. */
 export type EquipQualityLookup = (equipId: number) => number | undefined;

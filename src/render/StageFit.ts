@@ -1,8 +1,8 @@
 import { DESIGN_HEIGHT } from '../engine/Stage';
 
 /** Narrowest and widest portrait aspects (width ÷ height) the canvas keeps. */
-export const MIN_ASPECT = 9 / 21;
-export const MAX_ASPECT = 3 / 4;
+const MIN_ASPECT = 9 / 21;
+const MAX_ASPECT = 3 / 4;
 
 /** Where the canvas sits in the window, in CSS pixels, and how many CSS pixels a design pixel takes. */
 export interface CanvasBox {

@@ -24,7 +24,7 @@ function isComponentList(value: unknown): value is ComponentDesc[] {
 }
 
 /** Windows are named "…Wnd" / "…Wndx", or are screens and dialogs of at least 600 × 600. */
-export function looksLikeWindow(desc: ComponentDesc): boolean {
+function looksLikeWindow(desc: ComponentDesc): boolean {
   return desc.kind === 'component' && (/Wndx?$/.test(desc.name) || (desc.width >= 600 && desc.height >= 600));
 }
 

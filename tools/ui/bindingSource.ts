@@ -31,7 +31,7 @@ const PRIMITIVE_CLASS: Record<PrimitiveKind, string> = {
   list: 'GList',
 };
 
-export const bindingClassName = (componentName: string): string => `UI${componentName}`;
+const bindingClassName = (componentName: string): string => `UI${componentName}`;
 
 export const componentURL = (pkg: PackageDesc, comp: ComponentDesc): string => `ui://${pkg.id}${comp.id}`;
 
