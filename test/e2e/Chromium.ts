@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 /** Flags for a quiet, reproducible headless Chromium. */
 const FLAGS = [
@@ -41,4 +41,9 @@ export async function launchChromium(executablePath: string): Promise<Browser> {
   const args = [...FLAGS];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, args, headless: true });
+}
+
+/** Waits two animation frames: one to build and lay out what was just asked for, one to draw it. */
+export function twoFrames(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SOUND_RECIPES } from '../../tools/sounds/SoundRecipes';
-import { chromiumOrSkip, launchChromium } from './Chromium';
+import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
 import { colourCount, decodePng } from './PngPixels';
 import { StaticSite } from './StaticSite';
 
@@ -54,7 +54,7 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the built game page (%
   });
 
   it('draws something on the canvas', async () => {
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await twoFrames(page);
     const pixels = decodePng(await page.locator('canvas').screenshot());
     expect(colourCount(pixels)).toBeGreaterThan(20);
   });

@@ -1,13 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, launchChromium } from './Chromium';
+import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
 import { colourCount, decodePng } from './PngPixels';
 import { StaticSite } from './StaticSite';
 
 const chromiumPath = chromiumOrSkip('component viewer browser tests');
-
-const twoFrames = (page: Page): Promise<unknown> =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 describe.skipIf(!chromiumPath)('the component viewer page', () => {
   let site: StaticSite;

@@ -5,7 +5,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { findChromium, launchChromium } from '../../test/e2e/Chromium';
+import { findChromium, launchChromium, twoFrames } from '../../test/e2e/Chromium';
 import { StaticSite } from '../../test/e2e/StaticSite';
 
 interface Entry {
@@ -37,8 +37,7 @@ async function main(): Promise<void> {
     const chosen = entries.filter((e: Entry) => all || e.window);
     for (const e of chosen) {
       await page.evaluate(([pkg, name]) => window.__viewer!.show(pkg!, name!), [e.pkg, e.name]);
-      // Two frames: one to build and lay out, one drawn.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await twoFrames(page);
       await page.locator('#stage canvas').screenshot({ path: join(outDir, `${e.pkg}-${e.name}.png`) });
     }
     console.log(`shots: ${chosen.length} of ${entries.length} components saved to ${outDir}`);
