@@ -1,3 +1,5 @@
+import { spreadData } from '../engine/Handler';
+
 /** Any function may listen; Send passes whatever the payload holds. */
 export type MvcListener = (...args: never[]) => unknown;
 
@@ -25,11 +27,11 @@ export class Mvc {
   static Send(type: string, payload?: unknown): void {
     const list = Mvc.byType.get(type);
     if (!list) return;
-    const args = Array.isArray(payload) ? payload : payload === undefined ? [] : [payload];
+    const args = spreadData(payload);
     for (const sub of list) {
       if (!sub.active) continue;
       try {
-        (sub.listener as (...a: unknown[]) => unknown).apply(sub.owner, args);
+        Reflect.apply(sub.listener, sub.owner, args);
       } catch (err) {
         console.error(`Mvc: listener of "${type}" failed`, err);
       }
