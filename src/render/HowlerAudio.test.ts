@@ -12,6 +12,11 @@ class FakeHowl {
     howls.push(this);
   }
   once(event: string, fn: () => void, id: number): void { this.handlers.push({ event, fn, id }); }
+  off(event: string, fn: () => void, id: number): void {
+    const i = this.handlers.findIndex((h) => h.event === event && h.fn === fn && h.id === id);
+    if (i >= 0) this.handlers.splice(i, 1);
+  }
+  get listenerCount(): number { return this.handlers.length; }
   state(): string { return this.loaded ? 'loaded' : 'loading'; }
   /** Plays back what howler would report for playback `id`. */
   emit(event: string, id: number): void {
@@ -121,6 +126,7 @@ describe('HowlerAudio', () => {
     expect(ended).toEqual([]); // howler's callbacks wait for the engine
     engine.step(16);
     expect(ended).toEqual(['locked', 'a']);
+    expect(a.listenerCount).toBe(0); // the playback's other end listeners went with it
     b.finishLoading(false);
     audio.setMuted(true);
     play('muted');

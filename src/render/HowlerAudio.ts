@@ -83,9 +83,14 @@ export class HowlerAudio implements AudioPort {
     const id = howl.play();
     howl.volume(volume, id);
     if (!end) return;
-    howl.once('end', end, id);
-    howl.once('stop', end, id);
-    howl.once('playerror', end, id);
+    const sounding = howl;
+    // Whichever of these comes first ends the playback; the others are taken off so none lingers.
+    const events = ['end', 'stop', 'playerror'] as const;
+    const onEnd = (): void => {
+      for (const event of events) sounding.off(event, onEnd, id);
+      end();
+    };
+    for (const event of events) howl.once(event, onEnd, id);
     if (howl.state() !== 'loaded') {
       const waiting = this.waitingOnLoad.get(url) ?? new Set();
       waiting.add(end);
