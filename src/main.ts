@@ -6,9 +6,9 @@
 import { TableMgr } from './data/TableMgr';
 import { engine } from './engine/Engine';
 import { GameConfig } from './framework/GameConfig';
-import { BrowserHost } from './render/BrowserHost';
-import { fontStylesheet } from './render/FontStylesheets';
-import { PlaceholderScene } from './render/PlaceholderScene';
+import { BrowserHost } from './render/host/BrowserHost';
+import { fontStylesheet } from './render/host/FontStylesheets';
+import { PlaceholderScene } from './render/art/PlaceholderScene';
 import { rendererKindFromQuery } from './render/StageRenderer';
 
 /** What the browser tests read while the placeholder scene is up. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePayload } from '../engine/Payload';
 import type { Controller } from './Controller';
-import { freshFixture } from './fixturePackage';
+import { freshFixture } from './fixturePackage.fixture';
 import { GComponent } from './GComponent';
 import { GGraph } from './GGraph';
 import { GLabel } from './GLabel';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
 import { Events } from './Events';
-import { freshFixture } from './fixturePackage';
+import { freshFixture } from './fixturePackage.fixture';
 import type { GComponent } from './GComponent';
 import { UIPackage } from './UIPackage';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Engine } from '../engine/Engine';
 import type { InputEvent } from '../engine/InputEvent';
-import { freshFixture } from './fixturePackage';
+import { freshFixture } from './fixturePackage.fixture';
 import type { GButton } from './GButton';
 import { GComponent } from './GComponent';
 import { GRoot } from './GRoot';

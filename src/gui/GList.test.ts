@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
 import { Events } from './Events';
-import { freshFixture } from './fixturePackage';
+import { freshFixture } from './fixturePackage.fixture';
 import type { GComponent } from './GComponent';
 import { GList } from './GList';
 import type { GObject } from './GObject';

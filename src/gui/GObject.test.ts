@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshFixture } from './fixturePackage';
+import { freshFixture } from './fixturePackage.fixture';
 import { GComponent } from './GComponent';
 import { GGraph } from './GGraph';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine, installEngine } from '../engine/Engine';
 import { Graphics } from '../engine/Payload';
-import { freshFixture } from './fixturePackage';
+import { freshFixture } from './fixturePackage.fixture';
 import { GComponent } from './GComponent';
 import { GRoot } from './GRoot';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Engine } from '../engine/Engine';
 import { Events } from './Events';
-import { freshFixture } from './fixturePackage';
+import { freshFixture } from './fixturePackage.fixture';
 import { GList } from './GList';
 import { GRoot } from './GRoot';
 import type { ListDesc } from './PackageDescription';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
-import { freshFixture } from './fixturePackage';
+import { freshFixture } from './fixturePackage.fixture';
 import type { GComponent } from './GComponent';
 import { UIPackage } from './UIPackage';
 

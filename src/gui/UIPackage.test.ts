@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
-import { fixturePackage, freshFixture } from './fixturePackage';
+import { fixturePackage, freshFixture } from './fixturePackage.fixture';
 import { GImage } from './GImage';
 import { GLabel } from './GLabel';
 import { UIPackage } from './UIPackage';

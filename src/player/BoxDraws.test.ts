@@ -6,7 +6,7 @@ import { Const } from './Const';
 import { EquipAttribute } from './EquipAttribute';
 import { getEquips } from './EquipFactory';
 import { dataMgr } from './GameDataMgr';
-import { freshWorld, recordEvents, storedRecord, type TestWorld } from './PlayerTestBed';
+import { freshWorld, recordEvents, storedRecord, type TestWorld } from './PlayerTestBed.fixture';
 import { weightedDraw } from './WeightedDraw';
 
 /** Makes `Utils.MakeRandomInt` answer the given numbers in turn, and keeps the bounds it was asked for. */

@@ -6,7 +6,7 @@ import { Equip } from './Equip';
 import { getEquips } from './EquipFactory';
 import { REWARD_KEYS } from './GameData';
 import { dataMgr } from './GameDataMgr';
-import { freshWorld, type TestWorld } from './PlayerTestBed';
+import { freshWorld, type TestWorld } from './PlayerTestBed.fixture';
 
 type Balance = 'Coin' | 'jade' | 'Power';
 

@@ -6,7 +6,7 @@ import { Const } from './Const';
 import { Equip } from './Equip';
 import { freshGameData, TIP_FLAGS } from './GameData';
 import { GameDataMgr } from './GameDataMgr';
-import { freshWorld, recordEvents, storedRecord, TEST_NOON } from './PlayerTestBed';
+import { freshWorld, recordEvents, storedRecord, TEST_NOON } from './PlayerTestBed.fixture';
 
 const DAY = 24 * 60 * 60 * 1000;
 const at = (day: number, hour: number, minute = 0) => new Date(2025, 0, day, hour, minute).getTime();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EquipAttribute } from './EquipAttribute';
 import { freshGameData, freshHero } from './GameData';
 import { repairGameData } from './GameDataRepair';
-import { freshWorld, TEST_NOON } from './PlayerTestBed';
+import { freshWorld, TEST_NOON } from './PlayerTestBed.fixture';
 
 let minted = 0;
 const mint = () => `minted-${++minted}`;

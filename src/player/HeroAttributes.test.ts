@@ -4,7 +4,7 @@ import type { EquipAttribute } from './EquipAttribute';
 import { EquipAttribute as Stats } from './EquipAttribute';
 import { dataMgr } from './GameDataMgr';
 import { getCombatvalue, getHeroAtt, gettreasureattribute } from './HeroAttributes';
-import { freshWorld } from './PlayerTestBed';
+import { freshWorld } from './PlayerTestBed.fixture';
 import { addition, getAttibute, getSuitAddBuff } from './StatRules';
 
 /** A worn piece of equipment kind `ID` in `slot` with the given main stats. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TableMgr } from '../data/TableMgr';
 import { dataMgr } from './GameDataMgr';
-import { freshWorld } from './PlayerTestBed';
+import { freshWorld } from './PlayerTestBed.fixture';
 import { Skill } from './Skill';
 import { getAllSkillIds, getAllSkillIdsNull, getNewSkill, getSkill } from './SkillPool';
 

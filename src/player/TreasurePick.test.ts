@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TableMgr } from '../data/TableMgr';
 import type { GametreasureRow } from '../data/TableRows';
 import { dataMgr } from './GameDataMgr';
-import { freshWorld } from './PlayerTestBed';
+import { freshWorld } from './PlayerTestBed.fixture';
 import { getTreasure } from './TreasurePick';
 
 const rows = () => TableMgr.inst.sys_Gametreasure.getArr();

@@ -1,16 +1,16 @@
 import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
-import { ArmaturePainter } from './ArmaturePainter';
-import { useCanvasPathAdaptor } from './CanvasPathAdaptor';
+import { ArmaturePainter } from './painters/ArmaturePainter';
+import { useCanvasPathAdaptor } from './painters/CanvasPathAdaptor';
 import type { Stage } from '../engine/Stage';
-import type { ContentPainter } from './ContentPainter';
-import { DisplayMirror } from './DisplayMirror';
-import type { DisplayFont } from './DisplayFont';
-import { GraphicsPainter } from './GraphicsPainter';
-import { IconArt, type EquipQualityLookup } from './IconArt';
-import { ImagePainter } from './ImagePainter';
-import { fitCanvas } from './StageFit';
-import { TextPainter } from './TextPainter';
-import { TextureLibrary } from './TextureLibrary';
+import type { ContentPainter } from './mirror/ContentPainter';
+import { DisplayMirror } from './mirror/DisplayMirror';
+import type { DisplayFont } from './host/DisplayFont';
+import { GraphicsPainter } from './painters/GraphicsPainter';
+import { IconArt, type EquipQualityLookup } from './art/IconArt';
+import { ImagePainter } from './painters/ImagePainter';
+import { fitCanvas } from './host/StageFit';
+import { TextPainter } from './painters/TextPainter';
+import { TextureLibrary } from './painters/TextureLibrary';
 
 /** Icons are baked at twice their drawn size, so large pictures (level art, equipment logos) stay sharp. */
 const ICON_RESOLUTION = 2;

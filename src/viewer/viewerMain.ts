@@ -5,8 +5,8 @@
  */
 import { GameConfig } from '../framework/GameConfig';
 import { UIPackage } from '../gui/UIPackage';
-import { BrowserHost } from '../render/BrowserHost';
-import { fontStylesheet } from '../render/FontStylesheets';
+import { BrowserHost } from '../render/host/BrowserHost';
+import { fontStylesheet } from '../render/host/FontStylesheets';
 import { rendererKindFromQuery } from '../render/StageRenderer';
 import { ComponentViewer, type ControllerState } from './ComponentViewer';
 import { catalog, collectPackages, type CatalogEntry } from './ViewerCatalog';

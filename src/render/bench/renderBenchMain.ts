@@ -3,7 +3,7 @@
  * the game's renderer and times each frame's mirror-and-draw, then leaves the figures on `window`.
  */
 import { engine } from '../../engine/Engine';
-import { DisplayFont } from '../DisplayFont';
+import { DisplayFont } from '../host/DisplayFont';
 import { rendererKindFromQuery, StageRenderer } from '../StageRenderer';
 import { RenderBenchScene } from './RenderBenchScene';
 

@@ -1,5 +1,5 @@
-import type { TextStyle } from '../engine/Payload';
-import type { TextMetricsPort } from '../engine/TextMetricsPort';
+import type { TextStyle } from '../../engine/Payload';
+import type { TextMetricsPort } from '../../engine/TextMetricsPort';
 import type { DisplayFont } from './DisplayFont';
 
 /** The part of a 2D canvas context measuring needs. */

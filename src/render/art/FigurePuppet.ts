@@ -1,9 +1,9 @@
 import { Container, Graphics } from 'pixi.js';
-import type { Armature } from '../skeleton/Armature';
-import type { TempletKind } from '../skeleton/TempletData';
+import type { Armature } from '../../skeleton/Armature';
+import type { TempletKind } from '../../skeleton/TempletData';
 import { arcPath } from './ArcPath';
 import { figurePose } from './ArmaturePose';
-import { shade } from './Color';
+import { shade } from '../painters/Color';
 import { animationPhase, paletteColor, type Puppet } from './Puppet';
 
 const FROZEN_TINT = 0xa8dcff;

@@ -1,11 +1,11 @@
-import './PixiInNode';
+import '../../../test/support/PixiInNode';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Engine, engine, installEngine } from '../engine/Engine';
-import type { Armature } from '../skeleton/Armature';
-import { Templet } from '../skeleton/Templet';
-import type { TempletData, TempletKind } from '../skeleton/TempletData';
+import { Engine, engine, installEngine } from '../../engine/Engine';
+import type { Armature } from '../../skeleton/Armature';
+import { Templet } from '../../skeleton/Templet';
+import type { TempletData, TempletKind } from '../../skeleton/TempletData';
 import { ArmaturePainter } from './ArmaturePainter';
-import { DisplayMirror } from './DisplayMirror';
+import { DisplayMirror } from '../mirror/DisplayMirror';
 
 function templet(kind: TempletKind, path = `test/${kind}`): Templet {
   const data: TempletData = {

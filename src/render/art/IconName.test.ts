@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { classifyIcon } from './IconName';
-import { pictureName } from './TextureName';
+import { pictureName } from '../painters/TextureName';
 
 describe('classifyIcon', () => {
   it.each([

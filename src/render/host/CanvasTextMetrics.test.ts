@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultTextStyle } from '../engine/Payload';
+import { defaultTextStyle } from '../../engine/Payload';
 import { CanvasTextMetrics, type MeasuringContext } from './CanvasTextMetrics';
 import { DisplayFont } from './DisplayFont';
 

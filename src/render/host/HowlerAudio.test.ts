@@ -36,7 +36,7 @@ class FakeHowl {
 vi.mock('howler', () => ({ Howl: FakeHowl, Howler: { ctx: { resume: () => Promise.resolve() } } }));
 
 const { HowlerAudio } = await import('./HowlerAudio');
-const { Engine } = await import('../engine/Engine');
+const { Engine } = await import('../../engine/Engine');
 
 class FakeWindow {
   private listeners = new Map<string, (() => void)[]>();

@@ -1,4 +1,4 @@
-import { DESIGN_HEIGHT } from '../engine/Stage';
+import { DESIGN_HEIGHT } from '../../engine/Stage';
 
 /** Narrowest and widest portrait aspects (width ÷ height) the canvas keeps. */
 const MIN_ASPECT = 9 / 21;

@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import type { Node } from '../engine/Node';
+import type { Node } from '../../engine/Node';
 
 /**
  * Draws what a node itself shows (its payload, or the node's own kind such as an armature) into

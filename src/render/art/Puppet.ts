@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
-import type { Armature } from '../skeleton/Armature';
-import { parseColor } from './Color';
+import type { Armature } from '../../skeleton/Armature';
+import { parseColor } from '../painters/Color';
 
 /**
  * The drawing of one armature: parts drawn once when it is made, then posed each frame from

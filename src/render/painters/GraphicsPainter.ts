@@ -1,8 +1,8 @@
 import { Graphics as PixiGraphics } from 'pixi.js';
-import type { Node } from '../engine/Node';
-import { Graphics, type Shape, type StrokeStyle } from '../engine/Payload';
+import type { Node } from '../../engine/Node';
+import { Graphics, type Shape, type StrokeStyle } from '../../engine/Payload';
 import { parseColor } from './Color';
-import type { ContentPainter } from './ContentPainter';
+import type { ContentPainter } from '../mirror/ContentPainter';
 
 function fillAndStroke(g: PixiGraphics, fill: string | undefined, stroke: StrokeStyle | undefined): void {
   if (fill) {

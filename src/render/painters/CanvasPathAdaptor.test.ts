@@ -1,7 +1,7 @@
-import './PixiInNode';
+import '../../../test/support/PixiInNode';
 import { CanvasGraphicsAdaptor, Graphics, Texture, type CanvasRenderer, type FillGradient, type FillInstruction } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Graphics as ShapeList } from '../engine/Payload';
+import { Graphics as ShapeList } from '../../engine/Payload';
 import { CanvasPathAdaptor, planStep, type PathStep } from './CanvasPathAdaptor';
 import { drawShape } from './GraphicsPainter';
 

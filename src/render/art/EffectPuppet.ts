@@ -1,7 +1,7 @@
 import { Container, Graphics } from 'pixi.js';
-import type { Armature } from '../skeleton/Armature';
+import type { Armature } from '../../skeleton/Armature';
 import type { EffectStyle } from './ArmaturePose';
-import { shade } from './Color';
+import { shade } from '../painters/Color';
 import { animationPhase, paletteColor, type Puppet } from './Puppet';
 
 const TAU = Math.PI * 2;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DESIGN_HEIGHT, Stage } from '../engine/Stage';
+import { DESIGN_HEIGHT, Stage } from '../../engine/Stage';
 import { clientToStage, fitCanvas } from './StageFit';
 
 describe('fitCanvas', () => {

@@ -1,6 +1,6 @@
 import { Graphics, type Container } from 'pixi.js';
-import type { Rect } from '../engine/Matrix';
-import type { Node } from '../engine/Node';
+import type { Rect } from '../../engine/Matrix';
+import type { Node } from '../../engine/Node';
 import type { ContentPainter } from './ContentPainter';
 import { NodeView } from './NodeView';
 

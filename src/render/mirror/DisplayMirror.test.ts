@@ -1,11 +1,11 @@
-import './PixiInNode';
+import '../../../test/support/PixiInNode';
 import { Container } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
-import { Node } from '../engine/Node';
-import { Graphics } from '../engine/Payload';
+import { Node } from '../../engine/Node';
+import { Graphics } from '../../engine/Payload';
 import type { ContentPainter } from './ContentPainter';
 import { DisplayMirror } from './DisplayMirror';
-import { GraphicsPainter } from './GraphicsPainter';
+import { GraphicsPainter } from '../painters/GraphicsPainter';
 
 /** Counts updates per node, to tell which nodes the mirror touched. */
 class CountingPainter implements ContentPainter {

@@ -1,6 +1,6 @@
 import { Container, Graphics, Text } from 'pixi.js';
 import { arcPath } from './ArcPath';
-import { colorForName, shade } from './Color';
+import { colorForName, shade } from '../painters/Color';
 import { classifyIcon, type IconRef } from './IconName';
 
 /** Icons are painted on a square of this many pixels and scaled to the node's box. */

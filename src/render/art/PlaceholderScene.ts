@@ -1,7 +1,7 @@
-import { engine } from '../engine/Engine';
-import { Node } from '../engine/Node';
-import { Graphics, TextPayload } from '../engine/Payload';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/Stage';
+import { engine } from '../../engine/Engine';
+import { Node } from '../../engine/Node';
+import { Graphics, TextPayload } from '../../engine/Payload';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Stage';
 
 const BUTTON_WIDTH = 320;
 const BUTTON_HEIGHT = 110;

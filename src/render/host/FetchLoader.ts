@@ -1,4 +1,4 @@
-import type { LoadKind, LoaderPort } from '../engine/LoaderPort';
+import type { LoadKind, LoaderPort } from '../../engine/LoaderPort';
 
 /**
  * The browser's loader port: fetches a file relative to the page. The engine's stepped loader

@@ -1,8 +1,8 @@
 import { Sprite } from 'pixi.js';
-import type { Node } from '../engine/Node';
-import { ImagePayload } from '../engine/Payload';
+import type { Node } from '../../engine/Node';
+import { ImagePayload } from '../../engine/Payload';
 import { parseColor } from './Color';
-import type { ContentPainter } from './ContentPainter';
+import type { ContentPainter } from '../mirror/ContentPainter';
 import type { TextureLibrary } from './TextureLibrary';
 
 /** Draws `ImagePayload`s: the picture of the key, stretched over the node's box. */

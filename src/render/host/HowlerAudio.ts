@@ -1,6 +1,6 @@
 import { Howl, Howler } from 'howler';
-import type { AudioPort } from '../engine/AudioPort';
-import type { Timer } from '../engine/Timer';
+import type { AudioPort } from '../../engine/AudioPort';
+import type { Timer } from '../../engine/Timer';
 import { soundFileUrl } from './SoundFile';
 
 /** Where the gesture that unlocks audio is listened for (the window). */

@@ -1,14 +1,14 @@
-import { Engine, engine, installEngine } from '../engine/Engine';
-import { MemoryStorage, type StoragePort } from '../engine/StoragePort';
+import { Engine, engine, installEngine } from '../../engine/Engine';
+import { MemoryStorage, type StoragePort } from '../../engine/StoragePort';
 import { CanvasTextMetrics } from './CanvasTextMetrics';
 import { DisplayFont } from './DisplayFont';
 import { DomPointerInput } from './DomPointerInput';
 import { FetchLoader } from './FetchLoader';
 import { FontLoader } from './FontLoader';
 import { HowlerAudio } from './HowlerAudio';
-import type { EquipQualityLookup } from './IconArt';
+import type { EquipQualityLookup } from '../art/IconArt';
 import { clientToStage } from './StageFit';
-import { StageRenderer, type RendererKind } from './StageRenderer';
+import { StageRenderer, type RendererKind } from '../StageRenderer';
 
 export interface BrowserHostOptions {
   /** The element the canvas is fitted into (positioned, so the canvas can sit inside it). */

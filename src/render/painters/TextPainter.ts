@@ -1,9 +1,9 @@
 import { Text, TextStyle } from 'pixi.js';
-import type { Node } from '../engine/Node';
-import { TextPayload, type TextAlign, type TextVAlign } from '../engine/Payload';
+import type { Node } from '../../engine/Node';
+import { TextPayload, type TextAlign, type TextVAlign } from '../../engine/Payload';
 import { parseColor } from './Color';
-import type { ContentPainter } from './ContentPainter';
-import type { DisplayFont } from './DisplayFont';
+import type { ContentPainter } from '../mirror/ContentPainter';
+import type { DisplayFont } from '../host/DisplayFont';
 
 const ALIGN_ANCHOR: Record<TextAlign, number> = { left: 0, center: 0.5, right: 1 };
 const VALIGN_ANCHOR: Record<TextVAlign, number> = { top: 0, middle: 0.5, bottom: 1 };

@@ -1,4 +1,4 @@
-import type { TempletKind } from '../skeleton/TempletData';
+import type { TempletKind } from '../../skeleton/TempletData';
 
 /** What a figure is doing, read from its animation's name. */
 export type FigurePose = 'idle' | 'walk' | 'attack' | 'frozen' | 'hurt';

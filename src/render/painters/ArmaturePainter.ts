@@ -1,12 +1,12 @@
 import { Container } from 'pixi.js';
-import type { Node } from '../engine/Node';
-import { Armature } from '../skeleton/Armature';
-import { effectStyle } from './ArmaturePose';
-import { BackdropPuppet } from './BackdropPuppet';
-import type { ContentPainter } from './ContentPainter';
-import { EffectPuppet } from './EffectPuppet';
-import { FigurePuppet } from './FigurePuppet';
-import type { Puppet } from './Puppet';
+import type { Node } from '../../engine/Node';
+import { Armature } from '../../skeleton/Armature';
+import { effectStyle } from '../art/ArmaturePose';
+import { BackdropPuppet } from '../art/BackdropPuppet';
+import type { ContentPainter } from '../mirror/ContentPainter';
+import { EffectPuppet } from '../art/EffectPuppet';
+import { FigurePuppet } from '../art/FigurePuppet';
+import type { Puppet } from '../art/Puppet';
 
 /** The Pixi side of one armature: its puppet, and the pose last shown so still frames cost nothing. */
 class ArmatureView extends Container {

@@ -1,6 +1,6 @@
 import { Container, type Graphics } from 'pixi.js';
-import type { Rect } from '../engine/Matrix';
-import type { Node } from '../engine/Node';
+import type { Rect } from '../../engine/Matrix';
+import type { Node } from '../../engine/Node';
 import type { ContentPainter } from './ContentPainter';
 
 /** The Pixi side of one display-tree node, and what was last copied from the node. */

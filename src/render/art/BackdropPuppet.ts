@@ -1,6 +1,6 @@
 import { Container, Graphics } from 'pixi.js';
-import type { Armature } from '../skeleton/Armature';
-import { shade } from './Color';
+import type { Armature } from '../../skeleton/Armature';
+import { shade } from '../painters/Color';
 import { paletteColor, type Puppet } from './Puppet';
 
 const CLOUDS = 4;
