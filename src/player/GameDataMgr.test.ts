@@ -588,3 +588,57 @@ describe('hostile stored text and a storage that fails', () => {
     expect(world.storage.getItem(StorageMgr.KEY)!.length).toBeLessThan(text.length + 100);
   });
 });
+
+describe('values no play can make', () => {
+  const read = (m: GameDataMgr) => JSON.parse(JSON.stringify({ data: m.gameData, combat: m.combatvalue }));
+  const odd = (changes: Partial<Equip>) => Object.assign(piece('odd', 2), changes);
+
+  it.each([
+    { what: 'half a hero level', act: (m: GameDataMgr) => m.setheroLevel(9, 0.5) },
+    { what: 'half a treasure level', act: (m: GameDataMgr) => m.setTreasureLevel(9, 1.5) },
+    { what: 'a treasure level of 2.5', act: (m: GameDataMgr) => m.setherotreasure(9, 2.5) },
+    { what: 'a sign-in day of 7', act: (m: GameDataMgr) => { m.SigninDay = 7; } },
+    { what: 'a sign-in day of 2.5', act: (m: GameDataMgr) => { m.SigninDay = 2.5; } },
+    { what: 'player level 0', act: (m: GameDataMgr) => m.setRoleLevel(0, 0) },
+    { what: 'a need of 0', act: (m: GameDataMgr) => m.setRoleLevel(1, 0) },
+    { what: 'player level 1.5', act: (m: GameDataMgr) => m.setRoleLevel(0, 1.5) },
+    { what: 'a triple with a 0 level', act: (m: GameDataMgr) => m.setRoleLevelarr([0, 100, 0]) },
+    { what: 'a triple past the last level', act: (m: GameDataMgr) => m.setRoleLevelarr([51, 100, 0]) },
+    { what: 'half a fragment', act: (m: GameDataMgr) => m.setHerodebris(9, 0.5) },
+    { what: 'half a treasure fragment', act: (m: GameDataMgr) => m.setTreasuredebris(9, 0.5) },
+    { what: 'half a ticket', act: (m: GameDataMgr) => m.setrewardArr('reward0', 1.5) },
+    { what: 'an unlocked level of 2.5', act: (m: GameDataMgr) => { m.unLockIndex = 2.5; } },
+    { what: 'a negative combat value', act: (m: GameDataMgr) => { m.combatvalue = -5; } },
+    { what: 'a bag piece of slot 0', act: (m: GameDataMgr) => m.addBagEquip(odd({ region: 0 })) },
+    { what: 'a bag piece of slot 7', act: (m: GameDataMgr) => m.addBagEquip(odd({ region: 7 })) },
+    { what: 'a bag piece of slot 2.5', act: (m: GameDataMgr) => m.addBagEquip(odd({ region: 2.5 })) },
+    { what: 'a bag piece of an unknown kind', act: (m: GameDataMgr) => m.addBagEquip(odd({ ID: 999 })) },
+    { what: 'a bag piece of grade 16', act: (m: GameDataMgr) => m.addBagEquip(odd({ grade: 16 })) },
+    { what: 'a bag piece of grade 0', act: (m: GameDataMgr) => m.addBagEquip(odd({ grade: 0 })) },
+    { what: 'a bag piece of another quality than its kind', act: (m: GameDataMgr) => m.addBagEquip(odd({ quality: 3 })) },
+    { what: 'wearing a piece of slot 2.5', act: (m: GameDataMgr) => m.wearEquip(odd({ region: 2.5 })) },
+    { what: 'a progress record with 9 chests', act: (m: GameDataMgr) => m.setClearanceNum({ ...m.getClearanceNum(1), boxnum: 9, useBox: new Array(9).fill(true) }) },
+    { what: 'a progress record past its waves', act: (m: GameDataMgr) => m.setClearanceNum({ ...m.getClearanceNum(1), WavePlan: 4 }) },
+  ])('$what is refused with a log line and changes nothing', ({ act }) => {
+    const world = freshWorld();
+    const mgr = loaded();
+    mgr.getClearanceNum(1);
+    const before = read(mgr);
+    const err = vi.mocked(console.error);
+    err.mockClear();
+    act(mgr);
+    expect(read(mgr)).toEqual(before);
+    expect(storedRecord(world)).toBeNull();
+    expect(err.mock.calls.some(([line]) => /refused/.test(String(line)))).toBe(true);
+  });
+
+  it('the edges of each range are taken', () => {
+    freshWorld();
+    const mgr = loaded();
+    mgr.SigninDay = 6;
+    expect(mgr.setRoleLevelarr([50, 13750, 0.5])).toBe(true);
+    expect(mgr.addBagEquip(odd({ region: 6, grade: 15 }))).toBe(true);
+    expect(mgr.setClearanceNum({ ...mgr.getClearanceNum(1), WavePlan: 3, Unlock: 2 })).toBe(true);
+    expect([mgr.SigninDay, mgr.RoleLevel, mgr.bagEquip.length]).toEqual([6, [50, 13750, 0.5], 1]);
+  });
+});
