@@ -244,7 +244,7 @@ export class GameDataMgr {
 
   private heroFor(id: number, op: string): HeroEntry | undefined {
     const entry = this.getheroThis(id);
-    if (!entry) console.error(`GameDataMgr: ${op} of unknown hero ${id}`);
+    if (!entry) console.error(`GameDataMgr: ${op} of unknown hero ${formatLogValue(id)}`);
     return entry;
   }
 
@@ -360,7 +360,7 @@ export class GameDataMgr {
    */
   getClearanceNum(level: number): LevelData {
     if (!this.isLevelId(level)) {
-      console.error(`GameDataMgr: no progress is kept for level ${level}`);
+      console.error(`GameDataMgr: no progress is kept for level ${formatLogValue(level)}`);
       return setLevelData(level);
     }
     const list = this.gameData.ClearanceNum;
