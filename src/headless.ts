@@ -3,14 +3,14 @@ import { EstimatedTextMetrics } from './engine/EstimatedTextMetrics';
 import { MemoryLoader } from './engine/MemoryLoader';
 import { RecordingAudio } from './engine/RecordingAudio';
 import { MemoryStorage, type StoragePort } from './engine/StoragePort';
+import { runResets } from './engine/ResetList';
 import type { BaseWin } from './framework/BaseWin';
-import { ConstBase } from './framework/ConstBase';
 import { Mvc } from './framework/Mvc';
-import { skeletonTempletMgr } from './framework/SkeletonTempletMgr';
 import { TipsWin } from './framework/TipsWin';
 import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
 import type { GObject } from './gui/GObject';
+import { dataMgr } from './player/GameDataMgr';
 
 /** 2024-06-03 10:00 in China (02:00 UTC): a fixed start so runs repeat exactly. */
 export const DEFAULT_START_TIME = Date.UTC(2024, 5, 3, 2, 0, 0);
@@ -52,19 +52,21 @@ export interface HeadlessGame {
 
 /**
  * A fresh game under Node: installs a new engine (seeded random, given start time, the given
- * or a memory storage, memory loader, recording audio, estimated text metrics), puts a new UI
- * root on its stage and resets the framework's single objects. For now it boots the framework only.
+ * or a memory storage, memory loader, recording audio, estimated text metrics), runs the reset
+ * list so no single object remembers an earlier game, puts a new UI root on its stage and
+ * loads the player record from the storage. For now it boots the framework only.
  */
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
   const { seed = 1, startTime = DEFAULT_START_TIME, channel = 'PC', storage = new MemoryStorage(), loader = new MemoryLoader() } = options;
   const audio = new RecordingAudio();
   const engine = installEngine(new Engine({ startTime, seed, storage, loader, audio, textMetrics: new EstimatedTextMetrics() }));
+  runResets();
+  // These have not joined the reset list yet.
   Mvc.clear();
   WindowsMgr.reset();
   TipsWin.reset();
-  skeletonTempletMgr.clear();
-  ConstBase.gameTimeDATA = 1;
   GRoot.create();
+  dataMgr.initData();
 
   const step = (ms = FRAME_MS): void => engine.step(ms);
   return {

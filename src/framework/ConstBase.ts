@@ -1,5 +1,6 @@
 import { engine } from '../engine/Engine';
 import type { Handler } from '../engine/Handler';
+import { onReset } from '../engine/ResetList';
 
 /**
  * The members of `Const` that the framework provides: the battle's per-frame time factor and the
@@ -8,6 +9,12 @@ import type { Handler } from '../engine/Handler';
 export class ConstBase {
   // Kept on the base so `Const.gameTimeDATA = x` and `ConstBase.getGameTime()` see one value.
   private static frameFactor = 1;
+
+  static {
+    onReset('ConstBase', () => {
+      ConstBase.frameFactor = 1;
+    });
+  }
 
   /** 60 ÷ measured frames per second × game speed; written by the battle loop every unpaused frame. */
   static get gameTimeDATA(): number {

@@ -1,9 +1,16 @@
 import { Handler } from '../engine/Handler';
+import { onReset } from '../engine/ResetList';
 import { UIPackage } from '../gui/UIPackage';
 
 /** Loads UI packages for the loading flow. */
 export class FguiLoadMgr {
   private static instance: FguiLoadMgr | null = null;
+
+  static {
+    onReset('FguiLoadMgr', () => {
+      FguiLoadMgr.instance = null;
+    });
+  }
 
   static get Instance(): FguiLoadMgr {
     return (FguiLoadMgr.instance ??= new FguiLoadMgr());

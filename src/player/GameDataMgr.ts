@@ -1,3 +1,4 @@
+import { onReset } from '../engine/ResetList';
 import { Mvc } from '../framework/Mvc';
 import { StorageMgr } from '../framework/StorageMgr';
 import { TimeTools } from '../framework/TimeTools';
@@ -54,16 +55,36 @@ export class GameDataMgr {
     return (GameDataMgr.instance ??= new GameDataMgr());
   }
 
+  static {
+    // The handle `dataMgr` stays the same object; a new game gets its start-up values back.
+    onReset('dataMgr', () => GameDataMgr.instance?.setStartValues());
+  }
+
   /** The persisted record. Until `initData` it holds defaults that are never saved. */
-  gameData: GameData = freshGameData(0);
+  gameData!: GameData;
   /** Id of the level selected on the home screen or being played; not saved. */
-  levelNow = 1;
-  private IndexWnd = 2;
-  private Combatvalue = 0;
+  levelNow!: number;
+  private IndexWnd!: number;
+  private Combatvalue!: number;
   /** Saving before the record was loaded would overwrite the stored one with defaults. */
-  private loaded = false;
-  private saveFailing = false;
-  private unsavedTold = false;
+  private loaded!: boolean;
+  private saveFailing!: boolean;
+  private unsavedTold!: boolean;
+
+  constructor() {
+    this.setStartValues();
+  }
+
+  /** The values of a manager that has not loaded yet: the run-time defaults and an unsaved fresh record. */
+  private setStartValues(): void {
+    this.gameData = freshGameData(0);
+    this.levelNow = 1;
+    this.IndexWnd = 2;
+    this.Combatvalue = 0;
+    this.loaded = false;
+    this.saveFailing = false;
+    this.unsavedTold = false;
+  }
 
   // ---- life cycle -------------------------------------------------------------------------
 
