@@ -1,4 +1,5 @@
 import { spreadData } from '../engine/Handler';
+import { onReset } from '../engine/ResetList';
 
 /** Any function may listen; Send passes whatever the payload holds. */
 export type MvcListener = (...args: never[]) => unknown;
@@ -63,3 +64,5 @@ export class Mvc {
     Mvc.byType.clear();
   }
 }
+
+onReset('Mvc', Mvc.clear);

@@ -1,5 +1,6 @@
 import { engine } from '../engine/Engine';
 import type { FrameHook } from '../engine/FrameHook';
+import { onReset } from '../engine/ResetList';
 import { GRoot } from '../gui/GRoot';
 import type { GComponent } from '../gui/GComponent';
 import { UIPackage } from '../gui/UIPackage';
@@ -190,3 +191,5 @@ export class WindowsMgr {
     this.modalRoot = null;
   }
 }
+
+onReset('WindowsMgr', WindowsMgr.reset);
