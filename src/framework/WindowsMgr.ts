@@ -122,13 +122,17 @@ export class WindowsMgr {
     return UIPackage.createObject(win.packageName, win.resName).asCom;
   }
 
-  /** Full windows cover the root; centred ones sit in its middle; other dialogs at the top left. */
+  /**
+   * Full windows cover the root and keep covering it when the stage changes width; centred ones
+   * sit in its middle; other dialogs at the top left.
+   */
   private layOut(win: BaseWin, root: GRoot): void {
     const view = win.view;
     let x = 0;
     let y = 0;
     if (win.isFullWindow) {
       view.setSize(root.width, root.height);
+      view.setRelation('width', 'height');
     } else if (win.isCenter) {
       x = Math.round((root.width - view.width) / 2);
       y = Math.round((root.height - view.height) / 2);

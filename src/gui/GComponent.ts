@@ -47,6 +47,7 @@ export class GComponent extends GObject {
     const i = Math.max(0, Math.min(Math.floor(index) || 0, this.childList.length));
     this.childList.splice(i, 0, child);
     child.parent = this;
+    child.relation?.bind(this.width, this.height);
     this.container.addChildAt(child.displayObject, this.nodeIndex(i));
     this.onChildrenChanged();
     return child;
@@ -205,6 +206,7 @@ export class GComponent extends GObject {
 
   protected override onSizeChanged(): void {
     super.onSizeChanged();
+    for (const child of this.childList) child.relation?.follow(child, this.width, this.height);
     this.scrollPane?.onOwnerSizeChanged();
   }
 

@@ -12,7 +12,8 @@ import type { GProgressBar } from './GProgressBar';
 import type { GTextField } from './GTextField';
 import type { LookGear } from './LookGear';
 import { lookPayload } from './LookPainter';
-import type { Look } from './PackageDescription';
+import type { HorizontalRelation, Look, VerticalRelation } from './PackageDescription';
+import { Relation } from './Relation';
 
 type Listener = (...args: never[]) => void;
 
@@ -42,6 +43,8 @@ export class GObject {
   resourceURL = '';
   displayGear: DisplayGear | null = null;
   lookGear: LookGear | null = null;
+  /** How it follows its parent's size; null: it stays where it is put. */
+  relation: Relation | null = null;
 
   /** The look the description gave; a look gear shows others over it. */
   protected ownLook: Look | null = null;
@@ -231,6 +234,12 @@ export class GObject {
   /** A stage point in the object's box coordinates. */
   globalToLocal(x: number, y: number): Point {
     return this.displayObject.globalToLocal({ x, y });
+  }
+
+  /** Makes the object follow its parent's size from the parent's present size on. */
+  setRelation(x: HorizontalRelation, y: VerticalRelation): void {
+    this.relation = new Relation(x, y);
+    if (this.parent) this.relation.bind(this.parent.width, this.parent.height);
   }
 
   /** Centres the object in its parent, or on the stage when it has none. */
