@@ -92,4 +92,18 @@ describe('GObject placement', () => {
     expect([parent.numChildren, error.mock.calls.length]).toEqual([0, 0]);
     error.mockRestore();
   });
+
+  it('listening with args and again without keeps one listener, which takes the new args', () => {
+    const g = new GGraph();
+    const seen: unknown[][] = [];
+    const owner = { fn(...a: unknown[]) { seen.push(a); } };
+    g.on('ping', owner, owner.fn, ['cell', 3]);
+    g.on('ping', owner, owner.fn);
+    g.displayObject.event('ping', 'data');
+    g.on('ping', owner, owner.fn, ['cell', 4]);
+    g.displayObject.event('ping', 'data');
+    g.off('ping', owner, owner.fn);
+    g.displayObject.event('ping', 'data');
+    expect(seen).toEqual([['data'], ['cell', 4, 'data']]);
+  });
 });

@@ -17,14 +17,6 @@ import { Relation } from './Relation';
 
 type Listener = (...args: never[]) => void;
 
-/** A listener registered with bound leading arguments; kept so `off` can find its wrapper. */
-interface BoundListener {
-  type: string;
-  caller: object | null;
-  fn: Listener;
-  wrapper: (...args: unknown[]) => void;
-}
-
 function finiteOr(v: number, fallback: number): number {
   return Number.isFinite(v) ? v : fallback;
 }
@@ -59,7 +51,6 @@ export class GObject {
   private gearVisible = true;
   private grayedValue = false;
   private disposed = false;
-  private bound: BoundListener[] = [];
 
   // ----- position and size -----
 
@@ -178,41 +169,22 @@ export class GObject {
 
   // ----- events -----
 
-  /** Listens on the display node; `args` go before the event's own arguments. */
+  /**
+   * Listens on the display node; `args` go before the event's own arguments. Listening again
+   * with the same caller and function keeps one listener, which takes the new args.
+   */
   on(type: string, caller: object | null, fn: Listener, args?: unknown[]): this {
-    if (!args || args.length === 0) {
-      this.displayObject.on(type, caller, fn);
-      return this;
-    }
-    this.off(type, caller, fn);
-    const wrapper = (...a: unknown[]): void => (fn as (...x: unknown[]) => void).apply(caller, [...args, ...a]);
-    this.bound.push({ type, caller, fn, wrapper });
-    this.displayObject.on(type, caller, wrapper);
+    this.displayObject.on(type, caller, fn, args);
     return this;
   }
 
   once(type: string, caller: object | null, fn: Listener, args?: unknown[]): this {
-    this.off(type, caller, fn);
-    const entry: BoundListener = {
-      type,
-      caller,
-      fn,
-      wrapper: (...a: unknown[]): void => {
-        this.bound = this.bound.filter((b) => b !== entry);
-        (fn as (...x: unknown[]) => void).apply(caller, [...(args ?? []), ...a]);
-      },
-    };
-    this.bound.push(entry);
-    this.displayObject.once(type, caller, entry.wrapper);
+    this.displayObject.once(type, caller, fn, args);
     return this;
   }
 
   off(type: string, caller: object | null, fn: Listener): this {
     this.displayObject.off(type, caller, fn);
-    for (const b of this.bound.filter((x) => x.type === type && x.caller === caller && x.fn === fn)) {
-      this.displayObject.off(type, caller, b.wrapper);
-      this.bound = this.bound.filter((x) => x !== b);
-    }
     return this;
   }
 
@@ -263,7 +235,6 @@ export class GObject {
     this.disposed = true;
     this.removeFromParent();
     Tween.clearAll(this);
-    this.bound = [];
     this.displayObject.destroy();
   }
 
