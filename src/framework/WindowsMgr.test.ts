@@ -165,6 +165,15 @@ describe('WindowsMgr: layers and openList', () => {
     expect([a.view.x, a.view.y, a.view.width, a.view.height]).toEqual([0, 0, root.width, root.height]);
     expect([d.view.x, d.view.y]).toEqual([Math.round((root.width - 400) / 2), Math.round((root.height - 300) / 2)]);
   });
+
+  it('an open full window keeps covering the stage when the stage changes width', () => {
+    const a = mgr().openWindow(PageA);
+    for (const width of [1247, 713]) {
+      engine.stage.width = width;
+      game.step();
+      expect([a.view.x, a.view.width, a.view.height]).toEqual([0, width, 1663]);
+    }
+  });
 });
 
 describe('WindowsMgr: modal layer', () => {

@@ -1,5 +1,6 @@
 import { engine } from '../engine/Engine';
 import type { FrameHook } from '../engine/FrameHook';
+import { onReset } from '../engine/ResetList';
 import { GRoot } from '../gui/GRoot';
 import type { GComponent } from '../gui/GComponent';
 import { UIPackage } from '../gui/UIPackage';
@@ -121,13 +122,17 @@ export class WindowsMgr {
     return UIPackage.createObject(win.packageName, win.resName).asCom;
   }
 
-  /** Full windows cover the root; centred ones sit in its middle; other dialogs at the top left. */
+  /**
+   * Full windows cover the root and keep covering it when the stage changes width; centred ones
+   * sit in its middle; other dialogs at the top left.
+   */
   private layOut(win: BaseWin, root: GRoot): void {
     const view = win.view;
     let x = 0;
     let y = 0;
     if (win.isFullWindow) {
       view.setSize(root.width, root.height);
+      view.setRelation('width', 'height');
     } else if (win.isCenter) {
       x = Math.round((root.width - view.width) / 2);
       y = Math.round((root.height - view.height) / 2);
@@ -190,3 +195,5 @@ export class WindowsMgr {
     this.modalRoot = null;
   }
 }
+
+onReset('WindowsMgr', WindowsMgr.reset);
