@@ -5,7 +5,6 @@ import { RecordingAudio } from './engine/RecordingAudio';
 import { MemoryStorage, type StoragePort } from './engine/StoragePort';
 import { runResets } from './engine/ResetList';
 import type { BaseWin } from './framework/BaseWin';
-import { Mvc } from './framework/Mvc';
 import { TipsWin } from './framework/TipsWin';
 import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
@@ -61,10 +60,6 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   const audio = new RecordingAudio();
   const engine = installEngine(new Engine({ startTime, seed, storage, loader, audio, textMetrics: new EstimatedTextMetrics() }));
   runResets();
-  // These have not joined the reset list yet.
-  Mvc.clear();
-  WindowsMgr.reset();
-  TipsWin.reset();
   GRoot.create();
   dataMgr.initData();
 
