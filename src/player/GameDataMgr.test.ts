@@ -560,6 +560,7 @@ describe('hostile stored text and a storage that fails', () => {
     expect(mgr.saveData()).toBe(false);
     expect([mgr.jade, mgr.Coin]).toEqual([5, 9]);
     mgr.clearData();
+    expect(mgr.jade).toBe(100);
     expect(JSON.parse(storage.data.get(StorageMgr.KEY)!).jade).toBe(777);
     expect([...TipsWin.shown.slice(tipsBefore - 1)]).toEqual([UNSAVED_TIP]);
   });

@@ -153,8 +153,12 @@ export class GameDataMgr {
 
   /** Removes the stored record and starts a fresh one (not yet saved); run-time values stay. */
   clearData(): void {
-    StorageMgr.inst.save(null);
-    this.initData();
+    if (StorageMgr.inst.save(null)) {
+      this.initData();
+      return;
+    }
+    // The stored record could not be removed (or is held); the player still starts over.
+    this.gameData = freshGameData(TimeTools.getCrtTime());
   }
 
   private commit(...events: string[]): void {

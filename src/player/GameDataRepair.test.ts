@@ -41,6 +41,13 @@ describe('mending a loaded record', () => {
     expect((data.rewardArr as unknown as Record<string, unknown>).reward9).toBe(4);
   });
 
+  it('drops an unknown field that could never be saved, and says so', () => {
+    const raw = stored({ future: { big: 10n }, kept: [1] });
+    const { data, problems } = repairGameData(raw, TEST_NOON, mint);
+    expect(data).toEqual(stored({ kept: [1] }));
+    expect(problems).toEqual(['record.future dropped: it cannot be saved']);
+  });
+
   it('finds the nine heroes by id, in the stored order, filling the ones it lacks', () => {
     const heroes = [
       { ...freshHero(9), level: 12 },

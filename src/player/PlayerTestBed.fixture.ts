@@ -3,7 +3,6 @@ import { runResets } from '../engine/ResetList';
 import { MemoryStorage } from '../engine/StoragePort';
 import { Mvc } from '../framework/Mvc';
 import { StorageMgr } from '../framework/StorageMgr';
-import { getAllSkillIdsNull } from './SkillPool';
 
 /** What a player test starts from: a fresh engine on its own storage, an empty event bus. */
 export interface TestWorld {
@@ -16,8 +15,8 @@ export const TEST_NOON = new Date(2025, 0, 15, 12, 0, 0).getTime();
 
 /**
  * Installs a fresh engine on `storage` (a new one by default) holding `stored` (a text as it
- * stands, anything else as its JSON) under the record's key, runs the reset list, and empties
- * the event bus and the skill pool.
+ * stands, anything else as its JSON) under the record's key, and runs the reset list (an empty
+ * event bus, an empty skill pool, an unheld storage).
  */
 export function freshWorld(
   options: { now?: number; seed?: number; stored?: unknown; storage?: MemoryStorage } = {},
@@ -27,8 +26,6 @@ export function freshWorld(
   if (stored !== undefined) storage.setItem(StorageMgr.KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
   const engine = installEngine(new Engine({ startTime: options.now ?? TEST_NOON, seed: options.seed ?? 1, storage }));
   runResets();
-  Mvc.clear();
-  getAllSkillIdsNull();
   return { engine, storage };
 }
 
