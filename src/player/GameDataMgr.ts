@@ -36,7 +36,7 @@ const UNSAVED_TIP = '读取存档失败，本次进度无法保存!';
 const MAX_PROBLEMS_LOG_LENGTH = 600;
 
 type Balance = 'coin' | 'jade' | 'power';
-/** Record fields set whole through one refusing setter. */
+/** Record fields written through the one refusing setter `setInRange`. */
 type RangedField = Balance | 'Raffle0' | 'Raffle1' | 'SigninDay' | 'luckDrawNum';
 
 /** Number of main tabs (`indexWnd` runs 0 to 4). */
@@ -312,7 +312,7 @@ export class GameDataMgr {
   private setLevelField(id: number, field: 'level' | 'GametreasureLevel', next: number, range: Range): boolean {
     const entry = this.heroFor(id, field);
     if (!entry) return false;
-    if (!isFiniteNumber(next) || !Number.isInteger(next)) return this.refuse(`setting hero ${id} ${field}`, next);
+    if (!Number.isInteger(next)) return this.refuse(`setting hero ${id} ${field}`, next);
     const bounded = intoRange(next, range);
     if (bounded !== next) console.error(`GameDataMgr: hero ${id} ${field} stops at ${bounded}`);
     if (bounded === entry[field]) return false;
@@ -365,7 +365,7 @@ export class GameDataMgr {
 
   /** Highest unlocked level, kept within 1 and the number of levels. */
   set unLockIndex(value: number) {
-    if (!isFiniteNumber(value) || !Number.isInteger(value)) {
+    if (!Number.isInteger(value)) {
       this.refuse('setting unLockIndex', value);
       return;
     }
