@@ -620,6 +620,7 @@ describe('values no play can make', () => {
     { what: 'wearing a piece of slot 2.5', act: (m: GameDataMgr) => m.wearEquip(odd({ region: 2.5 })) },
     { what: 'a progress record with 9 chests', act: (m: GameDataMgr) => m.setClearanceNum({ ...m.getClearanceNum(1), boxnum: 9, useBox: new Array(9).fill(true) }) },
     { what: 'a progress record past its waves', act: (m: GameDataMgr) => m.setClearanceNum({ ...m.getClearanceNum(1), WavePlan: 4 }) },
+    { what: 'a progress record with chests open before their wave', act: (m: GameDataMgr) => m.setClearanceNum({ ...m.getClearanceNum(1), WavePlan: 0, Unlock: 2 }) },
   ])('$what is refused with a log line and changes nothing', ({ act }) => {
     const world = freshWorld();
     const mgr = loaded();

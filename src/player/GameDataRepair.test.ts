@@ -106,6 +106,7 @@ describe('mending a loaded record', () => {
     { what: 'more chests than the level has', changes: { ClearanceNum: [null, levelRecord(1, 9)] }, expected: { ClearanceNum: [null, levelRecord(1, 2)] }, mends: 2 },
     { what: 'a chest count of 1e10', changes: { ClearanceNum: [null, levelRecord(1, 2, { boxnum: 1e10 })] }, expected: { ClearanceNum: [null, levelRecord(1, 2)] }, mends: 1 },
     { what: 'waves and chests past the level', changes: { ClearanceNum: [null, levelRecord(1, 2, { WavePlan: 99, Unlock: 9 })] }, expected: { ClearanceNum: [null, levelRecord(1, 2, { WavePlan: 3, Unlock: 2 })] }, mends: 2 },
+    { what: 'chests open beyond the best wave', changes: { ClearanceNum: [null, null, null, null, null, levelRecord(5, 4, { WavePlan: 4, Unlock: 4 })] }, expected: { ClearanceNum: [null, null, null, null, null, levelRecord(5, 4, { WavePlan: 4, Unlock: 2 })] }, mends: 1 },
     { what: 'negative and fractional wins', changes: { ClearanceNum: [null, levelRecord(1, 2, { PassTimes: -1 }), levelRecord(2, 2, { PassTimes: 1.5 })] }, expected: { ClearanceNum: [null, levelRecord(1, 2, { PassTimes: 0 }), levelRecord(2, 2, { PassTimes: 1 })] }, mends: 2 },
     { what: 'a record past the last level', changes: { ClearanceNum: [...new Array(45).fill(null), levelRecord(45, 4)] }, expected: { ClearanceNum: new Array(45).fill(null) }, mends: 1 },
     { what: 'a regionEquip of seven', changes: { regionEquip: [null, null, null, null, null, null, storedPiece('x')] }, expected: { regionEquip: [null, null, null, null, null, null] }, mends: 1 },

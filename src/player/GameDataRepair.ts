@@ -225,9 +225,15 @@ function mendBag(raw: unknown, problems: string[], makeUUID: () => string): Equi
   return bag;
 }
 
+/** How many chest marks (big waves 1, 3, 5, 7 of `LevelBox`) a best big wave of `wavePlan` has passed. */
+function chestMarksReached(wavePlan: number): number {
+  return TableMgr.inst.sys_LevelBox.getArr().filter((mark) => mark.Wave <= wavePlan).length;
+}
+
 /**
  * A stored progress record of `level` made whole: keyed to its own level, its chests counted
- * from the level's row (never from the stored count), its waves within the level's.
+ * from the level's row (never from the stored count), its waves within the level's and no
+ * more chests open than its best wave has reached.
  */
 function mendLevelData(raw: unknown, level: number, problems: string[]): LevelData | null {
   if (raw === null || raw === undefined) return null;
@@ -242,7 +248,8 @@ function mendLevelData(raw: unknown, level: number, problems: string[]): LevelDa
   mendToValue(record, 'boxnum', row.boxnum, label, problems);
   clampField(record, 'PassTimes', COUNT, label, problems);
   clampField(record, 'WavePlan', whole(0, row.Wave), label, problems);
-  clampField(record, 'Unlock', whole(0, row.boxnum), label, problems);
+  // A chest opens only once the best big wave has passed its mark, so no more are open than that.
+  clampField(record, 'Unlock', whole(0, Math.min(row.boxnum, chestMarksReached(record.WavePlan))), label, problems);
   const flags: unknown[] = Array.isArray(raw.useBox) ? raw.useBox : [];
   if (flags.length !== row.boxnum || flags.some((f) => typeof f !== 'boolean')) {
     problems.push(`${label}.useBox does not hold ${row.boxnum} flags`);
