@@ -554,7 +554,6 @@ describe('hostile stored text and a storage that fails', () => {
     storage.data.set(StorageMgr.KEY, JSON.stringify(storedWith({ jade: 777 })));
     freshWorld({ storage });
     const mgr = loaded();
-    const tipsBefore = TipsWin.shown.length;
     mgr.jade = 5;
     mgr.Coin = 9;
     expect(mgr.saveData()).toBe(false);
@@ -562,7 +561,7 @@ describe('hostile stored text and a storage that fails', () => {
     mgr.clearData();
     expect(mgr.jade).toBe(100);
     expect(JSON.parse(storage.data.get(StorageMgr.KEY)!).jade).toBe(777);
-    expect([...TipsWin.shown.slice(tipsBefore - 1)]).toEqual([UNSAVED_TIP]);
+    expect(TipsWin.shown).toEqual([UNSAVED_TIP]);
   });
 
   it('a mended record whose copy cannot be kept aside is never written over', () => {
@@ -573,7 +572,7 @@ describe('hostile stored text and a storage that fails', () => {
     expect(mgr.jade).toBe(777);
     mgr.jade = 1;
     expect(storage.getItem(StorageMgr.KEY)).toBe(text);
-    expect(TipsWin.shown.at(-1)).toBe(UNSAVED_TIP);
+    expect(TipsWin.shown).toEqual([UNSAVED_TIP]);
   });
 
   it.each([
