@@ -8,7 +8,10 @@ import { engine } from './engine/Engine';
 import { Handler } from './engine/Handler';
 import { GameConfig } from './framework/GameConfig';
 import { PlatMgr } from './framework/PlatMgr';
+import { type GameTestHook, gameTestHook } from './GameTestHook';
+import { dataMgr } from './player/GameDataMgr';
 import { installPlatformServices } from './shell/PlatformServices';
+import { useGamePackages } from './ui/GamePackages';
 import { BrowserHost } from './render/host/BrowserHost';
 import { fontStylesheet } from './render/host/FontStylesheets';
 import { PlaceholderScene } from './render/art/PlaceholderScene';
@@ -26,6 +29,7 @@ export interface PlaceholderHook {
 declare global {
   interface Window {
     __placeholder?: PlaceholderHook;
+    __game?: GameTestHook;
   }
 }
 
@@ -59,10 +63,15 @@ async function start(): Promise<void> {
   });
   showPlaceholder(host);
   startPlatform();
+  if (new URLSearchParams(location.search).get('test') === '1') window.__game = gameTestHook((x, y) => host.toClient(x, y));
 }
 
-/** The channel and the ad stand-in from the page address; start-up takes this over once it exists. */
+/**
+ * The record, the channel and the ad stand-in from the page address, and the UI packages: what
+ * start-up will do once it exists, so the dialogs can be tried in the page meanwhile.
+ */
 function startPlatform(): void {
+  dataMgr.initData();
   const query = new URLSearchParams(location.search);
   PlatMgr.setEnvironment({
     channel: query.get('channel'),
@@ -74,6 +83,7 @@ function startPlatform(): void {
   PlatMgr.init();
   const sdk = PlatMgr.AdSdk;
   sdk.whenConfigured(Handler.create(sdk, sdk.createRewardVideo));
+  useGamePackages();
 }
 
 start().catch((err: unknown) => console.error('start failed', err));
