@@ -1,5 +1,5 @@
 import { engine } from '../engine/Engine';
-import { type AdChannelConfig, channelEntry } from '../framework/AdConfig';
+import type { AdChannelConfig } from '../framework/AdConfig';
 import { AdSDK } from '../framework/AdSDK';
 import type { AdError, AdSize, BannerAd, HostApi, InterstitialAd, RewardedVideoAd, VideoCloseResult } from '../framework/host/HostApi';
 import { PlatMgr } from '../framework/PlatMgr';
@@ -42,7 +42,7 @@ export abstract class MiniGameAdSdk extends AdSDK {
   m_loadRewardVideoAdSuccess = false;
   private showing: VideoShowing | null = null;
 
-  /** "tt" or "wx": the configuration key and the log prefix. */
+  /** "tt" or "wx": the log prefix. */
   protected abstract readonly tag: 'tt' | 'wx';
   /** The line the configuration is logged with. */
   protected abstract readonly configLogLine: string;
@@ -58,10 +58,10 @@ export abstract class MiniGameAdSdk extends AdSDK {
     return { width: info?.windowWidth ?? 0, height: info?.windowHeight ?? 0 };
   }
 
+  /** Takes the channel's entry; the base has already taken `AppId`, `age`, `author` and `authorId` from it. */
   protected override dataLoadComplete(): void {
-    const entry = channelEntry(this.m_adSdkData, this.tag);
+    const entry = this.channelConfig;
     this.adData = entry;
-    this.AppId = entry.appId;
     this.m_showTime = parseShowTime(entry.showTime);
     this.m_splashId = entry.splash;
     this.m_bannerId = entry.banner;
@@ -71,9 +71,6 @@ export abstract class MiniGameAdSdk extends AdSDK {
     this.m_nativeResultIds = entry.nativeResult;
     this.m_insertId = entry.insert;
     this.cdnUrl = entry.cdn;
-    this.author = entry.author;
-    this.authorId = entry.authorId;
-    this.age = entry.age;
     console.log(this.configLogLine, entry);
   }
 
@@ -182,7 +179,7 @@ export abstract class MiniGameAdSdk extends AdSDK {
   private readonly onVideoLoadError = (err: AdError): void => {
     console.log(`${this.tag} 激励视频 广告加载失败`, JSON.stringify(err));
     this.m_loadRewardVideoAdSuccess = false;
-    engine.timer.clear(this, this.loadRewardVideo);
+    // Replaces a retry still pending.
     engine.timer.once(VIDEO_RETRY_MS, this, this.loadRewardVideo);
   };
 
