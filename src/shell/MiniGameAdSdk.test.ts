@@ -66,6 +66,15 @@ describe.each(['TT', 'WX'] as const)('%s adapter', (channel) => {
       expect(shown).toEqual(used);
     });
 
+    it('moves one unit per failed banner, however many ways the host reports it', async () => {
+      const { game, sdk } = adapter(channel, { entry: { banner: ['a', 'b', 'c'] }, host: { failingUnits: ['a'] } });
+      sdk.showBanner();
+      game.step();
+      await flushPromises();
+      sdk.showBanner();
+      expect(banners(game).map((b) => b.adUnitId)).toEqual(['a', 'b']);
+    });
+
     it('shows nothing for an empty unit, logging only the list', () => {
       const { game, sdk, out } = adapter(channel, { entry: { banner: [''] } });
       out.log.length = 0;
