@@ -257,6 +257,16 @@ describe.each(['TT', 'WX'] as const)('%s adapter', (channel) => {
       expect(answers).toEqual([0]);
     });
 
+    it('logs a refused load and goes on', async () => {
+      const { game, sdk, out } = adapter(channel, { host: { videoFills: false } });
+      game.step();
+      video(game).rejectNextLoad();
+      sdk.loadRewardVideo();
+      await flushPromises();
+      expect(out.warn.some((l) => l.startsWith('激励视频 load 被拒绝'))).toBe(true);
+      expect(video(game).loads).toBe(2);
+    });
+
     it('makes the video object once, however often it is asked for', () => {
       const { game, sdk } = adapter(channel);
       game.step();
