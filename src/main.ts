@@ -5,7 +5,13 @@
  */
 import { TableMgr } from './data/TableMgr';
 import { engine } from './engine/Engine';
+import { Handler } from './engine/Handler';
 import { GameConfig } from './framework/GameConfig';
+import { PlatMgr } from './framework/PlatMgr';
+import { type GameTestHook, gameTestHook } from './GameTestHook';
+import { dataMgr } from './player/GameDataMgr';
+import { installPlatformServices } from './shell/PlatformServices';
+import { useGamePackages } from './ui/GamePackages';
 import { BrowserHost } from './render/host/BrowserHost';
 import { fontStylesheet } from './render/host/FontStylesheets';
 import { PlaceholderScene } from './render/art/PlaceholderScene';
@@ -23,6 +29,7 @@ export interface PlaceholderHook {
 declare global {
   interface Window {
     __placeholder?: PlaceholderHook;
+    __game?: GameTestHook;
   }
 }
 
@@ -55,6 +62,28 @@ async function start(): Promise<void> {
     equipQuality: (id) => TableMgr.inst.sys_equip.getData(id)?.quality,
   });
   showPlaceholder(host);
+  startPlatform();
+  if (new URLSearchParams(location.search).get('test') === '1') window.__game = gameTestHook((x, y) => host.toClient(x, y));
+}
+
+/**
+ * The record, the channel and the ad stand-in from the page address, and the UI packages: what
+ * start-up will do once it exists, so the dialogs can be tried in the page meanwhile.
+ */
+function startPlatform(): void {
+  dataMgr.initData();
+  const query = new URLSearchParams(location.search);
+  PlatMgr.setEnvironment({
+    channel: query.get('channel'),
+    ad: query.get('ad'),
+    adSeconds: query.get('adSeconds'),
+    windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  });
+  installPlatformServices();
+  PlatMgr.init();
+  const sdk = PlatMgr.AdSdk;
+  sdk.whenConfigured(Handler.create(sdk, sdk.createRewardVideo));
+  useGamePackages();
 }
 
 start().catch((err: unknown) => console.error('start failed', err));

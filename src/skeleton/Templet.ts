@@ -11,16 +11,17 @@ export class Templet {
   ) {}
 
   /**
-   * Loads the skeleton at `path`; `complete` runs during a later engine step. A path with no
-   * skeleton is logged and never calls back, the way a missing file never finishes loading.
+   * Loads the skeleton at `path`; `complete` runs during a later engine step, with the templet,
+   * or with null (and a log line) when the path has no skeleton, as a failed file load answers.
    */
   static load(path: string, complete: (templet: Templet | null) => void): void {
     const data = findTemplet(path);
+    const request = { path };
     if (!data) {
       console.warn(`load failed: ${path}`);
+      engine.timer.callLater(request, () => complete(null));
       return;
     }
-    const request = { path };
     engine.timer.callLater(request, () => complete(new Templet(path, data)));
   }
 
