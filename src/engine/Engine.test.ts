@@ -40,6 +40,41 @@ describe('Engine.step', () => {
   });
 });
 
+describe('update hooks', () => {
+  it('a hook removed during a step is skipped, one added waits for the next step', () => {
+    const e = new Engine({ startTime: 0, seed: 1 });
+    const ran: string[] = [];
+    const late = { update: () => ran.push('late') };
+    const added = { update: () => ran.push('added') };
+    e.addUpdateHook({
+      update: () => {
+        ran.push('first');
+        e.removeUpdateHook(late);
+        e.addUpdateHook(added);
+      },
+    });
+    e.addUpdateHook(late);
+    e.step(16);
+    expect(ran).toEqual(['first']);
+    e.step(16);
+    expect(ran).toEqual(['first', 'first', 'added']);
+  });
+
+  it('keep their order through many comings and goings', () => {
+    const e = new Engine({ startTime: 0, seed: 1 });
+    const ran: number[] = [];
+    const hooks = Array.from({ length: 300 }, (_, i) => ({ update: () => ran.push(i) }));
+    for (const h of hooks) e.addUpdateHook(h);
+    // Remove most of them, so the list packs itself, then bring a few back at the end.
+    for (let i = 0; i < 300; i++) if (i % 50 !== 0) e.removeUpdateHook(hooks[i]!);
+    e.addUpdateHook(hooks[7]!);
+    e.addUpdateHook(hooks[0]!);
+    e.step(16);
+    expect(ran).toEqual([0, 50, 100, 150, 200, 250, 7]);
+    expect(e.updateHookCount).toBe(7);
+  });
+});
+
 describe('frame statistics', () => {
   it.each([
     [16.67, 60],

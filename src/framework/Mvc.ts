@@ -1,3 +1,4 @@
+import { engine } from '../engine/Engine';
 import { spreadData } from '../engine/Handler';
 
 /** Any function may listen; Send passes whatever the payload holds. */
@@ -29,12 +30,7 @@ export class Mvc {
     if (!list) return;
     const args = spreadData(payload);
     for (const sub of list) {
-      if (!sub.active) continue;
-      try {
-        Reflect.apply(sub.listener, sub.owner, args);
-      } catch (err) {
-        console.error(`Mvc: listener of "${type}" failed`, err);
-      }
+      if (sub.active) engine.guard.call('listener', sub.owner, sub.listener, args, type);
     }
   }
 

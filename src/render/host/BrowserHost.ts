@@ -81,10 +81,12 @@ export class BrowserHost {
   private run(): void {
     let last = performance.now();
     const frame = (now: number): void => {
-      engine.step(now - last);
-      last = now;
-      this.renderer.render();
+      // Asked for first, so a throw in this frame cannot end all the frames after it.
       requestAnimationFrame(frame);
+      const elapsed = now - last;
+      last = now;
+      engine.step(elapsed);
+      this.renderer.render();
     };
     requestAnimationFrame(frame);
   }
