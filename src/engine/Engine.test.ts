@@ -87,6 +87,21 @@ describe('frame statistics', () => {
     expect(e.stat.FPS).toBe(fps);
   });
 
+  it.each([
+    { what: 'one step of ten minutes', steps: [600_000], fps: 1 },
+    { what: 'a 3-s step after a second of frames', steps: [...Array(61).fill(1000 / 60), 3000], fps: 1 },
+    { what: 'a 3-s step alone', steps: [3000], fps: 1 },
+    { what: 'a zero-length step after each frame', steps: Array(120).fill([1000 / 60, 0]).flat(), fps: 60 },
+    { what: 'steps of NaN, -5 and Infinity between frames', steps: Array(61).fill([1000 / 60, Number.NaN, -5, Infinity]).flat(), fps: 60 },
+  ])('$what reads a finite rate of at least one ($fps)', ({ steps, fps }) => {
+    const e = new Engine({ startTime: 0, seed: 1 });
+    for (const ms of steps) {
+      e.step(ms);
+      expect(Number.isFinite(e.stat.FPS) && e.stat.FPS >= 1).toBe(true);
+    }
+    expect(e.stat.FPS).toBe(fps);
+  });
+
   it('parks its read-out where start-up puts it, off the visible stage and out of hit testing', () => {
     const e = new Engine({ startTime: 0, seed: 1 });
     e.stat.show(-500, -500);
