@@ -1,6 +1,6 @@
 import type { AudioPort } from './AudioPort';
 import { CallbackGuard } from './CallbackGuard';
-import { Clock } from './Clock';
+import { Clock, type UtcOffset } from './Clock';
 import { FrameStats } from './FrameStats';
 import { EstimatedTextMetrics } from './EstimatedTextMetrics';
 import type { FrameHook } from './FrameHook';
@@ -23,6 +23,8 @@ export interface EngineOptions {
   /** Unix milliseconds at which the clock starts. */
   startTime: number;
   seed: number;
+  /** Where calendar days are counted: minutes east of UTC (China time by default). */
+  utcOffset?: UtcOffset;
   storage?: StoragePort;
   loader?: LoaderPort;
   audio?: AudioPort;
@@ -54,7 +56,7 @@ export class Engine {
   private readonly updateHooks = new HookList(this.guard, 'update hook');
 
   constructor(options: EngineOptions) {
-    this.clock = new Clock(options.startTime);
+    this.clock = new Clock(options.startTime, options.utcOffset);
     this.timer = new Timer(this.clock, this.guard);
     this.random = new Random(options.seed);
     this.tweens = new TweenGroup(this.clock, this.guard);

@@ -49,6 +49,8 @@ export class BrowserHost {
     installEngine(new Engine({
       startTime: Date.now(),
       seed: (Date.now() ^ Math.floor(Math.random() * 0x7fffffff)) >>> 0,
+      // Calendar days follow the device's own zone, summer time included.
+      utcOffset: (unixMs) => -new Date(unixMs).getTimezoneOffset(),
       storage: openStorage(),
       loader: new FetchLoader(),
       audio: new HowlerAudio(window),
