@@ -22,6 +22,8 @@ export interface HeadlessOptions {
   seed?: number;
   /** Unix ms at which the clock starts. */
   startTime?: number;
+  /** Minutes east of UTC that calendar days are counted in; China time (480) by default. */
+  utcOffsetMinutes?: number;
   /** The host channel the run pretends to be on ('PC', 'TT', 'WX', ...). */
   channel?: string;
   storage?: StoragePort;
@@ -56,9 +58,9 @@ export interface HeadlessGame {
  * root on its stage and resets the framework's single objects. For now it boots the framework only.
  */
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
-  const { seed = 1, startTime = DEFAULT_START_TIME, channel = 'PC', storage = new MemoryStorage(), loader = new MemoryLoader() } = options;
+  const { seed = 1, startTime = DEFAULT_START_TIME, utcOffsetMinutes, channel = 'PC', storage = new MemoryStorage(), loader = new MemoryLoader() } = options;
   const audio = new RecordingAudio();
-  const engine = installEngine(new Engine({ startTime, seed, storage, loader, audio, textMetrics: new EstimatedTextMetrics() }));
+  const engine = installEngine(new Engine({ startTime, seed, utcOffset: utcOffsetMinutes, storage, loader, audio, textMetrics: new EstimatedTextMetrics() }));
   Mvc.clear();
   WindowsMgr.reset();
   TipsWin.reset();
