@@ -137,6 +137,16 @@ describe('GList layout batches', () => {
     expect(second.displayObject.y).toBe(44);
   });
 
+  it('a tap right after items were added finds them in place', () => {
+    GRoot.inst.windowLayer.addChild(list);
+    list.setXY(20, 100);
+    for (let i = 0; i < 3; i++) list.addItem();
+    const clicked: GObject[] = [];
+    list.on(Events.CLICK_ITEM, null, (item: GObject) => clicked.push(item));
+    e.input.tap(30, 100 + 40 + 10);
+    expect(clicked).toEqual([list.getChildAt(1)]);
+  });
+
   it('the scroll pane sees the new content size as soon as it is asked', () => {
     const scrolled = new GList();
     scrolled.setSize(300, 200);

@@ -1,6 +1,7 @@
 import { engine } from '../engine/Engine';
 import type { Handler } from '../engine/Handler';
 import type { InputEvent } from '../engine/InputEvent';
+import { onReset } from '../engine/ResetList';
 import { Events } from './Events';
 import { GButton } from './GButton';
 import { GComponent } from './GComponent';
@@ -19,11 +20,14 @@ export type ListLayout = 'column' | 'row' | 'grid';
  *
  * Items are placed once per batch of changes: adding, removing or resizing items only marks the
  * layout stale, and it is brought up to date when something reads a position (an item's x or y,
- * a point's stage position, the scroll pane's sizes) or at the end of the engine step, before the
- * frame is drawn. `numItems` and `removeChildrenToPool` are batches of their own and lay out as
+ * a point's stage position, the scroll pane's sizes), before the pointer is hit-tested, or at the
+ * end of the engine step, before the frame is drawn. `numItems` and `removeChildrenToPool` are batches of their own and lay out as
  * they finish; a list being disposed lays out nothing.
  */
 export class GList extends GComponent {
+  /** Lists whose layout is stale, brought up to date before a pointer hit test. */
+  private static readonly pendingLayouts = new Set<GList>();
+
   /** URL of the items `numItems`, `addItem` and the pool make when given none. */
   defaultItem = '';
   /** Called with (index, item) for each item when `numItems` is set. */
@@ -189,6 +193,7 @@ export class GList extends GComponent {
     if (this.isDisposed) return;
     this.disposing = true;
     this.layoutPending = false;
+    GList.pendingLayouts.delete(this);
     engine.timer.clear(this, this.ensureBoundsCorrect);
     for (const spares of this.pool.values()) for (const obj of spares) obj.dispose();
     this.pool.clear();
@@ -206,6 +211,7 @@ export class GList extends GComponent {
     if (!this.layoutPending) return;
     // The end-of-step call stays queued: a later change reuses it instead of queueing another.
     this.layoutPending = false;
+    GList.pendingLayouts.delete(this);
     this.arrange();
   }
 
@@ -223,7 +229,19 @@ export class GList extends GComponent {
   private invalidateLayout(): void {
     if (this.layoutPending || this.disposing) return;
     this.layoutPending = true;
+    GList.pendingLayouts.add(this);
     engine.timer.callLater(this, this.ensureBoundsCorrect);
+    engine.input.beforeHitTest(GList.layOutPending);
+  }
+
+  /** Lays out every list with a change waiting. */
+  static layOutPending(): void {
+    for (const list of GList.pendingLayouts) list.ensureBoundsCorrect();
+  }
+
+  /** Forgets the lists waiting for a layout (a new game). */
+  static reset(): void {
+    GList.pendingLayouts.clear();
   }
 
   /** Places the items and tells the scroll pane the content size. */
@@ -283,3 +301,5 @@ export class GList extends GComponent {
     this.displayObject.event(Events.CLICK_ITEM, [item, evt]);
   }
 }
+
+onReset('GList', GList.reset);
