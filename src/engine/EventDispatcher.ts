@@ -42,7 +42,7 @@ export class EventDispatcher {
   event(type: string, data?: unknown): boolean {
     const list = this.listeners?.get(type);
     if (!list) return false;
-    return list.deliver(spreadData(data), () => `${this.constructor.name} "${type}"`);
+    return list.deliver(spreadData(data), type);
   }
 
   private add(type: string, caller: object | null, fn: ListenerFn, args: readonly unknown[] | undefined, once: boolean): this {

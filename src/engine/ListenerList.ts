@@ -1,3 +1,5 @@
+import type { CallbackGuard } from './CallbackGuard';
+
 /** Any function may listen; the list passes whatever the delivery holds. */
 export type ListenerFn = (...args: never[]) => unknown;
 
@@ -64,10 +66,11 @@ export class ListenerList {
   }
 
   /**
-   * Calls each listener with its own args followed by `extra`; `describe` names the event in the
-   * log line of a listener that throws. Tells whether anyone was listening.
+   * Calls each listener with its own args followed by `extra`. A listener that throws is logged
+   * with the event's `type` (through `guard` when one is given) and the others still run.
+   * Tells whether anyone was listening.
    */
-  deliver(extra: readonly unknown[], describe: () => string): boolean {
+  deliver(extra: readonly unknown[], type: string, guard: CallbackGuard | null = null): boolean {
     if (this.liveCount === 0) return false;
     const list = this.entries;
     const end = list.length;
@@ -77,17 +80,23 @@ export class ListenerList {
         const e = list[i]!;
         if (!e.live) continue;
         if (e.once) this.remove(e.caller, e.fn);
-        try {
-          Reflect.apply(e.fn, e.caller, e.args ? [...e.args, ...extra] : extra);
-        } catch (err) {
-          console.error(`${describe()}: a listener failed`, err);
-        }
+        const args = e.args ? [...e.args, ...extra] : extra;
+        if (guard) guard.call('listener', e.caller, e.fn, args, type);
+        else ListenerList.callLogged(e, args, type);
       }
     } finally {
       this.delivering--;
     }
     this.compactIfSparse();
     return true;
+  }
+
+  private static callLogged(e: Entry, args: readonly unknown[], type: string): void {
+    try {
+      Reflect.apply(e.fn, e.caller, args);
+    } catch (err) {
+      console.error(`listener of "${type}" failed:`, err);
+    }
   }
 
   /** Drops removed entries once they are as many as the live ones, never during a delivery. */

@@ -19,6 +19,7 @@ interface Press {
 export class PointerInput {
   private readonly presses = new Map<number, Press>();
   private readonly scratch = new Matrix();
+  private readonly preludes = new Set<() => void>();
   private lastPointValue: Point = { x: 0, y: 0 };
 
   constructor(
@@ -106,8 +107,14 @@ export class PointerInput {
     this.pointerUp(toX, toY);
   }
 
+  /** Runs `fn` before every hit test, so nodes placed lazily (a UI list's items) are in place first. */
+  beforeHitTest(fn: () => void): void {
+    this.preludes.add(fn);
+  }
+
   /** The deepest node that takes a hit at the stage point, or null. */
   hitTest(x: number, y: number): Node | null {
+    for (const fn of this.preludes) fn();
     return this.hitIn(this.stage, x, y);
   }
 

@@ -1,3 +1,4 @@
+import { engine } from '../engine/Engine';
 import { spreadData } from '../engine/Handler';
 import { ListenerList, type ListenerFn } from '../engine/ListenerList';
 import { onReset } from '../engine/ResetList';
@@ -20,7 +21,7 @@ export class Mvc {
    * one that throws is logged with the event's name and the others still run.
    */
   static Send(type: string, payload?: unknown): void {
-    Mvc.byType.get(type)?.deliver(spreadData(payload), () => `Mvc "${type}"`);
+    Mvc.byType.get(type)?.deliver(spreadData(payload), type, engine.guard);
   }
 
   /** Registers `listener` to run with `owner` as `this`; registering the same three again adds nothing. */

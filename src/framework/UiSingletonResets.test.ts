@@ -32,7 +32,7 @@ afterEach(() => runResets());
 
 describe('the UI singletons on the reset list', () => {
   it('each joins under its own name', () => {
-    expect(resetNames()).toEqual(expect.arrayContaining(['GRoot', 'UIPackage', 'UIObjectFactory', 'WindowsMgr', 'TipsWin', 'Mvc']));
+    expect(resetNames()).toEqual(expect.arrayContaining(['GRoot', 'UIPackage', 'UIObjectFactory', 'GList', 'WindowsMgr', 'TipsWin', 'Mvc']));
   });
 
   it('a reset after a played game leaves every one of them as a new game finds it', () => {

@@ -112,6 +112,9 @@ export class GComponent extends GObject {
     return this.childList;
   }
 
+  /** Places children whose layout is pending (lists lay out lazily); nothing to do for others. */
+  ensureBoundsCorrect(): void {}
+
   /** Called by a child whose size changed (lists lay out again). */
   childSizeChanged(_child: GObject): void {}
 

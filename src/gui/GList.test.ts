@@ -5,7 +5,7 @@ import { Events } from './Events';
 import { freshFixture } from './fixturePackage.fixture';
 import type { GComponent } from './GComponent';
 import { GList } from './GList';
-import type { GObject } from './GObject';
+import { GObject } from './GObject';
 import { GRoot } from './GRoot';
 import { UIPackage } from './UIPackage';
 
@@ -103,6 +103,67 @@ describe('GList layout', () => {
     expect(list.height).toBe(145);
     list.resizeToFit();
     expect(list.height).toBe(190);
+  });
+});
+
+describe('GList layout batches', () => {
+  /** Counts the placements of list items (objects of the list's item URL) while `run` goes on. */
+  const placements = (run: () => void): number => {
+    const setXY = vi.spyOn(GObject.prototype, 'setXY');
+    try {
+      run();
+      return setXY.mock.contexts.filter((obj) => (obj as GObject).resourceURL === list.defaultItem).length;
+    } finally {
+      setXY.mockRestore();
+    }
+  };
+
+  it('many adds and removes lay the items out once, before their positions are read', () => {
+    list.lineGap = 4;
+    const placed = placements(() => {
+      for (let i = 0; i < 200; i++) list.addItem();
+      for (let i = 0; i < 100; i++) list.removeChildAt(0);
+      // Reading a position brings the layout up to date.
+      expect(list.getChildAt(99).y).toBe(99 * 44);
+    });
+    expect(placed).toBe(100);
+  });
+
+  it('lays out at the end of the step, before the frame is drawn, with nobody reading', () => {
+    list.lineGap = 4;
+    list.addItem();
+    const second = list.addItem();
+    e.step(16);
+    expect(second.displayObject.y).toBe(44);
+  });
+
+  it('a tap right after items were added finds them in place', () => {
+    GRoot.inst.windowLayer.addChild(list);
+    list.setXY(20, 100);
+    for (let i = 0; i < 3; i++) list.addItem();
+    const clicked: GObject[] = [];
+    list.on(Events.CLICK_ITEM, null, (item: GObject) => clicked.push(item));
+    e.input.tap(30, 100 + 40 + 10);
+    expect(clicked).toEqual([list.getChildAt(1)]);
+  });
+
+  it('the scroll pane sees the new content size as soon as it is asked', () => {
+    const scrolled = new GList();
+    scrolled.setSize(300, 200);
+    scrolled.configure({ overflow: 'scroll', lineGap: 4 }, UIPackage.getItemURL('Fixture', 'Card'));
+    for (let i = 0; i < 10; i++) scrolled.addItem();
+    expect(scrolled.scrollPane!.contentHeight).toBe(436);
+    scrolled.scrollPane!.posY = 1000;
+    expect(scrolled.scrollPane!.posY).toBe(236);
+    scrolled.removeChildAt(9);
+    expect(scrolled.scrollPane!.posY).toBe(192);
+  });
+
+  it('dispose places no item', () => {
+    list.numItems = 50;
+    expect(placements(() => list.dispose())).toBe(0);
+    e.step(16);
+    expect(list.isDisposed).toBe(true);
   });
 });
 

@@ -1,5 +1,7 @@
+import { engine } from '../engine/Engine';
 import type { Handler } from '../engine/Handler';
 import type { InputEvent } from '../engine/InputEvent';
+import { onReset } from '../engine/ResetList';
 import { Events } from './Events';
 import { GButton } from './GButton';
 import { GComponent } from './GComponent';
@@ -15,8 +17,17 @@ export type ListLayout = 'column' | 'row' | 'grid';
  * Setting `numItems` makes or pools items so that there are that many, then calls the item
  * renderer for each. A click on an item selects it and sends `Events.CLICK_ITEM` with the item
  * (a drag of the list's scroll pane clicks nothing).
+ *
+ * Items are placed once per batch of changes: adding, removing or resizing items only marks the
+ * layout stale, and it is brought up to date when something reads a position (an item's x or y,
+ * a point's stage position, the scroll pane's sizes), before the pointer is hit-tested, or at the
+ * end of the engine step, before the frame is drawn. `numItems` and `removeChildrenToPool` are batches of their own and lay out as
+ * they finish; a list being disposed lays out nothing.
  */
 export class GList extends GComponent {
+  /** Lists whose layout is stale, brought up to date before a pointer hit test. */
+  private static readonly pendingLayouts = new Set<GList>();
+
   /** URL of the items `numItems`, `addItem` and the pool make when given none. */
   defaultItem = '';
   /** Called with (index, item) for each item when `numItems` is set. */
@@ -26,21 +37,22 @@ export class GList extends GComponent {
   private columnGapValue = 0;
   private columnCountValue = 0;
   private readonly pool = new Map<string, GObject[]>();
-  private batching = false;
+  private layoutPending = false;
+  private disposing = false;
   private selected = -1;
   private clipsContent = false;
 
   get layout(): ListLayout { return this.layoutValue; }
-  set layout(v: ListLayout) { this.layoutValue = v; this.arrange(); }
+  set layout(v: ListLayout) { this.layoutValue = v; this.invalidateLayout(); }
   /** Gap between rows (px). */
   get lineGap(): number { return this.lineGapValue; }
-  set lineGap(v: number) { this.lineGapValue = v; this.arrange(); }
+  set lineGap(v: number) { this.lineGapValue = v; this.invalidateLayout(); }
   /** Gap between columns (px). */
   get columnGap(): number { return this.columnGapValue; }
-  set columnGap(v: number) { this.columnGapValue = v; this.arrange(); }
+  set columnGap(v: number) { this.columnGapValue = v; this.invalidateLayout(); }
   /** Columns of a grid; 0: as many as fit the width. */
   get columnCount(): number { return this.columnCountValue; }
-  set columnCount(v: number) { this.columnCountValue = Math.max(0, Math.floor(v) || 0); this.arrange(); }
+  set columnCount(v: number) { this.columnCountValue = Math.max(0, Math.floor(v) || 0); this.invalidateLayout(); }
 
   /** Sets up layout, gaps, clipping and scrolling from the description (done once, when built). */
   configure(desc: ListDesc, defaultItemURL: string): void {
@@ -57,7 +69,7 @@ export class GList extends GComponent {
       this.clipsContent = true;
       this.displayObject.clipRect = { x: 0, y: 0, width: this.width, height: this.height };
     }
-    this.arrange();
+    this.invalidateLayout();
   }
 
   // ----- items -----
@@ -68,26 +80,16 @@ export class GList extends GComponent {
 
   set numItems(n: number) {
     const count = Math.max(0, Math.floor(n) || 0);
-    this.batching = true;
-    try {
-      while (this.numChildren > count) this.removeChildToPoolAt(this.numChildren - 1);
-      while (this.numChildren < count) this.addItemFromPool();
-    } finally {
-      this.batching = false;
-    }
+    while (this.numChildren > count) this.removeChildToPoolAt(this.numChildren - 1);
+    while (this.numChildren < count) this.addItemFromPool();
     const renderer = this.itemRenderer;
     if (renderer) {
-      this.batching = true;
-      try {
-        // Every item gets a call: a renderer handler is used for many items, whatever its once flag.
-        for (let i = 0; i < count; i++) {
-          (renderer.method as (...a: unknown[]) => void).apply(renderer.caller, [...(renderer.args ?? []), i, this.children[i]]);
-        }
-      } finally {
-        this.batching = false;
+      // Every item gets a call: a renderer handler is used for many items, whatever its once flag.
+      for (let i = 0; i < count; i++) {
+        (renderer.method as (...a: unknown[]) => void).apply(renderer.caller, [...(renderer.args ?? []), i, this.children[i]]);
       }
     }
-    this.arrange();
+    this.ensureBoundsCorrect();
   }
 
   /** Makes a new item (not from the pool) and appends it. */
@@ -128,13 +130,8 @@ export class GList extends GComponent {
   /** Pools the children from `begin` to `end` inclusive (-1: the last one). */
   removeChildrenToPool(begin = 0, end = -1): void {
     const last = end < 0 || end >= this.numChildren ? this.numChildren - 1 : end;
-    this.batching = true;
-    try {
-      for (let i = last; i >= begin; i--) this.removeChildToPoolAt(i);
-    } finally {
-      this.batching = false;
-    }
-    this.arrange();
+    for (let i = last; i >= Math.max(0, begin); i--) this.removeChildToPoolAt(i);
+    this.ensureBoundsCorrect();
   }
 
   override addChildAt<T extends GObject>(child: T, index: number): T {
@@ -185,7 +182,7 @@ export class GList extends GComponent {
 
   /** Sizes the list along its layout so that the first `count` items fit exactly. */
   resizeToFit(count = this.numChildren): void {
-    this.arrange();
+    this.ensureBoundsCorrect();
     const last = this.children[Math.min(count, this.numChildren) - 1];
     if (this.layoutValue === 'row') this.setSize(last ? last.x + last.width : 0, this.height);
     else this.setSize(this.width, last ? last.y + last.height : 0);
@@ -194,6 +191,10 @@ export class GList extends GComponent {
   /** Disposes the pooled spares too: they may hold running transitions. */
   override dispose(): void {
     if (this.isDisposed) return;
+    this.disposing = true;
+    this.layoutPending = false;
+    GList.pendingLayouts.delete(this);
+    engine.timer.clear(this, this.ensureBoundsCorrect);
     for (const spares of this.pool.values()) for (const obj of spares) obj.dispose();
     this.pool.clear();
     super.dispose();
@@ -202,22 +203,49 @@ export class GList extends GComponent {
   // ----- layout -----
 
   override childSizeChanged(_child: GObject): void {
+    this.invalidateLayout();
+  }
+
+  /** Lays the items out now if a change is waiting. */
+  override ensureBoundsCorrect(): void {
+    if (!this.layoutPending) return;
+    // The end-of-step call stays queued: a later change reuses it instead of queueing another.
+    this.layoutPending = false;
+    GList.pendingLayouts.delete(this);
     this.arrange();
   }
 
   protected override onChildrenChanged(): void {
-    this.arrange();
+    this.invalidateLayout();
   }
 
   protected override onSizeChanged(): void {
     super.onSizeChanged();
     if (this.clipsContent) this.displayObject.clipRect = { x: 0, y: 0, width: this.width, height: this.height };
-    this.arrange();
+    this.invalidateLayout();
+  }
+
+  /** Marks the layout stale; it is redone on the next read of a position or at the end of the step. */
+  private invalidateLayout(): void {
+    if (this.layoutPending || this.disposing) return;
+    this.layoutPending = true;
+    GList.pendingLayouts.add(this);
+    engine.timer.callLater(this, this.ensureBoundsCorrect);
+    engine.input.beforeHitTest(GList.layOutPending);
+  }
+
+  /** Lays out every list with a change waiting. */
+  static layOutPending(): void {
+    for (const list of GList.pendingLayouts) list.ensureBoundsCorrect();
+  }
+
+  /** Forgets the lists waiting for a layout (a new game). */
+  static reset(): void {
+    GList.pendingLayouts.clear();
   }
 
   /** Places the items and tells the scroll pane the content size. */
   private arrange(): void {
-    if (this.batching || this.isDisposed) return;
     const items = this.children;
     let contentW = 0;
     let contentH = 0;
@@ -273,3 +301,5 @@ export class GList extends GComponent {
     this.displayObject.event(Events.CLICK_ITEM, [item, evt]);
   }
 }
+
+onReset('GList', GList.reset);

@@ -54,9 +54,10 @@ export class GObject {
 
   // ----- position and size -----
 
-  get x(): number { return this.posX; }
+  // A list places its items lazily, so reading a position first brings the parent's layout up to date.
+  get x(): number { this.parent?.ensureBoundsCorrect(); return this.posX; }
   set x(v: number) { this.setXY(v, this.posY); }
-  get y(): number { return this.posY; }
+  get y(): number { this.parent?.ensureBoundsCorrect(); return this.posY; }
   set y(v: number) { this.setXY(this.posX, v); }
 
   setXY(x: number, y: number): void {
@@ -200,11 +201,13 @@ export class GObject {
 
   /** A point of the object's box in stage coordinates. */
   localToGlobal(x = 0, y = 0): Point {
+    this.ensureAncestorsLaidOut();
     return this.displayObject.localToGlobal({ x, y });
   }
 
   /** A stage point in the object's box coordinates. */
   globalToLocal(x: number, y: number): Point {
+    this.ensureAncestorsLaidOut();
     return this.displayObject.globalToLocal({ x, y });
   }
 
@@ -247,6 +250,10 @@ export class GObject {
   get asProgress(): GProgressBar { return this as unknown as GProgressBar; }
   get asTextField(): GTextField { return this as unknown as GTextField; }
   get asLoader(): GLoader { return this as unknown as GLoader; }
+
+  private ensureAncestorsLaidOut(): void {
+    for (let p = this.parent; p; p = p.parent) p.ensureBoundsCorrect();
+  }
 
   private syncNodePosition(): void {
     const n = this.displayObject;

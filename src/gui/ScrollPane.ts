@@ -58,8 +58,8 @@ export class ScrollPane {
 
   get viewWidth(): number { return this.owner.width; }
   get viewHeight(): number { return this.owner.height; }
-  get contentWidth(): number { return this.contentW; }
-  get contentHeight(): number { return this.contentH; }
+  get contentWidth(): number { this.owner.ensureBoundsCorrect(); return this.contentW; }
+  get contentHeight(): number { this.owner.ensureBoundsCorrect(); return this.contentH; }
 
   /** Set by the owner's layout; the position is held inside the new range. */
   setContentSize(width: number, height: number): void {
@@ -70,16 +70,18 @@ export class ScrollPane {
 
   /** Largest horizontal position: content width beyond the view. */
   get scrollingPosX(): number {
+    this.owner.ensureBoundsCorrect();
     return this.direction === 'vertical' ? 0 : Math.max(0, this.contentW - this.viewWidth);
   }
 
   get scrollingPosY(): number {
+    this.owner.ensureBoundsCorrect();
     return this.direction === 'horizontal' ? 0 : Math.max(0, this.contentH - this.viewHeight);
   }
 
-  get posX(): number { return this.x; }
+  get posX(): number { this.owner.ensureBoundsCorrect(); return this.x; }
   set posX(v: number) { this.applyPos(v, this.y); }
-  get posY(): number { return this.y; }
+  get posY(): number { this.owner.ensureBoundsCorrect(); return this.y; }
   set posY(v: number) { this.applyPos(this.x, v); }
 
   setPosX(v: number, ani = false): void {

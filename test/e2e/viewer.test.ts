@@ -75,12 +75,15 @@ describe.skipIf(!chromiumPath)('the component viewer page', () => {
     await page.setViewportSize({ width: w, height: h });
     await page.waitForFunction((sw) => Math.abs(window.__viewer!.stage.width - sw) <= 2, wanted);
     const stageWidth = await page.evaluate(() => window.__viewer!.stage.width);
-    expect(await page.evaluate(() => window.__viewer!.show('Game', 'mianWnd'))).toBe(true);
+    for (const name of ['HomeWnd', 'ResultWnd', 'signin', 'mianWnd']) {
+      expect(await page.evaluate((n) => window.__viewer!.show('Game', n), name)).toBe(true);
+      const boxes = await page.evaluate(() => window.__viewer!.childBoxes());
+      const outside = boxes.filter((b) => b.visible && (b.left < -0.5 || b.right > stageWidth + 0.5 || b.top < -0.5 || b.bottom > 1663.5));
+      expect(outside, name).toEqual([]);
+    }
     await twoFrames(page);
 
     const boxes = await page.evaluate(() => window.__viewer!.childBoxes());
-    const outside = boxes.filter((b) => b.visible && (b.left < -0.5 || b.right > stageWidth + 0.5 || b.top < -0.5 || b.bottom > 1663.5));
-    expect(outside).toEqual([]);
     const bar = boxes.find((b) => b.name === 'navigation')!;
     expect([bar.left, bar.right, bar.bottom]).toEqual([0, stageWidth, 1663]);
 

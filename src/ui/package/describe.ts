@@ -192,32 +192,30 @@ export function effect(name: string, id: string, rect: HitRect, look: Look, extr
 const EDGE_MARGIN = 20;
 
 /**
- * The relation a child's design place asks for along one axis of a parent `size` long, when the
- * parent may become `shrink` shorter: a child covering the parent fills it; one flush with an
- * edge (bars, side buttons, corner counters) keeps to that edge; any other child stays centred
- * with the content. Whatever would leave the shortest parent that way keeps to its nearer edge
- * instead, or, when that does not fit either (too close to both edges), keeps both margins and
- * grows and shrinks with the parent.
+ * The horizontal relation a child's design place in a stage-wide parent asks for: a child covering
+ * the parent fills it; one flush with an edge (bars, side buttons, corner counters) keeps to that
+ * edge; any other child stays centred with the content. Whatever would leave the narrowest stage
+ * that way keeps to its nearer edge instead, or, when that does not fit either (too close to both
+ * edges), keeps both margins and grows and shrinks with the stage.
  */
-function relationAlong<R extends string>(start: number, length: number, size: number, shrink: number, [near, middle, far, grow]: readonly [R, R, R, R]): R {
-  const before = start;
-  const after = size - start - length;
-  if (before <= 0 && after <= 0) return grow;
+function horizontalRelation(x: number, width: number): HorizontalRelation {
+  const shrink = STAGE_W - NARROWEST_STAGE_W;
+  const before = x;
+  const after = STAGE_W - x - width;
+  if (before <= 0 && after <= 0) return 'width';
   const centreFits = Math.min(before, after) >= shrink / 2;
-  const side = before < after ? near : far;
+  const side = before < after ? 'left' : 'right';
   const sideFits = Math.max(before, after) >= shrink;
-  if (Math.abs(before - after) <= 2) return centreFits ? middle : grow;
-  if (Math.min(before, after) <= EDGE_MARGIN) return sideFits ? side : grow;
-  return centreFits ? middle : sideFits ? side : grow;
+  if (Math.abs(before - after) <= 2) return centreFits ? 'center' : 'width';
+  if (Math.min(before, after) <= EDGE_MARGIN) return sideFits ? side : 'width';
+  return centreFits ? 'center' : sideFits ? side : 'width';
 }
 
-const HORIZONTAL: readonly [HorizontalRelation, HorizontalRelation, HorizontalRelation, HorizontalRelation] = ['left', 'center', 'right', 'width'];
-
 /** The stage height never changes, so vertically a child only fills a parent it covers or keeps to its nearer edge. */
-function verticalRelation(start: number, length: number, size: number): VerticalRelation {
-  const after = size - start - length;
-  if (start <= 0 && after <= 0) return 'height';
-  return start <= after ? 'top' : 'bottom';
+function verticalRelation(y: number, height: number): VerticalRelation {
+  const after = STAGE_H - y - height;
+  if (y <= 0 && after <= 0) return 'height';
+  return y <= after ? 'top' : 'bottom';
 }
 
 /**
@@ -235,8 +233,8 @@ export function keepToStageEdges(components: readonly ComponentDesc[]): Componen
       const width = child.width ?? own?.width ?? 0;
       const height = child.height ?? own?.height ?? 0;
       const relation: RelationDesc = {
-        x: relationAlong(child.x, width, c.width, STAGE_W - NARROWEST_STAGE_W, HORIZONTAL),
-        ...(c.height === STAGE_H ? { y: verticalRelation(child.y, height, c.height) } : {}),
+        x: horizontalRelation(child.x, width),
+        ...(c.height === STAGE_H ? { y: verticalRelation(child.y, height) } : {}),
         ...child.relation,
       };
       return { ...child, relation };

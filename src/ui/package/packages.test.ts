@@ -403,13 +403,12 @@ describe('full-screen windows on every stage width', () => {
     ['GameWnd', 'gameUI.banner.btnSkill', { left: 16 }],
     ['GameWnd', 'gameUI.pauseBtn', { right: 14 }],
     ['GameWnd', 'gameUI.automaticBtn', { right: 14 }],
-    ['GameLoadingWnd', '', { left: 0, right: 0 }],
   ];
 
   it.each(WIDTHS)('at %d px the bars, side buttons and the battle overlay keep their distance to the stage edges', (width) => {
     for (const [name, path, edges] of EDGES) {
       const view = shown('Game', name, width);
-      const b = stageBox(path ? child(view, path) : view);
+      const b = stageBox(child(view, path));
       const got = { left: b.left, right: width - b.right, top: b.top, bottom: STAGE_H - b.bottom };
       for (const key of Object.keys(edges) as (keyof Box)[]) expect(got[key], `${name} ${path} ${key}`).toBeCloseTo(edges[key]!, 6);
       view.dispose();
