@@ -130,10 +130,12 @@ export class Timer {
   }
 
   /**
-   * Runs the time timers due up to `targetElapsed`, moving the clock to each one's due time
-   * first, then leaves the clock at the target.
+   * Runs the time timers due in a step of `stepMs` from now, moving the clock to each one's due
+   * time first, then leaves the clock at the step's end. (Given the step, not its end, so the
+   * idle step builds no number.)
    */
-  runTimeTimers(targetElapsed: number): void {
+  runTimeTimers(stepMs: number): void {
+    const targetElapsed = this.clock.elapsed + stepMs;
     const deferred = this.nextStep;
     this.runningTimeTimers = true;
     try {
