@@ -200,12 +200,13 @@ export default async function run(): Promise<void> {
   const idleHeap = heapUsed();
   const t0 = wallMs();
   for (let i = 0; i < MEASURED_STEPS; i++) engine.step(FRAME_MS);
-  const idleMean = (wallMs() - t0) / MEASURED_STEPS;
+  const idleWall = wallMs() - t0;
+  const idleMean = idleWall / MEASURED_STEPS;
   const idleGrown = heapUsed() - idleHeap;
   collectGarbage();
   const idleAfter = heapUsed();
   console.log(`  idle step (UI root, nothing due), ${engine.updateHookCount} update hooks`);
-  console.log(`    mean ${ms(idleMean)}   (target: ≤ ${IDLE_TARGET_MS} ms, ${idleMean <= IDLE_TARGET_MS ? 'within target' : 'OVER TARGET'})`);
+  console.log(`    mean ${ms(idleMean)}   (target: ≤ ${IDLE_TARGET_MS} ms, ${idleMean <= IDLE_TARGET_MS ? 'within target' : 'OVER TARGET'}); ${((MEASURED_STEPS * FRAME_MS) / idleWall).toFixed(0)} simulated seconds per wall second`);
   console.log(`    heap ${kb(idleHeap)} before, ${kb(idleAfter)} after ${MEASURED_STEPS} steps; ${kb(idleGrown)} grown before collecting (allocation per step: ${(idleGrown / MEASURED_STEPS).toFixed(1)} bytes)`);
 
   const churn = [100, 10_000].map((live) => `${hookChurn(live).toFixed(3)} µs with ${live} live`);
