@@ -42,7 +42,7 @@ export class Timer {
   private deadFrameTimers = 0;
   /** Calls for the end of this step; the spare takes the batch being drained, so draining allocates nothing. */
   private laterQueue: TimerEntry[] = [];
-  private laterSpare: TimerEntry[] = [];
+  private laterSpare: TimerEntry[] | null = [];
   /** While time timers run, zero-delay timers wait here for the next step, so one re-arming itself cannot spin. */
   private readonly nextStep: TimerEntry[] = [];
   private runningTimeTimers = false;
@@ -182,7 +182,10 @@ export class Timer {
   runCallLater(): void {
     if (this.laterQueue.length === 0) return;
     const batch = this.laterQueue;
-    this.laterQueue = this.laterSpare;
+    // The spare is taken while the batch runs, so a step run from inside one of these calls
+    // queues into a list of its own rather than into the batch being walked.
+    this.laterQueue = this.laterSpare ?? [];
+    this.laterSpare = null;
     for (const e of batch) {
       if (!e.alive) continue;
       this.forgetEntry(e);
