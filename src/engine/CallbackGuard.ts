@@ -15,7 +15,6 @@ export type CallbackKind =
   | 'tween'
   | 'update hook'
   | 'transition'
-  | 'armature'
   | 'port answer'
   | 'listener';
 

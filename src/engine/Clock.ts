@@ -12,6 +12,8 @@ export const GAME_UTC_OFFSET_MINUTES = 8 * 60;
  */
 export class Clock {
   private elapsedMs = 0;
+  /** Real time the engine was not stepped through (see `catchUpTo`): in `now`, not in `elapsed`. */
+  private skippedMs = 0;
 
   constructor(
     private readonly startTime: number,
@@ -19,7 +21,7 @@ export class Clock {
   ) {}
 
   get now(): number {
-    return this.startTime + this.elapsedMs;
+    return this.startTime + this.skippedMs + this.elapsedMs;
   }
 
   get elapsed(): number {
@@ -35,5 +37,16 @@ export class Clock {
   advance(ms: number): void {
     if (!(ms > 0) || !Number.isFinite(ms)) return;
     this.elapsedMs += ms;
+  }
+
+  /**
+   * Moves `now` up to `unixMs` without stepping: the browser host hands the engine at most a
+   * short step and none while the page is hidden, yet the calendar, count-downs and saved times
+   * must keep to the real world. Timers and tweens, which run on `elapsed`, do not leap. Never
+   * moves `now` back.
+   */
+  catchUpTo(unixMs: number): void {
+    const behind = unixMs - this.now;
+    if (behind > 0 && Number.isFinite(behind)) this.skippedMs += behind;
   }
 }

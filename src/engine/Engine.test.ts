@@ -40,6 +40,19 @@ describe('Engine.step', () => {
   });
 });
 
+describe('the clock', () => {
+  it('catching up with real time moves now but runs nothing and never goes back', () => {
+    const e = new Engine({ startTime: 1000, seed: 1 });
+    let runs = 0;
+    e.timer.loop(100, {}, () => runs++);
+    e.clock.catchUpTo(1000 + 8 * 3600 * 1000);
+    e.step(100);
+    expect([e.clock.now, e.clock.elapsed, runs]).toEqual([1000 + 8 * 3600 * 1000 + 100, 100, 1]);
+    e.clock.catchUpTo(0);
+    expect(e.clock.now).toBe(1000 + 8 * 3600 * 1000 + 100);
+  });
+});
+
 describe('update hooks', () => {
   it('a hook removed during a step is skipped, one added waits for the next step', () => {
     const e = new Engine({ startTime: 0, seed: 1 });

@@ -91,7 +91,7 @@ export class Engine {
   step(elapsedMs: number): void {
     const ms = Number.isFinite(elapsedMs) && elapsedMs > 0 ? elapsedMs : 0;
     this.stat.record(ms);
-    this.timer.runTimeTimers(this.clock.elapsed + ms);
+    this.timer.runTimeTimers(ms);
     this.timer.runFrameTimers();
     this.tweenHooks.update(ms);
     this.updateHooks.update(ms);

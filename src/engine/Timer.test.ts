@@ -213,6 +213,19 @@ describe('frame timers and callLater', () => {
     for (let i = 0; i < 3; i++) engine.step(16);
     expect(n).toBe(3);
   });
+
+  it('a step run from inside a call for later loses none of the calls queued meanwhile', () => {
+    const seen: string[] = [];
+    const owner = {};
+    engine.timer.callLater(owner, () => {
+      engine.timer.callLater({}, () => seen.push('queued before the inner step'));
+      engine.step(16);
+      engine.timer.callLater({}, () => seen.push('queued after it'));
+    });
+    engine.step(16);
+    engine.step(16);
+    expect(seen).toEqual(['queued before the inner step', 'queued after it']);
+  });
 });
 
 describe('dead entries', () => {

@@ -42,7 +42,7 @@ export class Timer {
   private deadFrameTimers = 0;
   /** Calls for the end of this step; the spare takes the batch being drained, so draining allocates nothing. */
   private laterQueue: TimerEntry[] = [];
-  private laterSpare: TimerEntry[] = [];
+  private laterSpare: TimerEntry[] | null = [];
   /** While time timers run, zero-delay timers wait here for the next step, so one re-arming itself cannot spin. */
   private readonly nextStep: TimerEntry[] = [];
   private runningTimeTimers = false;
@@ -130,10 +130,12 @@ export class Timer {
   }
 
   /**
-   * Runs the time timers due up to `targetElapsed`, moving the clock to each one's due time
-   * first, then leaves the clock at the target.
+   * Runs the time timers due in a step of `stepMs` from now, moving the clock to each one's due
+   * time first, then leaves the clock at the step's end. (Given the step, not its end, so the
+   * idle step builds no number.)
    */
-  runTimeTimers(targetElapsed: number): void {
+  runTimeTimers(stepMs: number): void {
+    const targetElapsed = this.clock.elapsed + stepMs;
     const deferred = this.nextStep;
     this.runningTimeTimers = true;
     try {
@@ -180,7 +182,10 @@ export class Timer {
   runCallLater(): void {
     if (this.laterQueue.length === 0) return;
     const batch = this.laterQueue;
-    this.laterQueue = this.laterSpare;
+    // The spare is taken while the batch runs, so a step run from inside one of these calls
+    // queues into a list of its own rather than into the batch being walked.
+    this.laterQueue = this.laterSpare ?? [];
+    this.laterSpare = null;
     for (const e of batch) {
       if (!e.alive) continue;
       this.forgetEntry(e);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
 import { Node } from '../engine/Node';
@@ -192,6 +192,25 @@ describe('auto-play and the stage', () => {
     e.stage.removeChildren();
     expect(e.updateHookCount).toBe(before);
     for (const m of made) m.dispose();
+  });
+
+  it('a completion that throws is logged as the transition\'s and the rest of the step runs', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const slide = mover.getTransition('slide')!;
+    const later: string[] = [];
+    class Screen {
+      onSlid(): void {
+        throw new Error('broken screen');
+      }
+    }
+    const screen = new Screen();
+    slide.play(Handler.create(screen, screen.onSlid));
+    e.addUpdateHook({ update: () => later.push('hook') });
+    e.step(100);
+    expect(slide.playing).toBe(false);
+    expect(later).toEqual(['hook']);
+    expect(String(errors.mock.calls[0]?.[0])).toBe('transition Screen.onSlid failed:');
+    errors.mockRestore();
   });
 
   it('a transition played by hand runs off the stage too', () => {

@@ -135,7 +135,7 @@ export class Transition {
     this.unhook();
     const done = this.onComplete;
     this.onComplete = null;
-    done?.run();
+    if (done) engine.guard.runHandler('transition', done);
   }
 
   /** Runs on the engine's frame step exactly while playing (and, for auto-play, on the stage). */

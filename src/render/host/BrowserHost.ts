@@ -84,7 +84,11 @@ export class BrowserHost {
   private run(): void {
     const driver = new FrameDriver({
       requestFrame: (frame) => requestAnimationFrame(frame),
-      step: (ms) => engine.step(ms),
+      step: (ms) => {
+        engine.step(ms);
+        // Time not stepped through (a hidden page, a clamped stall) still passes on the calendar.
+        engine.clock.catchUpTo(Date.now());
+      },
       render: () => this.renderer.render(),
     });
     document.addEventListener('visibilitychange', () => driver.setHidden(document.hidden));
