@@ -29,6 +29,7 @@ interface TimerEntry {
 export class Timer {
   private seq = 0;
   private frame = 0;
+  private stepMs = 0;
   private readonly timeQueue = new MinHeap<TimerEntry>((a, b) => a.due < b.due || (a.due === b.due && a.seq < b.seq));
   private frameTimers: TimerEntry[] = [];
   private laterQueue: TimerEntry[] = [];
@@ -41,6 +42,16 @@ export class Timer {
   /** Milliseconds since the engine started. */
   get currTimer(): number {
     return this.clock.elapsed;
+  }
+
+  /** Elapsed milliseconds of the step being run (0 for a step of no, negative or unreadable time). */
+  get delta(): number {
+    return this.stepMs;
+  }
+
+  /** The engine tells the timer how long the step it is starting is. */
+  beginStep(ms: number): void {
+    this.stepMs = ms;
   }
 
   /** Frames stepped since the engine started. */
