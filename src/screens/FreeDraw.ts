@@ -19,28 +19,35 @@ function setLastDraw(box: FreeDrawBox, time: number): void {
 }
 
 /**
- * Seconds since the box's last free draw. A last draw later than now (the device clock was set
- * back) is pulled back to now and saved: otherwise the box would stay shut for as long as the
- * clock moved back, and its count-down would read more than the whole period.
+ * Whether a free draw last taken at `last` is due at `now` (all in ms). A last draw later than
+ * now is not due: `isFreeDrawDue` first pulls such a time back to now.
  */
-function elapsedSeconds(box: FreeDrawBox, now: number): number {
+export function freeDrawDueSince(box: FreeDrawBox, last: number, now: number): boolean {
+  return last <= now && (now - last) / 1000 >= periodOf(box);
+}
+
+/**
+ * A last draw later than now (the device clock was set back) is pulled back to now and saved:
+ * otherwise the box would stay shut for as long as the clock moved back, and its count-down
+ * would read more than the whole period. The draw then comes due one whole period from now.
+ */
+function mendFutureDraw(box: FreeDrawBox, now: number): void {
   const last = lastDrawOf(box);
-  if (last > now) {
-    console.warn(`FreeDraw: box ${box} was last drawn after now (${last} > ${now}); counting its period from now`);
-    setLastDraw(box, now);
-    return 0;
-  }
-  return (now - last) / 1000;
+  if (last <= now) return;
+  console.warn(`FreeDraw: box ${box} was last drawn after now (${last} > ${now}); counting its period from now`);
+  setLastDraw(box, now);
 }
 
 /** Whether the box's free draw may be taken now. */
 export function isFreeDrawDue(box: FreeDrawBox, now = TimeTools.getCrtTime()): boolean {
-  return elapsedSeconds(box, now) >= periodOf(box);
+  mendFutureDraw(box, now);
+  return freeDrawDueSince(box, lastDrawOf(box), now);
 }
 
 /** Whole seconds until the box's free draw comes due (0 when due): the count-down text. */
 export function freeDrawSecondsLeft(box: FreeDrawBox, now = TimeTools.getCrtTime()): number {
-  return Math.max(0, Math.floor(periodOf(box) - elapsedSeconds(box, now)));
+  mendFutureDraw(box, now);
+  return Math.max(0, Math.floor(periodOf(box) - (now - lastDrawOf(box)) / 1000));
 }
 
 /** The store's tab dot: one of the two free draws is due. */

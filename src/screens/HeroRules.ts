@@ -28,14 +28,25 @@ export function heroDebrisNum(id: number): number | null {
   return row.debrisNum;
 }
 
+/** What the hero rules read of the player besides the hero: the player level and the coin balance. */
+export interface HeroWallet {
+  playerLevel: number;
+  coin: number;
+}
+
+/** The wallet of the record in play. */
+export function currentWallet(): HeroWallet {
+  return { playerLevel: dataMgr.getRoleLevel(0), coin: dataMgr.Coin };
+}
+
 /**
  * An owned hero below both the player level and the last level, whose fragments and the coin
  * balance cover the next level. Serves the hero list's level-up mark and the hero dots.
  */
-export function canLevelUp(hero: HeroEntry): boolean {
-  if (!hero.lock || hero.level >= dataMgr.getRoleLevel(0)) return false;
+export function canLevelUp(hero: HeroEntry, wallet: HeroWallet = currentWallet()): boolean {
+  if (!hero.lock || hero.level >= wallet.playerLevel) return false;
   const cost = heroLevelCost(hero.level);
-  return cost !== null && hero.debris >= cost.Debris && dataMgr.Coin >= cost.Coin;
+  return cost !== null && hero.debris >= cost.Debris && wallet.coin >= cost.Coin;
 }
 
 /** A hero not owned whose fragments reach its requirement. */
@@ -46,16 +57,11 @@ export function canUnlock(hero: HeroEntry): boolean {
 }
 
 /** The hero button's dot: some hero can be raised or unlocked now. */
-export function anyHeroReady(): boolean {
-  return dataMgr.hero.some((h) => canLevelUp(h) || canUnlock(h));
+export function anyHeroReady(heroes: readonly HeroEntry[] = dataMgr.hero, wallet: HeroWallet = currentWallet()): boolean {
+  return heroes.some((h) => canLevelUp(h, wallet) || canUnlock(h));
 }
 
 /** A worn piece's dot: below the player level while the bag holds something to feed it. */
-export function wornPieceDot(piece: Equip): boolean {
-  return piece.grade < dataMgr.getRoleLevel(0) && dataMgr.bagEquip.length > 0;
-}
-
-/** The hero tab's dot in the frame: a worn piece or a hero wants attention. */
-export function heroTabDot(): boolean {
-  return dataMgr.regionEquip.some((p) => p !== null && wornPieceDot(p)) || anyHeroReady();
+export function wornPieceDot(piece: Equip, playerLevel = dataMgr.getRoleLevel(0), bagSize = dataMgr.bagEquip.length): boolean {
+  return piece.grade < playerLevel && bagSize > 0;
 }

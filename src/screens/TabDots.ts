@@ -1,6 +1,7 @@
 import type { GametreasureRoleRow, GametreasureUpRow, RoleLevelRow, RoleRow } from '../data/TableRows';
-import { Const } from '../player/Const';
 import type { GameData } from '../player/GameData';
+import { freeDrawDueSince } from './FreeDraw';
+import { anyHeroReady, wornPieceDot } from './HeroRules';
 
 /** What the red dots read of the player record. */
 export type DotRecord = Pick<GameData, 'Raffle0' | 'Raffle1' | 'coin' | 'RoleLevel' | 'hero' | 'regionEquip' | 'bagEquip'>;
@@ -33,12 +34,12 @@ export function tabDots(record: DotRecord, tables: DotTables, now: number): TabD
   return {
     store: freeDrawDue(record, now),
     treasure: treasureCanRise(record, tables),
-    hero: heroCanRise(record, tables),
+    hero: heroCanRise(record),
   };
 }
 
 function freeDrawDue(record: DotRecord, now: number): boolean {
-  return (now - record.Raffle0) / 1000 >= Const.RaffleTime0 || (now - record.Raffle1) / 1000 >= Const.RaffleTime1;
+  return freeDrawDueSince(0, record.Raffle0, now) || freeDrawDueSince(1, record.Raffle1, now);
 }
 
 function treasureCanRise(record: DotRecord, tables: DotTables): boolean {
@@ -53,17 +54,8 @@ function treasureCanRise(record: DotRecord, tables: DotTables): boolean {
   });
 }
 
-function heroCanRise(record: DotRecord, tables: DotTables): boolean {
+function heroCanRise(record: DotRecord): boolean {
   const playerLevel = record.RoleLevel[0] ?? 0;
-  const enhanceable = record.bagEquip.length > 0 && record.regionEquip.some((eq) => !!eq && eq.grade < playerLevel);
-  if (enhanceable) return true;
-  return record.hero.some((hero) => {
-    if (hero.lock) {
-      if (!(hero.level < playerLevel && hero.level < tables.role.length)) return false;
-      const cost = tables.role.find((r) => r.Level === hero.level + 1);
-      return !!cost && hero.debris >= cell(cost.Debris) && record.coin >= cell(cost.Coin);
-    }
-    const info = tables.roleLevel.find((r) => r.ID === hero.id);
-    return !!info && hero.debris >= info.debrisNum;
-  });
+  if (record.regionEquip.some((eq) => !!eq && wornPieceDot(eq, playerLevel, record.bagEquip.length))) return true;
+  return anyHeroReady(record.hero, { playerLevel, coin: record.coin });
 }
