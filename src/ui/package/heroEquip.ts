@@ -215,10 +215,10 @@ export const heroEquipComponents: ComponentDesc[] = [
     list(5, 'list', 34, 1020, STAGE_W - 68, 440, { defaultItem: 'roleLogoLabel', layout: 'grid', columns: 4, lineGap: 14, columnGap: 14, overflow: 'scroll', scroll: 'vertical' }),
     button(6, 'add', 'bjBtn', 84, 1520, '升级'),
     button(7, 'addReturn', 'bjBtn', 444, 1520, '返回'),
-    button(8, 'sort0', 'MinMinBtn', 40, 950, '品质'),
-    button(9, 'sort1', 'MinMinBtn', 160, 950, '等级'),
+    button(8, 'sort0', 'MinMinBtn', 40, 950, '等级'),
+    button(9, 'sort1', 'MinMinBtn', 160, 950, '品质'),
     nested(11, 'rolemain', 'RolewndLabel', 24, 150),
-  ], { controllers: [ctrl('c1', ['quality', 'level']), ctrl('c2', 2)] }),
+  ], { controllers: [ctrl('c1', ['level', 'quality']), ctrl('c2', 2)] }),
 
   comp('roleLogoLabel', 'rqh217j', 'label', 160, 200, [
     panel(0, 0, 0, 160, 160, {}, { name: 'bg', ...qualityFrame('c1') }),

@@ -1,0 +1,48 @@
+import { MemoryStorage } from '../../src/engine/StoragePort';
+import { StorageMgr } from '../../src/framework/StorageMgr';
+import type { BaseWin } from '../../src/framework/BaseWin';
+import { WindowsMgr, type WindowClass } from '../../src/framework/WindowsMgr';
+import { UIPackage } from '../../src/gui/UIPackage';
+import { createHeadlessGame, DEFAULT_START_TIME, type HeadlessGame } from '../../src/headless';
+import { freshGameData, type GameData, type HeroEntry } from '../../src/player/GameData';
+import { dataMgr } from '../../src/player/GameDataMgr';
+import { GameBinder } from '../../src/ui/GameBinder';
+import { PACKAGE_PATHS, registerPackages } from '../../src/ui/package/packages';
+
+/** A storage holding a fresh record made at `now`, changed by `edit`. */
+export function preparedStorage(edit: (record: GameData) => void = () => {}, now = DEFAULT_START_TIME, storage = new MemoryStorage()): MemoryStorage {
+  const record = freshGameData(now);
+  edit(record);
+  storage.setItem(StorageMgr.KEY, JSON.stringify(record));
+  return storage;
+}
+
+/** The hero entry of `id` in a record being prepared. */
+export function heroOf(record: GameData, id: number): HeroEntry {
+  const hero = record.hero.find((h) => h.id === id);
+  if (!hero) throw new Error(`no hero ${id}`);
+  return hero;
+}
+
+/** The record as the storage holds it now. */
+export function storedRecord(storage: MemoryStorage): GameData {
+  return JSON.parse(storage.getItem(StorageMgr.KEY) ?? 'null') as GameData;
+}
+
+/**
+ * A headless game with the "Game" package loaded and bound and the player record read from
+ * `storage`, for opening screens directly.
+ */
+export function screenGame(options: { storage?: MemoryStorage; startTime?: number; seed?: number } = {}): HeadlessGame {
+  const game = createHeadlessGame({ storage: options.storage ?? new MemoryStorage(), startTime: options.startTime, seed: options.seed });
+  registerPackages();
+  UIPackage.addPackage(PACKAGE_PATHS.Game);
+  GameBinder.bindAll();
+  dataMgr.initData();
+  return game;
+}
+
+/** Opens a window as the game does, with its data. */
+export function open<T extends BaseWin>(cls: WindowClass<T>, data?: unknown): T {
+  return WindowsMgr.Instance.openWindow(cls, data);
+}
