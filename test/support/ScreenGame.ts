@@ -4,6 +4,9 @@ import type { BaseWin } from '../../src/framework/BaseWin';
 import { WindowsMgr, type WindowClass } from '../../src/framework/WindowsMgr';
 import { UIPackage } from '../../src/gui/UIPackage';
 import { createHeadlessGame, DEFAULT_START_TIME, type HeadlessGame } from '../../src/headless';
+import { TableMgr } from '../../src/data/TableMgr';
+import type { Equip } from '../../src/player/Equip';
+import { EquipAttribute } from '../../src/player/EquipAttribute';
 import { freshGameData, type GameData, type HeroEntry } from '../../src/player/GameData';
 import { dataMgr } from '../../src/player/GameDataMgr';
 import { GameBinder } from '../../src/ui/GameBinder';
@@ -45,4 +48,22 @@ export function screenGame(options: { storage?: MemoryStorage; startTime?: numbe
 /** Opens a window as the game does, with its data. */
 export function open<T extends BaseWin>(cls: WindowClass<T>, data?: unknown): T {
   return WindowsMgr.Instance.openWindow(cls, data);
+}
+
+/** A piece of set `ID` with the name of its `equip` row; `UUID` names it in the test. */
+export function pieceOf(UUID: string, fields: { ID: number; quality?: number; region?: number; grade?: number; isNew?: boolean }): Equip {
+  return {
+    UUID,
+    isNew: fields.isNew ?? false,
+    isDevour: false,
+    Attribute: { ...new EquipAttribute(), hp: 10 },
+    AttributeADD: { ...new EquipAttribute() },
+    ID: fields.ID,
+    name: TableMgr.inst.sys_equip.getData(fields.ID)?.name ?? '',
+    quality: fields.quality ?? 0,
+    region: fields.region ?? 1,
+    grade: fields.grade ?? 1,
+    EXP: 5,
+    UPEXP: 0,
+  };
 }
