@@ -86,6 +86,7 @@ export class Engine {
   step(elapsedMs: number): void {
     const ms = Number.isFinite(elapsedMs) && elapsedMs > 0 ? elapsedMs : 0;
     this.stat.record(ms);
+    this.timer.beginStep(ms);
     this.timer.runTimeTimers(this.clock.elapsed + ms);
     this.timer.runFrameTimers();
     for (const h of this.tweenHooks) h.update(ms);
