@@ -74,6 +74,8 @@ export interface HeadlessGame {
   tap(x: number, y: number): void;
   /** Taps the middle of `obj`; fails when that point would not reach it (hidden, covered, off screen). */
   click(obj: GObject): void;
+  /** Press at one stage point, `steps` even moves with an engine step before each, release at the other. */
+  drag(fromX: number, fromY: number, toX: number, toY: number, steps?: number): void;
   /** The open window of `cls`, or null. */
   findWindow<T extends BaseWin>(cls: WindowClass<T>): T | null;
   /** Every tip shown since the game was created. */
@@ -126,6 +128,9 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     },
     tap(x, y) {
       engine.input.tap(x, y);
+    },
+    drag(fromX, fromY, toX, toY, steps) {
+      engine.input.drag(fromX, fromY, toX, toY, steps);
     },
     click(obj) {
       const p = obj.localToGlobal(obj.width / 2, obj.height / 2);
