@@ -1,4 +1,3 @@
-import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
 import type { InputEvent } from '../engine/InputEvent';
 import { GameWnd } from '../battle/GameWnd';

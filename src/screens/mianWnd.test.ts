@@ -67,7 +67,7 @@ describe('mianWnd tab bar', () => {
 
 describe('mianWnd currency labels', () => {
   type Label = 'm_power' | 'm_jade' | 'm_coin';
-  it.each<[string, Label, () => void, number | null, { popup?: number; power?: number; jade?: number }]>([
+  it.each<[string, Label, () => void, 0 | 1 | 2 | null, { popup?: number; power?: number; jade?: number }]>([
     ['stamina with the reminder on', 'm_power', () => {}, null, { popup: 1, power: 95 }],
     ['stamina video watched', 'm_power', () => dataMgr.settipPower(), 0, { power: 145 }],
     ['stamina video closed early', 'm_power', () => dataMgr.settipPower(), 1, { power: 95 }],
@@ -92,8 +92,8 @@ describe('mianWnd currency labels', () => {
     const { game, frame } = frameGame({ record: (d) => (d.power = 95) });
     dataMgr.settipPower();
     const spy = vi.spyOn(PlatMgr.AdSdk, 'showRewardVideo').mockImplementation((_caller, cb) => {
-      cb({ code: 0 });
-      cb({ code: 0 });
+      cb?.({ code: 0 });
+      cb?.({ code: 0 });
     });
     game.click(frame.view.m_power);
     expect(dataMgr.Power).toBe(145);

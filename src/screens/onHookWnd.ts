@@ -5,7 +5,7 @@ import { TabWin } from './TabWin';
 /** The idle tab: a page of its own that swipes to home (right) and to the store (left). */
 export class onHookWnd extends TabWin {
   declare view: UIonHookWnd;
-  private swipe: TabSwipe | null = null;
+  protected swipe: TabSwipe | null = null;
 
   constructor() {
     super('onHookWnd');
