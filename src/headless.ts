@@ -1,22 +1,47 @@
+import adConfig from '../public/res/ad.json';
 import { Engine, installEngine } from './engine/Engine';
+import { Handler } from './engine/Handler';
 import { EstimatedTextMetrics } from './engine/EstimatedTextMetrics';
 import { MemoryLoader } from './engine/MemoryLoader';
 import { RecordingAudio } from './engine/RecordingAudio';
+import { runResets } from './engine/ResetList';
 import { MemoryStorage, type StoragePort } from './engine/StoragePort';
+import { AD_CONFIG_URL, AdSDK } from './framework/AdSDK';
+import { AdVideoOverlay } from './framework/AdVideoOverlay';
 import type { BaseWin } from './framework/BaseWin';
 import { ConstBase } from './framework/ConstBase';
+import type { StandInScript, StandInHost } from './framework/host/StandInHost';
 import { Mvc } from './framework/Mvc';
+import { PlatMgr } from './framework/PlatMgr';
+import type { RewardVideoResult } from './framework/RewardVideoRequest';
 import { skeletonTempletMgr } from './framework/SkeletonTempletMgr';
 import { TipsWin } from './framework/TipsWin';
 import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
 import type { GObject } from './gui/GObject';
+import { UIPackage } from './gui/UIPackage';
+import { installPlatformServices } from './shell/PlatformServices';
+import { GameBinder } from './ui/GameBinder';
+import { LoadingBinder } from './ui/LoadingBinder';
+import { NativeAdBinder } from './ui/NativeAdBinder';
+import { PACKAGE_PATHS, registerPackages } from './ui/package/packages';
+import { RecordingFonts, type FontScript } from './engine/RecordingFonts';
+import { Main } from './boot/Main';
+import { runHostEntry } from './boot/HostEntry';
+import { FguiLoadMgr, type PackageHold } from './framework/FguiLoadMgr';
+import { mianWnd } from './screens/mianWnd';
+import { Loading } from './shell/Loading';
+import { StartGameWnd } from './shell/StartGameWnd';
+import { YsWnd } from './shell/YsWnd';
 
 /** 2024-06-03 10:00 in China (02:00 UTC): a fixed start so runs repeat exactly. */
 export const DEFAULT_START_TIME = Date.UTC(2024, 5, 3, 2, 0, 0);
 
 /** One frame at 60 frames per second. */
 const FRAME_MS = 1000 / 60;
+
+/** How much game time `enterHome` allows before it gives up. */
+const ENTER_HOME_LIMIT_MS = 60_000;
 
 export interface HeadlessOptions {
   seed?: number;
@@ -25,8 +50,38 @@ export interface HeadlessOptions {
   /** The host channel the run pretends to be on ('PC', 'TT', 'WX', ...). */
   channel?: string;
   storage?: StoragePort;
-  /** Files the loader answers with, by url. */
+  /** Files the loader answers with, by url; res/ad.json is the shipped one unless given here. */
   loader?: MemoryLoader;
+  /** How rewarded videos answer: 'overlay' (the default), 'instant' or 'none'. */
+  ad?: 'overlay' | 'instant' | 'none';
+  /** Seconds of the stand-in video's count-down (1-30, 5 otherwise). */
+  adSeconds?: number;
+  /** What the channel's stand-in host answers. */
+  host?: StandInScript;
+  /** How the display font's load ends ('ok' by default). */
+  fonts?: FontScript;
+  /** UI packages that finish loading late (engine ms) or never, by path. */
+  packageHolds?: Record<string, PackageHold>;
+}
+
+export interface BootOptions {
+  /** The page address's query, as the browser would pass it. */
+  query?: string;
+}
+
+/** The rewarded videos of a headless game. */
+export interface HeadlessAds {
+  /** Whether a stand-in video shows now. */
+  readonly pending: boolean;
+  readonly secondsLeft: number;
+  /** Closes the showing video before its end (code 1); fails when none shows. */
+  closeEarly(): void;
+  /** Runs the showing video to the end of its count-down and closes it (code 0); fails when none shows. */
+  watch(): void;
+  /** Queues answers for the next video requests, each on the next step and without the overlay. */
+  script(...codes: RewardVideoResult['code'][]): void;
+  /** The ad SDK's operations called so far, in order. */
+  readonly calls: readonly string[];
 }
 
 /** Drives a game under Node: time, pointer input, windows and tips. */
@@ -36,6 +91,20 @@ export interface HeadlessGame {
   readonly storage: StoragePort;
   readonly loader: MemoryLoader;
   readonly audio: RecordingAudio;
+  readonly fonts: RecordingFonts;
+  /** The channel's stand-in host (start-up makes it anew, so read it after booting). */
+  readonly host: StandInHost;
+  readonly ad: HeadlessAds;
+  /** Adds the three UI packages and binds them, as start-up's completion does. */
+  useGamePackage(): void;
+  /** Starts the game as the page does: the host entry, then start-up. A second boot throws. */
+  boot(options?: BootOptions): void;
+  /**
+   * Walks a player from start-up to the main frame: boots if needed, presses start, passes the
+   * consent dialog and the Huawei gate with their default answers, and steps until the frame is
+   * open. Throws, naming the windows it saw, when that takes over 60 s of game time.
+   */
+  enterHome(): void;
   /** One engine step of `ms` (a 60 fps frame by default). */
   step(ms?: number): void;
   /** Steps the engine through `totalMs` in steps of `stepMs`; the last step takes what is left. */
@@ -44,6 +113,8 @@ export interface HeadlessGame {
   tap(x: number, y: number): void;
   /** Taps the middle of `obj`; fails when that point would not reach it (hidden, covered, off screen). */
   click(obj: GObject): void;
+  /** Press at one stage point, `steps` even moves with an engine step before each, release at the other. */
+  drag(fromX: number, fromY: number, toX: number, toY: number, steps?: number): void;
   /** The open window of `cls`, or null. */
   findWindow<T extends BaseWin>(cls: WindowClass<T>): T | null;
   /** Every tip shown since the game was created. */
@@ -57,29 +128,86 @@ export interface HeadlessGame {
  */
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
   const { seed = 1, startTime = DEFAULT_START_TIME, channel = 'PC', storage = new MemoryStorage(), loader = new MemoryLoader() } = options;
+  if (!loader.has(AD_CONFIG_URL)) loader.add(AD_CONFIG_URL, adConfig);
   const audio = new RecordingAudio();
-  const engine = installEngine(new Engine({ startTime, seed, storage, loader, audio, textMetrics: new EstimatedTextMetrics() }));
+  const fonts = new RecordingFonts(options.fonts);
+  const engine = installEngine(new Engine({ startTime, seed, storage, loader, audio, textMetrics: new EstimatedTextMetrics(), fonts }));
+  runResets();
   Mvc.clear();
   WindowsMgr.reset();
   TipsWin.reset();
   skeletonTempletMgr.clear();
   ConstBase.gameTimeDATA = 1;
   GRoot.create();
+  installPlatformServices();
+  PlatMgr.setEnvironment({ channel, ad: options.ad, adSeconds: options.adSeconds, script: options.host });
+  PlatMgr.init();
+  const sdk = PlatMgr.AdSdk;
+  sdk.whenConfigured(Handler.create(sdk, sdk.createRewardVideo));
+  for (const [path, until] of Object.entries(options.packageHolds ?? {})) FguiLoadMgr.Instance.hold(path, until);
 
   const step = (ms = FRAME_MS): void => engine.step(ms);
-  return {
+  const advance = (totalMs: number, stepMs = FRAME_MS): void => {
+    const size = stepMs > 0 ? stepMs : FRAME_MS;
+    for (let left = totalMs; left > 0; left -= size) step(Math.min(size, left));
+  };
+  const showingVideo = (what: string): void => {
+    if (!AdVideoOverlay.isShowing) throw new Error(`ad.${what}: no video shows`);
+  };
+  const ad: HeadlessAds = {
+    get pending() { return AdVideoOverlay.isShowing; },
+    get secondsLeft() { return AdVideoOverlay.secondsLeft; },
+    closeEarly() {
+      showingVideo('closeEarly');
+      AdVideoOverlay.close();
+    },
+    watch() {
+      showingVideo('watch');
+      while (AdVideoOverlay.secondsLeft > 0) advance(1000);
+      AdVideoOverlay.close();
+    },
+    script(...codes) {
+      AdSDK.scriptVideoAnswers(...codes);
+    },
+    get calls() { return PlatMgr.AdSdk.calls; },
+  };
+  let booted = false;
+  const boot = (bootOptions: BootOptions = {}): void => {
+    if (booted) throw new Error('boot: this game has already booted');
+    booted = true;
+    runHostEntry({});
+    new Main({ query: bootOptions.query ?? '' });
+  };
+  const game: HeadlessGame = {
     engine,
     channel,
     storage,
     loader,
     audio,
-    step,
-    advance(totalMs, stepMs = FRAME_MS) {
-      const size = stepMs > 0 ? stepMs : FRAME_MS;
-      for (let left = totalMs; left > 0; left -= size) step(Math.min(size, left));
+    fonts,
+    get host() {
+      return PlatMgr.host;
     },
+    ad,
+    useGamePackage() {
+      registerPackages();
+      for (const path of Object.values(PACKAGE_PATHS)) UIPackage.addPackage(path);
+      GameBinder.bindAll();
+      LoadingBinder.bindAll();
+      NativeAdBinder.bindAll();
+    },
+    boot,
+    enterHome() {
+      if (!booted) boot();
+      walkToMainFrame(game);
+    },
+    step,
+    advance,
     tap(x, y) {
       engine.input.tap(x, y);
+    },
+    drag(fromX, fromY, toX, toY, steps) {
+      engine.input.drag(fromX, fromY, toX, toY, steps);
     },
     click(obj) {
       const p = obj.localToGlobal(obj.width / 2, obj.height / 2);
@@ -96,4 +224,32 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
       return TipsWin.shown;
     },
   };
+  return game;
+}
+
+/** Presses through the start page and the gates, as a new player would, until the frame opens. */
+function walkToMainFrame(game: HeadlessGame): void {
+  const windows = WindowsMgr.Instance;
+  const seen: string[] = [];
+  let pressedStart = false;
+  let pressedGate = false;
+  const until = game.engine.timer.currTimer + ENTER_HOME_LIMIT_MS;
+  while (game.engine.timer.currTimer <= until) {
+    for (const { UIClass } of windows.openList) if (!seen.includes(UIClass.name)) seen.push(UIClass.name);
+    if (windows.getWindow(mianWnd)) return;
+    const page = Loading.view;
+    if (!pressedStart && page?.parent && page.m_type.selectedIndex === 1) {
+      game.click(page.m_startBtn);
+      pressedStart = true;
+    }
+    const consent = windows.getWindow(YsWnd);
+    if (consent) game.click(consent.view.m_Btnok);
+    const gate = windows.getWindow(StartGameWnd);
+    if (gate && !pressedGate) {
+      game.click(gate.view.m_startBtn);
+      pressedGate = true;
+    }
+    game.step();
+  }
+  throw new Error(`enterHome: no main frame within ${ENTER_HOME_LIMIT_MS / 1000} s of game time; windows seen: ${seen.join(', ') || 'none'}`);
 }

@@ -1,3 +1,4 @@
+import { onReset } from '../engine/ResetList';
 import { ConstBase } from '../framework/ConstBase';
 import type { GComponent } from '../gui/GComponent';
 
@@ -88,3 +89,13 @@ export class Const extends ConstBase {
   static readonly MVC_GAME_RESUME = 'MVC_GAME_RESUME';
   static readonly MVC_GAME_EXIT = 'MVC_GAME_EXIT';
 }
+
+// A new game starts with the statics at their load values.
+onReset('Const', () => {
+  Const.gameDoubling = 1;
+  Const.automatic = 0;
+  Const.home_jc = 0;
+  Const.gameMap = null;
+  Const.EnemyArr = [];
+  Const.jarAll = [];
+});

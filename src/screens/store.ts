@@ -16,6 +16,7 @@ import { StoreBoxOpen, type StoreBoxOpenData } from './StoreBoxOpen';
 import { STORE_BOXES, type StoreBox } from './StoreBoxes';
 import { runDraw, type DrawPay } from './StoreDraw';
 import { synthesisWnd } from './synthesisWnd';
+import { TabSwipe } from './TabSwipe';
 import { TabWin } from './TabWin';
 
 /** After an accepted draw press, further presses and drags wait this long. */
@@ -36,13 +37,16 @@ const BUTTON_PAY: readonly [keyof UITreasureChest & `m_${string}`, DrawPay][] = 
 
 /**
  * The store tab: four draw boxes, the coin packs and the jade packs. Every draw press charges
- * through the record and shows what it gave; the content scrolls to the packs on request.
+ * through the record and shows what it gave. The content scrolls vertically and to the packs
+ * on request; the tab swipes right to home, passing over the idle tab, never left.
  */
 export class store extends TabWin {
   declare view: UIstore;
 
   /** The click lock: true while draw presses and drags are accepted. */
   TimeClick = true;
+  /** The swipe to home and the vertical scroll of the content. */
+  protected swipe: TabSwipe | null = null;
   private readonly pressOf = new Map<GObject, [StoreBox, DrawPay]>();
 
   constructor() {
@@ -61,7 +65,8 @@ export class store extends TabWin {
       }
     }
     [main.m_coin0, main.m_coin1, main.m_coin2].forEach((pack, i) => pack.onClick(this, this.onClickcoin, [i]));
-    this.view.on('mousedown', this, this.onPress);
+    // A press stops the scroll to the packs; while the click lock is closed it starts no drag.
+    this.swipe = new TabSwipe(this, { left: 2, clamp: 'notBelow0', content: main, slideBackAlways: true, onPress: () => this.onPress() });
   }
 
   protected override onShow(): void {
@@ -197,8 +202,8 @@ export class store extends TabWin {
     Tween.to(main, { y: target }, Math.abs(main.y - target) / INCHING_SPEED);
   }
 
-  /** Any press on the store stops the scroll to the packs. */
-  private onPress(): void {
+  private onPress(): boolean {
     Tween.clearAll(this.view.m_main);
+    return this.TimeClick;
   }
 }
