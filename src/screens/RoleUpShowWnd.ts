@@ -4,6 +4,7 @@ import type { RoleLevelRow } from '../data/TableRows';
 import type { HeroAtt } from '../player/HeroAttributes';
 import { maxHeroLevel } from '../player/TableLimits';
 import type { UIRoleUpShowWnd } from '../ui/bindings/UIRoleUpShowWnd';
+import { forceText } from './forceText';
 import { gameIcon } from './GameIcon';
 import { writeStats } from './StatText';
 
@@ -59,6 +60,6 @@ export class RoleUpShowWnd extends BaseWin {
   protected override onClickButton(target: GObject): void {
     if (target !== this.view.m_close && target !== this.view.m_add) return;
     this.close();
-    // TOAST
+    forceText.showTips();
   }
 }

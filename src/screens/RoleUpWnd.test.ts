@@ -4,6 +4,7 @@ import type { GameData } from '../player/GameData';
 import { dataMgr } from '../player/GameDataMgr';
 import { getHeroAtt } from '../player/HeroAttributes';
 import { heroOf, open, preparedStorage, screenGame, storedRecord } from '../../test/support/ScreenGame';
+import { forceText } from './forceText';
 import { RoleUpShowWnd } from './RoleUpShowWnd';
 import { RoleUpWnd } from './RoleUpWnd';
 
@@ -135,6 +136,28 @@ describe('the level-up confirm', () => {
     expect(dataMgr.Coin).toBe(5000);
     expect(dataMgr.getheroThis(9)).toMatchObject({ level: 1, debris: 10 });
     expect(game.findWindow(RoleUpShowWnd)).toBeNull();
+  });
+});
+
+describe('the result window', () => {
+  it.each(['m_close', 'm_add'] as const)('%s closes it and then runs the combat-value toast', (button) => {
+    const { win } = start(9, (d) => { d.RoleLevel = [20, 100, 0]; d.coin = 1e6; heroOf(d, 9).debris = 99; });
+    press(win);
+    const show = game.findWindow(RoleUpShowWnd)!;
+    const toast = vi.spyOn(forceText, 'showTips').mockImplementation(() => {
+      expect(show.isShowing).toBe(false);
+    });
+    game.click(show.view[button]);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the stats before and after with whole-percent crit values', () => {
+    const { win } = start(9, (d) => { d.RoleLevel = [20, 100, 0]; d.coin = 1e6; heroOf(d, 9).debris = 99; });
+    press(win);
+    const show = game.findWindow(RoleUpShowWnd)!;
+    expect([show.view.m_hp.m_val.text, show.view.m_hp.m_value.text]).toEqual([String(getHeroAtt(3, 1, 0).hp), String(getHeroAtt(3, 2, 0).hp)]);
+    expect(show.view.m_critRate.m_value.text).toBe('5%');
+    expect(show.view.m_bar.max).toBe(35);
   });
 });
 

@@ -6,7 +6,11 @@ import type { FragmentBoxRow } from '../data/TableRows';
 import type { Equip } from '../player/Equip';
 import type { UIStoreBoxLabel } from '../ui/bindings/UIStoreBoxLabel';
 import type { UIStoreBoxOpen } from '../ui/bindings/UIStoreBoxOpen';
+import { customSpineTemplet } from '../shell/CustomSpineTemplet';
+import type { Armature } from '../skeleton/Armature';
+import type { Templet } from '../skeleton/Templet';
 import { gameIcon } from './GameIcon';
+import { LatestRequest } from './LatestRequest';
 
 /** The icon prefixes of the draw results: equipment by its set, fragments by their hero. */
 export type DrawIconPrefix = 'equipicon' | 'Herodebris' | 'Treasuredebris';
@@ -28,6 +32,10 @@ const FLY_MS = 100;
 const FADE_MS = 100;
 /** Where the flying copy waits: this far above the box holder. */
 const COMP_RISE = 200;
+const BOX_SKELETON = 'main/baoxiang';
+/** The box plays mirrored, 1.5 times its size, up and to the right of its holder. */
+const BOX_AT = { x: 700, y: -1700 };
+const BOX_SCALE = { x: -1.5, y: 1.5 };
 
 function isOpenData(data: unknown): data is StoreBoxOpenData {
   const d = data as Partial<StoreBoxOpenData> | undefined;
@@ -49,6 +57,9 @@ export class StoreBoxOpen extends BaseWin {
 
   /** True while taps do nothing. */
   throttle = true;
+  /** The box animation. */
+  m_sk: Armature | null = null;
+  private readonly boxRequests = new LatestRequest();
 
   constructor() {
     super();
@@ -71,7 +82,29 @@ export class StoreBoxOpen extends BaseWin {
       this.close();
       return;
     }
+    this.loadBox(this.uiOpenData.box);
     engine.timer.once(THROTTLE_MS, this, this.showGoods);
+  }
+
+  /**
+   * The box may answer inside the call (cached) or later: only the answer to this opening's
+   * request attaches, so a box never shows up in a window that has closed or in the next one.
+   */
+  private loadBox(skin: 1 | 2): void {
+    const request = this.boxRequests.next();
+    customSpineTemplet.loadSpineTemplet(
+      BOX_SKELETON,
+      Handler.create(this, (templet: Templet) => {
+        if (!this.boxRequests.isCurrent(request) || !this.isShowing) return;
+        const arm = templet.buildArmature(0);
+        arm.showSkinByIndex(skin);
+        arm.pos(BOX_AT.x, BOX_AT.y);
+        arm.scale(BOX_SCALE.x, BOX_SCALE.y);
+        this.view.m_Templet.displayObject.addChild(arm);
+        arm.play(skin + 1, false);
+        this.m_sk = arm;
+      }),
+    );
   }
 
   protected override onHide(): void {
@@ -79,6 +112,9 @@ export class StoreBoxOpen extends BaseWin {
     Tween.clearAll(this.view.m_comp);
     for (const item of this.view.m_list.children) Tween.clearAll(item);
     this.parkComp();
+    this.boxRequests.cancel();
+    this.m_sk?.destroy();
+    this.m_sk = null;
   }
 
   private onTap(): void {

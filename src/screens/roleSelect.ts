@@ -10,6 +10,7 @@ import type { UIroleLogoLabel } from '../ui/bindings/UIroleLogoLabel';
 import type { UIroleSelect } from '../ui/bindings/UIroleSelect';
 import { ArmatureSlot } from './ArmatureSlot';
 import { gameIcon } from './GameIcon';
+import { forceText } from './forceText';
 import { fillHeroCards, heroRow } from './HeroCards';
 import { canLevelUp, canUnlock, heroDebrisNum } from './HeroRules';
 import { RoleUpWnd } from './RoleUpWnd';
@@ -171,6 +172,6 @@ export class roleSelect extends BaseWin {
     this.selectRole(hero.id);
     this.rebuildList();
     Mvc.Send(Const.MVC_initRole_select);
-    // TOAST
+    forceText.showTips();
   }
 }

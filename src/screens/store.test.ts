@@ -9,6 +9,7 @@ import { dataMgr } from '../player/GameDataMgr';
 import type { UITreasureChest } from '../ui/bindings/UITreasureChest';
 import { heroOf, open, preparedStorage, screenGame, storedRecord } from '../../test/support/ScreenGame';
 import type { MemoryStorage } from '../engine/StoragePort';
+import { Popup } from '../shell/Popup';
 import { store } from './store';
 import { StoreBoxOpen } from './StoreBoxOpen';
 import { synthesisWnd } from './synthesisWnd';
@@ -264,6 +265,14 @@ describe('free draws across time', () => {
 });
 
 describe('the packs', () => {
+  it('a coin pack while the reminder holds opens the confirm dialog for that pack, paying nothing yet', () => {
+    const { win, storage } = start((d) => { d.jade = 5000; });
+    const before = storedRecord(storage);
+    win.onClickcoin(2);
+    expect(game.findWindow(Popup)?.uiOpenData).toEqual({ level: 0, index: 2 });
+    expect(storedRecord(storage)).toEqual(before);
+  });
+
   it('a coin pack without the reminder pays at once; each press pays again', () => {
     const { win, storage } = start((d) => { d.tipCoin = false; d.jade = 25; });
     win.onClickcoin(0);

@@ -8,6 +8,7 @@ import type { GObject } from '../gui/GObject';
 import { Const } from '../player/Const';
 import { CoinStore, JadeStore } from '../player/EconomyConstants';
 import { dataMgr } from '../player/GameDataMgr';
+import { Popup, type PopupData } from '../shell/Popup';
 import type { UIstore } from '../ui/bindings/UIstore';
 import type { UIStoreLabel } from '../ui/bindings/UIStoreLabel';
 import type { UITreasureChest } from '../ui/bindings/UITreasureChest';
@@ -180,8 +181,13 @@ export class store extends TabWin {
     });
   }
 
-  /** Buys coin pack i for jade; each press pays for itself, so no click lock. */
+  /** Buys coin pack i for jade, through the confirm dialog while it reminds; each press pays for itself, so no click lock. */
   onClickcoin(i: number): void {
+    if (dataMgr.tipCoin) {
+      const data: PopupData = { level: 0, index: i };
+      WindowsMgr.Instance.openWindow(Popup, data);
+      return;
+    }
     const [jade, coin] = CoinStore[i]!;
     if (!dataMgr.usejade(jade)) {
       TipsWin.showTips('仙玉不足!');
