@@ -10,6 +10,7 @@ import type { UITreasureChest } from '../ui/bindings/UITreasureChest';
 import { heroOf, open, preparedStorage, screenGame, storedRecord } from '../../test/support/ScreenGame';
 import type { MemoryStorage } from '../engine/StoragePort';
 import { Popup } from '../shell/Popup';
+import { frameGame, savedRecord } from '../../test/support/frameGame';
 import { store } from './store';
 import { StoreBoxOpen } from './StoreBoxOpen';
 import { synthesisWnd } from './synthesisWnd';
@@ -327,5 +328,60 @@ describe('showing', () => {
     const y = win.view.m_main.y;
     game.advance(500);
     expect(win.view.m_main.y).toBe(y);
+  });
+});
+
+describe('in the frame', () => {
+  /** A game walked to the frame, with the store opened from the tab bar and its slide-in over. */
+  function storeTab(edit: (d: GameData) => void = () => {}) {
+    const { game: g, frame } = frameGame({ record: edit });
+    game = g;
+    game.click(frame.view.m_navigation.m_4);
+    game.advance(400);
+    return { frame, win: game.findWindow(store)! };
+  }
+
+  it('a draw button is reachable under the frame and a draw goes through', () => {
+    const { win } = storeTab((d) => offering(1, 'm_Btn1', d));
+    game.click(chestOf(win, 1).m_Btn1);
+    expect(savedRecord(game)).toMatchObject({ Raffle1: game.engine.clock.now });
+    expect(game.findWindow(StoreBoxOpen)).not.toBeNull();
+  });
+
+  it('a drag right of 300 px hands over to the home tab', () => {
+    const { frame } = storeTab();
+    game.engine.input.drag(200, 900, 500, 900, 15, 16);
+    game.advance(400);
+    expect([dataMgr.indexWnd, frame.view.m_c1.selectedIndex]).toEqual([2, 2]);
+    expect(game.findWindow(store)).toBeNull();
+  });
+
+  it('a vertical drag scrolls the content within its clamps', () => {
+    const { win } = storeTab();
+    const main = win.view.m_main;
+    game.engine.input.drag(380, 1200, 380, 1000, 10, 16);
+    expect(main.y).toBeCloseTo(-300, 5);
+    game.engine.input.drag(380, 1000, 380, 1500, 10, 16);
+    expect(main.y).toBe(0);
+    game.engine.input.drag(380, 1500, 380, 100, 20, 16);
+    game.engine.input.drag(380, 1500, 380, 100, 20, 16);
+    expect(main.y).toBe(win.view.height - main.height);
+  });
+
+  it('a drag while the click lock is closed moves nothing', () => {
+    const { win } = storeTab((d) => offering(0, 'm_Btn', d));
+    game.click(chestOf(win, 0).m_Btn);
+    game.findWindow(StoreBoxOpen)!.close();
+    game.engine.input.drag(380, 1200, 380, 1000, 10, 16);
+    game.engine.input.drag(200, 900, 500, 900, 10, 16);
+    expect([win.view.m_main.y, win.view.x, dataMgr.indexWnd]).toEqual([0, 0, 4]);
+  });
+
+  it('the coin label of the frame scrolls the store to the coin packs', () => {
+    const { frame, win } = storeTab((d) => { d.jumpCoin = false; });
+    game.click(frame.view.m_coin);
+    game.advance(1000);
+    const main = win.view.m_main;
+    expect(main.y).toBeCloseTo(Math.max(420 - main.m_coin0.y, win.view.height - main.height), 5);
   });
 });
