@@ -80,6 +80,7 @@ describe('the order of the hero list', () => {
 
   it('opens on the level order even when the quality order was left chosen', () => {
     const { win } = start();
+    expect([win.view.m_sort0.text, win.view.m_sort1.text, win.view.m_c1.getPageName(0)]).toEqual(['等级', '品质', 'level']);
     game.click(win.view.m_sort1);
     win.close();
     open(roleSelect);
