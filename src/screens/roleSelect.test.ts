@@ -230,3 +230,23 @@ describe('the list and the level-up window', () => {
     expect(sent).toEqual(['return']);
   });
 });
+
+describe('the unlock celebration', () => {
+  it('turns its background until closed, shows the hero, and stops at closing', () => {
+    game = screenGame();
+    const win = open(synthesisWnd, { id: 4 });
+    game.advance(1000, 10);
+    expect(win.view.m_bj.rotation).toBeCloseTo(-100, 0);
+    expect(win.view.m_RoleIcon.displayObject.children.map((c) => c.name)).toEqual(['subpack2/sk/role/change.sk']);
+    game.click(win.view.m_yes);
+    const r = win.view.m_bj.rotation;
+    game.advance(500, 10);
+    expect([win.isShowing, win.view.m_bj.rotation, win.view.m_RoleIcon.displayObject.children.length]).toEqual([false, r, 0]);
+  });
+
+  it('closes at once for an unknown hero', () => {
+    game = screenGame();
+    open(synthesisWnd, { id: 0 });
+    expect(game.findWindow(synthesisWnd)).toBeNull();
+  });
+});
