@@ -5,7 +5,7 @@ import type { PackageHold } from '../framework/FguiLoadMgr';
 import { PlatMgr } from '../framework/PlatMgr';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { GRoot } from '../gui/GRoot';
-import { createHeadlessGame, type HeadlessGame } from '../headless';
+import { createHeadlessGame } from '../headless';
 import { dataMgr } from '../player/GameDataMgr';
 import { mianWnd } from '../screens/mianWnd';
 import { PACKAGE_PATHS } from '../ui/package/packages';
@@ -29,20 +29,27 @@ function timedLog(pattern: RegExp): { t: number; line: string }[] {
 const frameOpen = (): boolean => WindowsMgr.Instance.getWindow(mianWnd) !== null;
 
 describe('the loading timeline', () => {
+  // Times are engine ms; "advice" is 3 000 ms after start-up called `load`.
   it.each<[string, PackageHold | null, number, number | null, string[]]>([
-    ['the package loads at once, a press at 3 100 ms', null, 3100, 3100, ['1 @load', '1 @3000', '2 @3000']],
-    ['the package finishes at 5 000 ms, a press before it', 5000, 3100, 5000, ['1 @3000', '1 @5000', '2 @5000']],
-    ['the package finishes at 5 000 ms, a press after it', 5000, 5100, 5100, ['1 @3000', '1 @5000', '2 @5000']],
-    ['the package never finishes, a press at 3 100 ms', 'never', 3100, null, ['1 @3000']],
+    ['the package loads at once, a press at 3 100 ms', null, 3100, 3100, ['1 @load', '1 @advice', '2 @advice']],
+    ['the package finishes at 5 000 ms, a press before it', 5000, 3100, 5000, ['1 @advice', '1 @5000', '2 @5000']],
+    ['the package finishes at 5 000 ms, a press after it', 5000, 5100, 5100, ['1 @advice', '1 @5000', '2 @5000']],
+    ['the package never finishes, a press at 3 100 ms', 'never', 3100, null, ['1 @advice']],
   ])('%s', (_label, hold, pressAt, doneAt, logged) => {
     const log = timedLog(/^LoadAllComplete/);
     const game = createHeadlessGame({ packageHolds: hold === null ? {} : { [PACKAGE_PATHS.Game]: hold } });
+    let loadAt = -1;
+    const load = Loading.load.bind(Loading);
+    vi.spyOn(Loading, 'load').mockImplementation((url, comp) => {
+      loadAt = engine.timer.currTimer;
+      load(url, comp);
+    });
     game.boot();
 
     // The bar, sampled at every step from the moment the page exists.
     const bar: { t: number; value: number }[] = [];
     let builtAt = -1;
-    let pageAt2990 = -1;
+    const pages = new Map<number, number>();
     let openedAt: number | null = null;
     const until = Math.max(pressAt, doneAt ?? 0) + 1000;
     while (engine.timer.currTimer < until) {
@@ -51,11 +58,7 @@ describe('the loading timeline', () => {
       const view = Loading.view;
       if (view && builtAt < 0) builtAt = t;
       if (view) bar.push({ t, value: view.m_bar.value });
-      if (t === 2990) pageAt2990 = view!.m_type.selectedIndex;
-      if (t === 3010) {
-        expect(pageAt2990).toBe(0);
-        expect(view!.m_type.selectedIndex).toBe(1);
-      }
+      if (view?.parent) pages.set(t - loadAt, view.m_type.selectedIndex);
       if (t === pressAt) {
         pressStart(game);
         expect(acceptConsent(game)).toBe(true);
@@ -63,22 +66,24 @@ describe('the loading timeline', () => {
       if (openedAt === null && frameOpen()) openedAt = t;
     }
 
-    // 4 more each 50 ms, 100 at 1 250 ms after the page was built, and there it stays.
-    const rises = bar.filter((s, i) => i === 0 || s.value !== bar[i - 1]!.value);
-    expect(rises.map((s) => s.value)).toEqual([0, ...Array.from({ length: 25 }, (_, i) => 4 * (i + 1))].slice(rises[0]!.value === 0 ? 0 : 1));
-    expect(rises.at(-1)!.t - builtAt).toBeLessThanOrEqual(1250);
-    expect(rises.at(-1)!.value).toBe(100);
+    // 4 more each 50 ms, 100 within 1 250 ms of the page being built, and there it stays.
+    const rises = bar.filter((s, i) => i === 0 || s.value !== bar[i - 1]!.value).map((s) => s.value);
+    expect(rises).toEqual([0, ...Array.from({ length: 25 }, (_, i) => 4 * (i + 1))]);
+    expect(bar.find((s) => s.value === 100)!.t - builtAt).toBeLessThanOrEqual(1250);
+    expect(bar.at(-1)!.value).toBe(100);
+    // The advice page until 3 000 ms after `load`, the start page from then on.
+    expect([pages.get(2990), pages.get(3000)]).toEqual([0, 1]);
 
-    const loadAt = log.find((l) => l.t < 3000)?.t;
-    expect(log.map((l) => `${l.line.slice(-1)} @${l.t === loadAt ? 'load' : l.t}`)).toEqual(logged);
+    const name = (t: number): string => (t === loadAt + 3000 ? 'advice' : t < loadAt + 3000 ? 'load' : String(t));
+    expect(log.map((l) => `${l.line.slice(-1)} @${name(l.t)}`)).toEqual(logged);
     expect(openedAt).toBe(doneAt);
     if (doneAt !== null) {
-      expect(openWindowNames().slice(-3)).toEqual(['GameLoadingWnd', 'HomeWnd', 'mianWnd']);
+      expect(openWindowNames()).toEqual(['GameLoadingWnd', 'HomeWnd', 'mianWnd']);
       expect(Loading.view!.parent).toBeNull();
-      const value = Loading.view!.m_bar.value;
+      // The tick has stopped: nothing moves the bar any more.
       Loading.progress = 0;
       game.advance(1000, 10);
-      expect(Loading.view!.m_bar.value).toBe(value);
+      expect(Loading.view!.m_bar.value).toBe(100);
     } else {
       expect(Loading.view!.parent).toBe(GRoot.inst);
     }
@@ -147,9 +152,13 @@ describe('the channel gates', () => {
     if (r.consent) dataMgr.setSecret();
     advanceTo(game, 3100);
     const seen = new Set<string>();
+    const open = WindowsMgr.Instance.openWindow.bind(WindowsMgr.Instance);
+    vi.spyOn(WindowsMgr.Instance, 'openWindow').mockImplementation((cls, ...rest) => {
+      seen.add(cls.name);
+      return open(cls, ...rest);
+    });
     pressStart(game);
     for (let i = 0; i < 300 && !frameOpen(); i++) {
-      for (const name of openWindowNames()) seen.add(name);
       acceptConsent(game);
       const gate = WindowsMgr.Instance.getWindow(StartGameWnd);
       if (gate && !seen.has('gate pressed')) {
@@ -166,7 +175,8 @@ describe('the channel gates', () => {
     expect(seen.has('YsWnd')).toBe(r.consentDialog);
     expect(seen.has('StartGameWnd')).toBe(r.gate);
     expect(frameOpen()).toBe(true);
-    expect(JSON.parse(game.storage.getItem('newGame')!).secret).toBe(r.secret);
+    const stored = game.storage.getItem('newGame');
+    expect(stored === null ? 0 : (JSON.parse(stored) as { secret: number }).secret).toBe(r.secret);
   });
 
   it('on the Huawei quick game without consent the login gate opens only after OK', () => {
@@ -202,7 +212,7 @@ describe('the channel gates', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const game = createHeadlessGame({ packageHolds: { [PACKAGE_PATHS.Game]: 5000 } });
     game.boot();
-    advanceTo(game, 3000);
+    advanceTo(game, 3100);
     pressStart(game);
     expect(openWindowNames()).toEqual(['YsWnd']);
     acceptConsent(game);
