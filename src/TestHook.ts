@@ -1,0 +1,143 @@
+/**
+ * The browser tests' view into the running game (`window.__game`), installed only when the page
+ * address carries `test=1`. Windows go by a name table, because class names do not survive the
+ * production build's minifier.
+ */
+import { engine } from './engine/Engine';
+import { AdVideoOverlay } from './framework/AdVideoOverlay';
+import type { BaseWin } from './framework/BaseWin';
+import { TipsWin } from './framework/TipsWin';
+import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
+import { GComponent } from './gui/GComponent';
+import type { GObject } from './gui/GObject';
+import type { BrowserHost } from './render/host/BrowserHost';
+import { HomeWnd } from './screens/HomeWnd';
+import { mianWnd } from './screens/mianWnd';
+import { GameLoadingWnd } from './shell/GameLoadingWnd';
+import { Loading } from './shell/Loading';
+import { Popup } from './shell/Popup';
+import { StartGameWnd } from './shell/StartGameWnd';
+import { YsWnd } from './shell/YsWnd';
+
+/** The windows the tests can name. */
+const WINDOWS: Record<string, WindowClass> = { Popup, YsWnd, StartGameWnd, GameLoadingWnd, HomeWnd, mianWnd };
+
+/** A rectangle in window (CSS) pixels. */
+export interface ClientRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** One (page of `m_type`, bar value) pair the loading page showed at a frame. */
+export interface LoadingSample {
+  page: number;
+  bar: number;
+}
+
+export interface GameTestHook {
+  readonly renderer: string;
+  readonly stage: { width: number; height: number };
+  /** The open windows, bottom first, by their table names ("?" for one not in the table). */
+  windows(): string[];
+  /** Opens a window of the table with `data` (the stamina dialog: "Popup", { level: 1 }). */
+  open(name: string, data?: unknown): void;
+  /** A gui object's rectangle by window name and child path ("Popup/m_PowerYes", "Loading/m_startBtn", "ad/close"), or null. */
+  rect(path: string): ClientRect | null;
+  /** The stored record, parsed, or null. */
+  record(): unknown;
+  tips(): readonly string[];
+  ad(): { pending: boolean; secondsLeft: number };
+  /** The loading page: whether it is on screen, its page, the progress, the bar, and every distinct (page, bar) seen. */
+  loading(): { attached: boolean; page: number; progress: number; bar: number; history: LoadingSample[] };
+}
+
+declare global {
+  interface Window {
+    __game?: GameTestHook;
+  }
+}
+
+function nameOf(win: BaseWin): string {
+  return Object.entries(WINDOWS).find(([, cls]) => win instanceof cls)?.[0] ?? '?';
+}
+
+/** The root object a path starts from: a window's view, the loading page, or the video overlay. */
+function pathRoot(name: string): GObject | null {
+  if (name === 'Loading') return Loading.view;
+  if (name === 'ad') return AdVideoOverlay.showing?.view ?? null;
+  const cls = WINDOWS[name];
+  return cls ? (WindowsMgr.Instance.getWindow(cls)?.view ?? null) : null;
+}
+
+/** A child by binding field ("m_startBtn") or by name. */
+function childOf(obj: GObject, step: string): GObject | null {
+  const field = (obj as unknown as Record<string, unknown>)[step];
+  if (field && typeof field === 'object' && 'displayObject' in field) return field as GObject;
+  return obj instanceof GComponent ? obj.getChild(step) : null;
+}
+
+/** Every distinct (page, bar) pair of the loading page, in the order first seen. */
+function watchLoading(): LoadingSample[] {
+  const history: LoadingSample[] = [];
+  const seen = new Set<string>();
+  engine.addUpdateHook({
+    update: () => {
+      const view = Loading.view;
+      if (!view?.parent) return;
+      const sample = { page: view.m_type.selectedIndex, bar: view.m_bar.value };
+      const key = `${sample.page}:${sample.bar}`;
+      if (seen.has(key)) return;
+      seen.add(key);
+      history.push(sample);
+    },
+  });
+  return history;
+}
+
+export function installTestHook(host: BrowserHost): void {
+  const history = watchLoading();
+  window.__game = {
+    get renderer() { return host.renderer.kind; },
+    get stage() { return { width: engine.stage.width, height: engine.stage.height }; },
+    windows: () => WindowsMgr.Instance.openList.map((r) => nameOf(r.win)),
+    open(name, data) {
+      const cls = WINDOWS[name];
+      if (!cls) throw new Error(`__game.open: no window "${name}"`);
+      WindowsMgr.Instance.openWindow(cls, data);
+    },
+    rect(path) {
+      const [first, ...rest] = path.split('/');
+      let obj = pathRoot(first ?? '');
+      for (const step of rest) obj = obj ? childOf(obj, step) : null;
+      if (!obj || !onStage(obj)) return null;
+      const a = host.toClient(...pair(obj.localToGlobal(0, 0)));
+      const b = host.toClient(...pair(obj.localToGlobal(obj.width, obj.height)));
+      return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+    },
+    record() {
+      const text = engine.storage.getItem('newGame');
+      return text === null ? null : (JSON.parse(text) as unknown);
+    },
+    tips: () => TipsWin.shown,
+    ad: () => ({ pending: AdVideoOverlay.isShowing, secondsLeft: AdVideoOverlay.secondsLeft }),
+    loading() {
+      const view = Loading.view;
+      return {
+        attached: !!view?.parent,
+        page: view?.m_type.selectedIndex ?? -1,
+        progress: Loading.progress,
+        bar: view?.m_bar.value ?? 0,
+        history: [...history],
+      };
+    },
+  };
+}
+
+function onStage(obj: GObject): boolean {
+  for (let n = obj.displayObject.parent; n; n = n.parent) if (n === engine.stage) return true;
+  return false;
+}
+
+const pair = (p: { x: number; y: number }): [number, number] => [p.x, p.y];
