@@ -10,7 +10,6 @@ import { TipsWin } from './framework/TipsWin';
 import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GComponent } from './gui/GComponent';
 import type { GObject } from './gui/GObject';
-import type { BrowserHost } from './render/host/BrowserHost';
 import { HomeWnd } from './screens/HomeWnd';
 import { mianWnd } from './screens/mianWnd';
 import { GameLoadingWnd } from './shell/GameLoadingWnd';
@@ -96,10 +95,16 @@ function watchLoading(): LoadingSample[] {
   return history;
 }
 
-export function installTestHook(host: BrowserHost): void {
+/** What the hook needs of the page: the renderer's kind and the stage-to-window mapping. */
+export interface HookPage {
+  readonly renderer: string;
+  toClient(stageX: number, stageY: number): { x: number; y: number };
+}
+
+export function installTestHook(host: HookPage): void {
   const history = watchLoading();
   window.__game = {
-    get renderer() { return host.renderer.kind; },
+    get renderer() { return host.renderer; },
     get stage() { return { width: engine.stage.width, height: engine.stage.height }; },
     windows: () => WindowsMgr.Instance.openList.map((r) => nameOf(r.win)),
     open(name, data) {

@@ -41,7 +41,7 @@ async function start(): Promise<void> {
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   });
   runHostEntry(globalThis as unknown as Record<string, unknown>);
-  if (query.get('test') === '1') installTestHook(host);
+  if (query.get('test') === '1') installTestHook({ renderer: host.renderer.kind, toClient: (x, y) => host.toClient(x, y) });
   new Main({ query: location.search, alertErrors });
 }
 
