@@ -9,7 +9,7 @@ import { prizePouup } from './prizePouup';
 const DAY = 24 * 3600 * 1000;
 const SIDEBAR = '021036';
 const open = () => WindowsMgr.Instance.openWindow(prizePouup);
-const logged = (spy: ReturnType<typeof vi.spyOn>, text: string) => spy.mock.calls.some((c) => String(c[0]).startsWith(text));
+const logged = (spy: { mock: { calls: unknown[][] } }, text: string) => spy.mock.calls.some((c) => String(c[0]).startsWith(text));
 
 afterEach(() => vi.restoreAllMocks());
 
