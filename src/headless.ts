@@ -4,12 +4,16 @@ import { Handler } from './engine/Handler';
 import { EstimatedTextMetrics } from './engine/EstimatedTextMetrics';
 import { MemoryLoader } from './engine/MemoryLoader';
 import { RecordingAudio } from './engine/RecordingAudio';
+import { RecordingFonts, type FontScript } from './engine/RecordingFonts';
 import { runResets } from './engine/ResetList';
 import { MemoryStorage, type StoragePort } from './engine/StoragePort';
 import { AD_CONFIG_URL, AdSDK } from './framework/AdSDK';
 import { AdVideoOverlay } from './framework/AdVideoOverlay';
 import type { BaseWin } from './framework/BaseWin';
+import { runHostEntry } from './boot/HostEntry';
+import { Main } from './boot/Main';
 import { ConstBase } from './framework/ConstBase';
+import { FguiLoadMgr, type PackageHold } from './framework/FguiLoadMgr';
 import type { StandInScript, StandInHost } from './framework/host/StandInHost';
 import { Mvc } from './framework/Mvc';
 import { PlatMgr } from './framework/PlatMgr';
@@ -20,19 +24,15 @@ import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
 import type { GObject } from './gui/GObject';
 import { UIPackage } from './gui/UIPackage';
+import { mianWnd } from './screens/mianWnd';
+import { Loading } from './shell/Loading';
 import { installPlatformServices } from './shell/PlatformServices';
+import { StartGameWnd } from './shell/StartGameWnd';
+import { YsWnd } from './shell/YsWnd';
 import { GameBinder } from './ui/GameBinder';
 import { LoadingBinder } from './ui/LoadingBinder';
 import { NativeAdBinder } from './ui/NativeAdBinder';
 import { PACKAGE_PATHS, registerPackages } from './ui/package/packages';
-import { RecordingFonts, type FontScript } from './engine/RecordingFonts';
-import { Main } from './boot/Main';
-import { runHostEntry } from './boot/HostEntry';
-import { FguiLoadMgr, type PackageHold } from './framework/FguiLoadMgr';
-import { mianWnd } from './screens/mianWnd';
-import { Loading } from './shell/Loading';
-import { StartGameWnd } from './shell/StartGameWnd';
-import { YsWnd } from './shell/YsWnd';
 
 /** 2024-06-03 10:00 in China (02:00 UTC): a fixed start so runs repeat exactly. */
 export const DEFAULT_START_TIME = Date.UTC(2024, 5, 3, 2, 0, 0);
@@ -92,11 +92,6 @@ export interface HeadlessGame {
   readonly loader: MemoryLoader;
   readonly audio: RecordingAudio;
   readonly fonts: RecordingFonts;
-  /** The channel's stand-in host (start-up makes it anew, so read it after booting). */
-  readonly host: StandInHost;
-  readonly ad: HeadlessAds;
-  /** Adds the three UI packages and binds them, as start-up's completion does. */
-  useGamePackage(): void;
   /** Starts the game as the page does: the host entry, then start-up. A second boot throws. */
   boot(options?: BootOptions): void;
   /**
@@ -105,6 +100,11 @@ export interface HeadlessGame {
    * open. Throws, naming the windows it saw, when that takes over 60 s of game time.
    */
   enterHome(): void;
+  /** The channel's stand-in host. */
+  readonly host: StandInHost;
+  readonly ad: HeadlessAds;
+  /** Adds the three UI packages and binds them, as start-up's completion does. */
+  useGamePackage(): void;
   /** One engine step of `ms` (a 60 fps frame by default). */
   step(ms?: number): void;
   /** Steps the engine through `totalMs` in steps of `stepMs`; the last step takes what is left. */
@@ -124,7 +124,9 @@ export interface HeadlessGame {
 /**
  * A fresh game under Node: installs a new engine (seeded random, given start time, the given
  * or a memory storage, memory loader, recording audio, estimated text metrics), puts a new UI
- * root on its stage and resets the framework's single objects. For now it boots the framework only.
+ * root on its stage, resets every process-wide single object, and starts the platform layer on the
+ * given channel with its stand-in host. The rewarded video is asked for once the ad configuration
+ * is in, as start-up does.
  */
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
   const { seed = 1, startTime = DEFAULT_START_TIME, channel = 'PC', storage = new MemoryStorage(), loader = new MemoryLoader() } = options;
@@ -132,12 +134,12 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   const audio = new RecordingAudio();
   const fonts = new RecordingFonts(options.fonts);
   const engine = installEngine(new Engine({ startTime, seed, storage, loader, audio, textMetrics: new EstimatedTextMetrics(), fonts }));
-  runResets();
   Mvc.clear();
   WindowsMgr.reset();
   TipsWin.reset();
   skeletonTempletMgr.clear();
   ConstBase.gameTimeDATA = 1;
+  runResets();
   GRoot.create();
   installPlatformServices();
   PlatMgr.setEnvironment({ channel, ad: options.ad, adSeconds: options.adSeconds, script: options.host });
@@ -185,6 +187,12 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     loader,
     audio,
     fonts,
+    boot,
+    enterHome() {
+      if (!booted) boot();
+      walkToMainFrame(game);
+    },
+    // Start-up makes the host anew, so it is read when asked for.
     get host() {
       return PlatMgr.host;
     },
@@ -195,11 +203,6 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
       GameBinder.bindAll();
       LoadingBinder.bindAll();
       NativeAdBinder.bindAll();
-    },
-    boot,
-    enterHome() {
-      if (!booted) boot();
-      walkToMainFrame(game);
     },
     step,
     advance,

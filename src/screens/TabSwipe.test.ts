@@ -116,12 +116,22 @@ describe('TabSwipe', () => {
     const [x, y] = grip(win);
     const y0 = main.y;
     dragThrough(game, [[x, y], [x, y - 40], [x, y - 80], [x + 100, y - 80], [x + 300, y - 80]], undefined, false);
-    const top = GRoot.inst.height - main.height;
-    expect(main.y).toBeCloseTo(Math.min(0, Math.max(top, y0 - 1.5 * 80)), 6);
+    const lowest = Math.min(y0, GRoot.inst.height - main.height);
+    expect(main.y).toBeLessThan(y0);
+    expect(main.y).toBeCloseTo(Math.max(lowest, y0 - 1.5 * 80), 6);
     expect([win.view.x, openNames()]).toEqual([0, ['GameLoadingWnd', win.constructor.name, 'mianWnd']]);
     game.engine.input.pointerUp(x + 300, y - 80);
-    dragThrough(game, [[x, y], [x, y + 3000]]);
-    expect(main.y).toBe(0);
+    const [gx, gy] = grip(win);
+    dragThrough(game, [[gx, gy], [gx, gy + 50], [gx, 1500]]);
+    expect(main.y).toBe(y0);
+  });
+
+  it('the store content stops where its bottom meets the stage bottom', () => {
+    const { game, win } = onTab(4);
+    const main = (win as store).view.m_main;
+    const y0 = main.y;
+    for (let i = 0; i < 5; i++) dragThrough(game, [[384, 1400], [384, 1360], [384, 300]]);
+    expect(main.y).toBeCloseTo(Math.min(y0, GRoot.inst.height - main.height), 6);
   });
 
   it('the pointer leaving the tab ends the drag like a release', () => {

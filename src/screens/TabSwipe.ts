@@ -25,7 +25,10 @@ export interface TabSwipeOptions {
   /** How many tabs to the right the neighbour revealed by a drag to the left lies; none when absent. */
   readonly right?: number;
   readonly clamp: SwipeClamp;
-  /** Content scrolled by vertical drags, held between the stage's bottom and top edges. */
+  /**
+   * Content scrolled by vertical drags: never below where it rests, never higher than where its
+   * bottom meets the stage's bottom edge.
+   */
   readonly content?: GObject;
   /** Runs first on every press; answering false ignores the press (a tab busy with its own animation). */
   readonly onPress?: () => boolean;
@@ -53,11 +56,14 @@ export class TabSwipe {
   mainIndex = -1;
   /** A press of this tab's view is being followed. */
   private pressed = false;
+  /** Where the content rests at the top of its scroll. */
+  private readonly contentTop: number;
 
   constructor(
     private readonly win: BaseWin,
     private readonly options: TabSwipeOptions,
   ) {
+    this.contentTop = options.content?.y ?? 0;
     const node = win.view.displayObject;
     node.on('mousedown', this, this.onPress);
     node.on('mouseout', this, this.onRelease);
@@ -107,8 +113,8 @@ export class TabSwipe {
   private scrollContent(y: number): void {
     const content = this.options.content;
     if (content) {
-      const top = GRoot.inst.height - content.height;
-      content.y = Math.min(0, Math.max(top, content.y + SCROLL_FACTOR * (y - this.ClickPointy)));
+      const lowest = Math.min(this.contentTop, GRoot.inst.height - content.height);
+      content.y = Math.min(this.contentTop, Math.max(lowest, content.y + SCROLL_FACTOR * (y - this.ClickPointy)));
     }
     this.ClickPointy = y;
   }

@@ -4,6 +4,7 @@ import { skeletonTempletMgr } from '../framework/SkeletonTempletMgr';
 import type { Armature } from '../skeleton/Armature';
 import type { Templet } from '../skeleton/Templet';
 import type { UIGameLoadingWnd } from '../ui/bindings/UIGameLoadingWnd';
+import { registerBackdropTemplets, SCENERY_TEMPLET } from './BackdropTemplets';
 import { customSpineTemplet } from './CustomSpineTemplet';
 import { soundMgr } from './SoundMgr';
 
@@ -36,7 +37,7 @@ export class GameLoadingWnd extends BaseWin {
     soundMgr.playMusic('main/dat', 0);
     this.view.m_bar.value = 0;
     // Each is added when its template arrives, so the later one draws above.
-    skeletonTempletMgr.loadTemplet('main/zhuye', Handler.create(this, (t: Templet) => this.addArmature(t, SCENERY)));
+    skeletonTempletMgr.loadTemplet(SCENERY_TEMPLET, Handler.create(this, (t: Templet) => this.addArmature(t, SCENERY)));
     customSpineTemplet.loadSpineTemplet('main/caih/zhuye', Handler.create(this, (t: Templet) => this.addArmature(t, FIGURE)));
   }
 
@@ -54,3 +55,5 @@ export class GameLoadingWnd extends BaseWin {
     console.log('GameLoadingWnd onHide');
   }
 }
+
+registerBackdropTemplets();

@@ -70,15 +70,16 @@ export class StartGameWnd extends BaseWin {
     else if (target === v.m_hwLogin.m_outBtn) this.onQuit();
   }
 
-  private get enter(): () => void {
-    return (this.uiOpenData as StartGameData).cb;
+  /** Continues the loading flow: the player may enter. */
+  private letIn(): void {
+    (this.uiOpenData as StartGameData).cb();
   }
 
   private onStartBtnClick(): void {
     const platform = PlatMgr.PLATFORM;
     if (platform === PlatType.HwRpk) {
       if (this.fals) PlatMgr.miniLogin(this, (res) => this.onLoginCode(res.code));
-      else this.enter();
+      else this.letIn();
     } else if (platform === PlatType.HwApk) {
       PlatMgr.AdSdk.initPlatformSdk();
     }
@@ -91,7 +92,7 @@ export class StartGameWnd extends BaseWin {
       Native.hwLogin(this, (res) => {
         if (res.code === 0) {
           console.log('华为登录成功');
-          this.enter();
+          this.letIn();
         } else {
           this.view.m_startBtn.visible = true;
           this.view.m_type.selectedIndex = LOGIN_FAILED_PAGE;
@@ -108,9 +109,9 @@ export class StartGameWnd extends BaseWin {
 
   /** 0 lets the player in, 1 (a minor) only within the play time, anything else failed. */
   private onLoginCode(code: number): void {
-    if (code === 0) this.enter();
+    if (code === 0) this.letIn();
     else if (code === 1) {
-      if (Utils.canPlay()) this.enter();
+      if (Utils.canPlay()) this.letIn();
       else this.view.m_underAge.selectedIndex = 1;
     } else {
       this.view.m_type.selectedIndex = LOGIN_FAILED_PAGE;
@@ -132,7 +133,7 @@ export class StartGameWnd extends BaseWin {
 
   private onQuit(): void {
     if (PlatMgr.isNative) Native.finishapp();
-    else PlatMgr.PlatObj?.exitApplication({ success() {}, fail() {}, complete() {} });
+    else PlatMgr.PlatObj?.exitApplication?.({ success() {}, fail() {}, complete() {} });
     this.view.m_startBtn.visible = true;
   }
 }

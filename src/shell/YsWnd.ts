@@ -64,7 +64,7 @@ export class YsWnd extends BaseWin {
 
   /** Leaves the game where the host can quit; the dialog stays either way. */
   private onBtnoClick(): void {
-    PlatMgr.PlatObj?.exitApplication({ success() {}, fail() {}, complete() {} });
+    PlatMgr.PlatObj?.exitApplication?.({ success() {}, fail() {}, complete() {} });
   }
 
   protected override onHide(): void {
