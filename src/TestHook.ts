@@ -17,9 +17,14 @@ import { HomeWnd } from './screens/HomeWnd';
 import { mianWnd } from './screens/mianWnd';
 import { onHookWnd } from './screens/onHookWnd';
 import { prizePouup } from './screens/prizePouup';
+import { roleSelect } from './screens/roleSelect';
+import { RoleUpShowWnd } from './screens/RoleUpShowWnd';
+import { RoleUpWnd } from './screens/RoleUpWnd';
 import { RoleWnd } from './screens/RoleWnd';
 import { signin } from './screens/signin';
 import { store } from './screens/store';
+import { StoreBoxOpen } from './screens/StoreBoxOpen';
+import { synthesisWnd } from './screens/synthesisWnd';
 import { treasurexWnd } from './screens/treasurexWnd';
 import { GameLoadingWnd } from './shell/GameLoadingWnd';
 import { Loading } from './shell/Loading';
@@ -42,6 +47,11 @@ const WINDOWS: Record<string, WindowClass> = {
   signin,
   prizePouup,
   GameWnd,
+  StoreBoxOpen,
+  synthesisWnd,
+  roleSelect,
+  RoleUpWnd,
+  RoleUpShowWnd,
 };
 
 /** A rectangle in window (CSS) pixels. */
@@ -101,8 +111,10 @@ function pathRoot(name: string): GObject | null {
   return cls ? (WindowsMgr.Instance.getWindow(cls)?.view ?? null) : null;
 }
 
-/** A child by binding field ("m_startBtn") or by name. */
+/** A child by binding field ("m_startBtn"), by position ("#2", a list's third cell) or by name. */
 function childOf(obj: GObject, step: string): GObject | null {
+  const at = /^#(\d+)$/.exec(step);
+  if (at) return obj instanceof GComponent ? (obj.children[Number(at[1])] ?? null) : null;
   const field = (obj as unknown as Record<string, unknown>)[step];
   if (field && typeof field === 'object' && 'displayObject' in field) return field as GObject;
   return obj instanceof GComponent ? obj.getChild(step) : null;
