@@ -12,6 +12,8 @@ import { EquipWnd } from './EquipWnd';
 import { roleSelect } from './roleSelect';
 import { RoleWnd } from './RoleWnd';
 import { RoleWndfortify } from './RoleWndfortify';
+import { synthesisWnd } from './synthesisWnd';
+import { frameGame } from '../../test/support/frameGame';
 
 let game: HeadlessGame;
 
@@ -257,5 +259,25 @@ describe('the current hero', () => {
     win.close();
     game.step();
     expect(win.view.m_RoleIcon.displayObject.children).toEqual([]);
+  });
+});
+
+describe('in the frame', () => {
+  it('opens from the tab bar, and an unlock from its hero list puts out both hero dots', () => {
+    const { game: g, frame } = frameGame({ record: (d) => { heroOf(d, 1).debris = 30; } });
+    game = g;
+    expect(frame.view.m_navigation.m_1.m_isnew.selectedIndex).toBe(1);
+    game.click(frame.view.m_navigation.m_1);
+    game.advance(400);
+    const win = game.findWindow(RoleWnd)!;
+    expect(win.view.m_role.m_isnew.selectedIndex).toBe(1);
+    game.click(win.view.m_role);
+    const list = game.findWindow(roleSelect)!;
+    game.click(list.view.m_list.getChildAt(1));
+    game.findWindow(synthesisWnd)!.close();
+    game.click(list.view.m_addReturn);
+    game.advance(1000);
+    expect(win.view.m_role.m_isnew.selectedIndex).toBe(0);
+    expect(frame.view.m_navigation.m_1.m_isnew.selectedIndex).toBe(0);
   });
 });

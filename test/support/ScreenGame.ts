@@ -2,15 +2,12 @@ import { MemoryStorage } from '../../src/engine/StoragePort';
 import { StorageMgr } from '../../src/framework/StorageMgr';
 import type { BaseWin } from '../../src/framework/BaseWin';
 import { WindowsMgr, type WindowClass } from '../../src/framework/WindowsMgr';
-import { UIPackage } from '../../src/gui/UIPackage';
 import { createHeadlessGame, DEFAULT_START_TIME, type HeadlessGame } from '../../src/headless';
 import { TableMgr } from '../../src/data/TableMgr';
 import type { Equip } from '../../src/player/Equip';
 import { EquipAttribute } from '../../src/player/EquipAttribute';
 import { freshGameData, type GameData, type HeroEntry } from '../../src/player/GameData';
 import { dataMgr } from '../../src/player/GameDataMgr';
-import { GameBinder } from '../../src/ui/GameBinder';
-import { PACKAGE_PATHS, registerPackages } from '../../src/ui/package/packages';
 
 /** A storage holding a fresh record made at `now`, changed by `edit`. */
 export function preparedStorage(edit: (record: GameData) => void = () => {}, now = DEFAULT_START_TIME, storage = new MemoryStorage()): MemoryStorage {
@@ -33,14 +30,12 @@ export function storedRecord(storage: MemoryStorage): GameData {
 }
 
 /**
- * A headless game with the "Game" package loaded and bound and the player record read from
- * `storage`, for opening screens directly.
+ * A headless game with the UI packages loaded and bound and the player record read from
+ * `storage`, for opening screens directly, without start-up and the frame.
  */
 export function screenGame(options: { storage?: MemoryStorage; startTime?: number; seed?: number } = {}): HeadlessGame {
   const game = createHeadlessGame({ storage: options.storage ?? new MemoryStorage(), startTime: options.startTime, seed: options.seed });
-  registerPackages();
-  UIPackage.addPackage(PACKAGE_PATHS.Game);
-  GameBinder.bindAll();
+  game.useGamePackage();
   dataMgr.initData();
   return game;
 }
