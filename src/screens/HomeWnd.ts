@@ -14,7 +14,7 @@ import { dataMgr } from '../player/GameDataMgr';
 import type { UIHomeWnd } from '../ui/bindings/UIHomeWnd';
 import type { UILevelProgressBtn } from '../ui/bindings/UILevelProgressBtn';
 import type { UImainPlace } from '../ui/bindings/UImainPlace';
-import { homeChannel, showBanner, showIcon, showNativeAd, installShortcut, jumpGameCenter, showPrivacy } from './ads';
+import { homeChannel, showBanner, showIcon, showNativeAd, installShortcut, jumpGameCenter, showPrivacy } from './hostCalls';
 import { clickSound } from './clickSound';
 import { HomeAdLoop } from './HomeAdLoop';
 import { levelChests, levelreward } from './LevelChests';
