@@ -217,7 +217,8 @@ describe('press timing', () => {
 
     game.advance(200);
     open(synthesisWnd, { id: 1 });
-    win['onDrawPress'](win['pressOf'].get(chestOf(win, 0).m_Btn)![0], 'jade1');
+    // The celebration covers the store; a click that still reached the button is refused.
+    chestOf(win, 0).m_Btn.displayObject.event('click');
     expect(snapshot(storage).jade).toBe(9900);
 
     game.findWindow(synthesisWnd)!.close();
