@@ -223,8 +223,10 @@ export const heroEquipComponents: ComponentDesc[] = [
   comp('roleLogoLabel', 'rqh217j', 'label', 160, 200, [
     panel(0, 0, 0, 160, 160, {}, { name: 'bg', ...qualityFrame('c1') }),
     panel(1, 0, 0, 160, 160, { shape: 'roundRect', fill: '#000000a0', radius: 14 }, onPages('isown', 0)),
-    caption(2, 0, 4, 160, 34, '出战', textLook(24, { color: COLORS.gold }), onPages('war', 1)),
-    caption(3, 0, 60, 160, 40, '可解锁', textLook(26, { color: '#7be07b' }), onPages('isfit', 1)),
+    // The icon lies over the children: the marks sit in the strip below it, where the fragment count of a hero
+    // not owned goes (a cell shows at most one of the three).
+    caption(2, 0, 164, 160, 36, '出战', textLook(24, { color: COLORS.gold }), onPages('war', 1)),
+    caption(3, 0, 164, 160, 36, '可解锁', textLook(26, { color: '#7be07b' }), onPages('isfit', 1)),
     panel(4, 134, -6, 26, 26, { shape: 'circle', fill: COLORS.red, stroke: COLORS.white, strokeWidth: 3 }, onPages('isnew', 1)),
     panel(5, 0, 164, 160, 36, { shape: 'roundRect', fill: '#00000080', radius: 10 }, onPages('num', 1)),
     text(6, 'number', 40, 164, 116, 36, '', textLook(22), onPages('num', 1)),
