@@ -7,7 +7,7 @@ import type { GameData } from '../player/GameData';
 import { dataMgr } from '../player/GameDataMgr';
 import type { UIequipLabel } from '../ui/bindings/UIequipLabel';
 import type { UIskillLogo } from '../ui/bindings/UIskillLogo';
-import { heroOf, open, pieceOf, preparedStorage, screenGame, storedRecord } from '../../test/support/ScreenGame';
+import { heroOf, open, pieceOf, preparedStorage, screenGame, storedRecord, tabGame } from '../../test/support/ScreenGame';
 import { EquipWnd } from './EquipWnd';
 import { roleSelect } from './roleSelect';
 import { RoleWnd } from './RoleWnd';
@@ -22,12 +22,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The hero tab opened from the frame's tab bar on a prepared record, its hero figure loaded. */
 function start(edit: (d: GameData) => void = () => {}) {
   const storage = preparedStorage(edit);
-  game = screenGame({ storage });
-  const win = open(RoleWnd);
-  game.step();
-  return { win, storage };
+  const tab = tabGame<RoleWnd>(1, storage);
+  game = tab.game;
+  return { win: tab.win, storage };
 }
 
 /** What a cell shows as "set-grade-slot", e.g. "5-g3-s2". */

@@ -8,10 +8,14 @@ import type { Equip } from '../../src/player/Equip';
 import { EquipAttribute } from '../../src/player/EquipAttribute';
 import { freshGameData, type GameData, type HeroEntry } from '../../src/player/GameData';
 import { dataMgr } from '../../src/player/GameDataMgr';
+import { Mainarr } from '../../src/screens/Mainarr';
+import type { mianWnd } from '../../src/screens/mianWnd';
+import { frameGame } from './frameGame';
 
-/** A storage holding a fresh record made at `now`, changed by `edit`. */
+/** A storage holding a fresh record made at `now` (consent given), changed by `edit`. */
 export function preparedStorage(edit: (record: GameData) => void = () => {}, now = DEFAULT_START_TIME, storage = new MemoryStorage()): MemoryStorage {
   const record = freshGameData(now);
+  record.secret = 1;
   edit(record);
   storage.setItem(StorageMgr.KEY, JSON.stringify(record));
   return storage;
@@ -61,4 +65,15 @@ export function pieceOf(UUID: string, fields: { ID: number; quality?: number; re
     EXP: 5,
     UPEXP: 0,
   };
+}
+
+/** How long a tab takes to slide in after a tab-bar press. */
+const TAB_SLIDE_MS = 400;
+
+/** A game booted on `storage` to the main frame, with main tab `index` opened from the tab bar and slid into place. */
+export function tabGame<T extends BaseWin>(index: number, storage: MemoryStorage, startTime?: number): { game: HeadlessGame; frame: mianWnd; win: T } {
+  const { game, frame } = frameGame({ storage, startTime });
+  if (index !== 2) game.click(frame.view.m_navigation[`m_${index}` as 'm_0']);
+  game.advance(TAB_SLIDE_MS);
+  return { game, frame, win: game.findWindow(Mainarr()[index]!) as T };
 }
