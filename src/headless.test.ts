@@ -1,4 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Handler } from './engine/Handler';
+import { AdVideoOverlay } from './framework/AdVideoOverlay';
+import { PlatMgr } from './framework/PlatMgr';
+import { PlatType } from './framework/PlatType';
+import { dataMgr } from './player/GameDataMgr';
+import { customSpineTemplet } from './shell/CustomSpineTemplet';
+import { soundMgr } from './shell/SoundMgr';
 import { MemoryStorage } from './engine/StoragePort';
 import { BaseWin } from './framework/BaseWin';
 import { Mvc } from './framework/Mvc';
@@ -99,5 +106,32 @@ describe('createHeadlessGame', () => {
     game.advance(100, 30);
     expect(steps).toEqual([30, 30, 30, 10]);
     expect(TimeTools.getCrtTime()).toBe(DEFAULT_START_TIME + 100);
+  });
+});
+
+describe('a second headless game in one process', () => {
+  it('starts clean after a game left a video pending, attack sounds playing, a track and templates', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const first = createHeadlessGame({ channel: 'TT' });
+    dataMgr.initData();
+    first.advance(100);
+    const answers: number[] = [];
+    PlatMgr.AdSdk.showRewardVideo({}, (res) => answers.push(res.code));
+    soundMgr.playMusic('main/dat');
+    for (let i = 0; i < 4; i++) soundMgr.playSoundAtk('skill/2000');
+    customSpineTemplet.loadSpineTemplet('SkillAdd/zha', Handler.create(null, () => {}));
+    first.step();
+    expect([first.ad.pending, soundMgr.timeAtk, customSpineTemplet.spineTempletMap.size]).toEqual([true, 4, 1]);
+
+    const second = createHeadlessGame();
+    expect(second.ad.pending).toBe(false);
+    expect(AdVideoOverlay.showing).toBeNull();
+    expect(PlatMgr.AdSdk.isVideoPending).toBe(false);
+    expect([soundMgr.timeAtk, soundMgr._currentBg]).toEqual([0, null]);
+    expect(customSpineTemplet.spineTempletMap.size).toBe(0);
+    expect([PlatMgr.PLATFORM, second.host.type, second.host.calls]).toEqual([PlatType.PC, PlatType.PC, []]);
+    second.advance(1000);
+    expect(answers).toEqual([]);
+    vi.restoreAllMocks();
   });
 });

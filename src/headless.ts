@@ -23,16 +23,12 @@ import { TipsWin } from './framework/TipsWin';
 import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
 import type { GObject } from './gui/GObject';
-import { UIPackage } from './gui/UIPackage';
 import { mianWnd } from './screens/mianWnd';
 import { Loading } from './shell/Loading';
 import { installPlatformServices } from './shell/PlatformServices';
 import { StartGameWnd } from './shell/StartGameWnd';
 import { YsWnd } from './shell/YsWnd';
-import { GameBinder } from './ui/GameBinder';
-import { LoadingBinder } from './ui/LoadingBinder';
-import { NativeAdBinder } from './ui/NativeAdBinder';
-import { PACKAGE_PATHS, registerPackages } from './ui/package/packages';
+import { useGamePackages } from './ui/GamePackages';
 
 /** 2024-06-03 10:00 in China (02:00 UTC): a fixed start so runs repeat exactly. */
 export const DEFAULT_START_TIME = Date.UTC(2024, 5, 3, 2, 0, 0);
@@ -192,13 +188,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     },
     host: PlatMgr.host,
     ad,
-    useGamePackage() {
-      registerPackages();
-      for (const path of Object.values(PACKAGE_PATHS)) UIPackage.addPackage(path);
-      GameBinder.bindAll();
-      LoadingBinder.bindAll();
-      NativeAdBinder.bindAll();
-    },
+    useGamePackage: useGamePackages,
     step,
     advance,
     tap(x, y) {
