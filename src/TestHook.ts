@@ -10,8 +10,17 @@ import { TipsWin } from './framework/TipsWin';
 import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GComponent } from './gui/GComponent';
 import type { GObject } from './gui/GObject';
+import { GameWnd } from './battle/GameWnd';
+import { Controller } from './gui/Controller';
+import { Transition } from './gui/Transition';
 import { HomeWnd } from './screens/HomeWnd';
 import { mianWnd } from './screens/mianWnd';
+import { onHookWnd } from './screens/onHookWnd';
+import { prizePouup } from './screens/prizePouup';
+import { RoleWnd } from './screens/RoleWnd';
+import { signin } from './screens/signin';
+import { store } from './screens/store';
+import { treasurexWnd } from './screens/treasurexWnd';
 import { GameLoadingWnd } from './shell/GameLoadingWnd';
 import { Loading } from './shell/Loading';
 import { Popup } from './shell/Popup';
@@ -19,7 +28,21 @@ import { StartGameWnd } from './shell/StartGameWnd';
 import { YsWnd } from './shell/YsWnd';
 
 /** The windows the tests can name. */
-const WINDOWS: Record<string, WindowClass> = { Popup, YsWnd, StartGameWnd, GameLoadingWnd, HomeWnd, mianWnd };
+const WINDOWS: Record<string, WindowClass> = {
+  Popup,
+  YsWnd,
+  StartGameWnd,
+  GameLoadingWnd,
+  HomeWnd,
+  mianWnd,
+  treasurexWnd,
+  RoleWnd,
+  onHookWnd,
+  store,
+  signin,
+  prizePouup,
+  GameWnd,
+};
 
 /** A rectangle in window (CSS) pixels. */
 export interface ClientRect {
@@ -44,6 +67,14 @@ export interface GameTestHook {
   open(name: string, data?: unknown): void;
   /** A gui object's rectangle by window name and child path ("Popup/m_PowerYes", "Loading/m_startBtn", "ad/close"), or null. */
   rect(path: string): ClientRect | null;
+  /** The text of the gui object at `path` ("HomeWnd/m_listTitle"), or null when it is not on screen. */
+  text(path: string): string | null;
+  /** Whether the gui object at `path` is on screen and shown with all its parents. */
+  visible(path: string): boolean;
+  /** The page of the controller at `path` ("signin/m_0/m_isOpen"), or -1. */
+  page(path: string): number;
+  /** Whether the transition at `path` ("HomeWnd/m_LevelBox/m_0/m_t0") is playing. */
+  playing(path: string): boolean;
   /** The stored record, parsed, or null. */
   record(): unknown;
   tips(): readonly string[];
@@ -119,13 +150,27 @@ export function installTestHook(host: HookPage): void {
       WindowsMgr.Instance.openWindow(cls, data);
     },
     rect(path) {
-      const [first, ...rest] = path.split('/');
-      let obj = pathRoot(first ?? '');
-      for (const step of rest) obj = obj ? childOf(obj, step) : null;
+      const obj = objectAt(path);
       if (!obj || !onStage(obj)) return null;
       const a = host.toClient(...pair(obj.localToGlobal(0, 0)));
       const b = host.toClient(...pair(obj.localToGlobal(obj.width, obj.height)));
       return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+    },
+    text(path) {
+      const obj = objectAt(path);
+      return obj && onStage(obj) ? obj.text : null;
+    },
+    visible(path) {
+      const obj = objectAt(path);
+      return !!obj && onStage(obj) && shownUpToStage(obj);
+    },
+    page(path) {
+      const c = memberAt(path);
+      return c instanceof Controller ? c.selectedIndex : -1;
+    },
+    playing(path) {
+      const t = memberAt(path);
+      return t instanceof Transition && t.playing;
     },
     record() {
       const text = engine.storage.getItem('newGame');
@@ -144,6 +189,26 @@ export function installTestHook(host: HookPage): void {
       };
     },
   };
+}
+
+/** The gui object at a window-and-child path, or null. */
+function objectAt(path: string): GObject | null {
+  const [first, ...rest] = path.split('/');
+  let obj = pathRoot(first ?? '');
+  for (const step of rest) obj = obj ? childOf(obj, step) : null;
+  return obj;
+}
+
+/** The member named by the last step of `path` (a controller, a transition) on the object before it. */
+function memberAt(path: string): unknown {
+  const cut = path.lastIndexOf('/');
+  const owner = objectAt(path.slice(0, cut));
+  return owner ? (owner as unknown as Record<string, unknown>)[path.slice(cut + 1)] : undefined;
+}
+
+function shownUpToStage(obj: GObject): boolean {
+  for (let n: typeof obj.displayObject | null = obj.displayObject; n && n !== engine.stage; n = n.parent) if (!n.visible) return false;
+  return true;
 }
 
 function onStage(obj: GObject): boolean {

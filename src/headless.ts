@@ -12,16 +12,14 @@ import { AdVideoOverlay } from './framework/AdVideoOverlay';
 import type { BaseWin } from './framework/BaseWin';
 import { runHostEntry } from './boot/HostEntry';
 import { Main } from './boot/Main';
-import { ConstBase } from './framework/ConstBase';
 import { FguiLoadMgr, type PackageHold } from './framework/FguiLoadMgr';
 import type { StandInScript, StandInHost } from './framework/host/StandInHost';
-import { Mvc } from './framework/Mvc';
 import { PlatMgr } from './framework/PlatMgr';
 import type { RewardVideoResult } from './framework/RewardVideoRequest';
-import { skeletonTempletMgr } from './framework/SkeletonTempletMgr';
 import { TipsWin } from './framework/TipsWin';
 import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
+import { dataMgr } from './player/GameDataMgr';
 import type { GObject } from './gui/GObject';
 import { mianWnd } from './screens/mianWnd';
 import { Loading } from './shell/Loading';
@@ -109,6 +107,8 @@ export interface HeadlessGame {
   tap(x: number, y: number): void;
   /** Taps the middle of `obj`; fails when that point would not reach it (hidden, covered, off screen). */
   click(obj: GObject): void;
+  /** Press at one stage point, `steps` even moves with an engine step before each, release at the other. */
+  drag(fromX: number, fromY: number, toX: number, toY: number, steps?: number): void;
   /** The open window of `cls`, or null. */
   findWindow<T extends BaseWin>(cls: WindowClass<T>): T | null;
   /** Every tip shown since the game was created. */
@@ -128,13 +128,9 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   const audio = new RecordingAudio();
   const fonts = new RecordingFonts(options.fonts);
   const engine = installEngine(new Engine({ startTime, seed, storage, loader, audio, textMetrics: new EstimatedTextMetrics(), fonts }));
-  Mvc.clear();
-  WindowsMgr.reset();
-  TipsWin.reset();
-  skeletonTempletMgr.clear();
-  ConstBase.gameTimeDATA = 1;
   runResets();
   GRoot.create();
+  dataMgr.initData();
   installPlatformServices();
   PlatMgr.setEnvironment({ channel, ad: options.ad, adSeconds: options.adSeconds, script: options.host });
   PlatMgr.init();
@@ -186,13 +182,19 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
       if (!booted) boot();
       walkToMainFrame(game);
     },
-    host: PlatMgr.host,
+    // Start-up makes the host anew, so it is read when asked for.
+    get host() {
+      return PlatMgr.host;
+    },
     ad,
     useGamePackage: useGamePackages,
     step,
     advance,
     tap(x, y) {
       engine.input.tap(x, y);
+    },
+    drag(fromX, fromY, toX, toY, steps) {
+      engine.input.drag(fromX, fromY, toX, toY, steps);
     },
     click(obj) {
       const p = obj.localToGlobal(obj.width / 2, obj.height / 2);
