@@ -221,13 +221,17 @@ function walkToMainFrame(game: HeadlessGame): void {
   let pressedStart = false;
   let pressedGate = false;
   const until = game.engine.timer.currTimer + ENTER_HOME_LIMIT_MS;
-  while (game.engine.timer.currTimer <= until) {
+  const note = (): void => {
     for (const { UIClass } of windows.openList) if (!seen.includes(UIClass.name)) seen.push(UIClass.name);
+  };
+  while (game.engine.timer.currTimer <= until) {
+    note();
     if (windows.getWindow(mianWnd)) return;
     const page = Loading.view;
     if (!pressedStart && page?.parent && page.m_type.selectedIndex === 1) {
       game.click(page.m_startBtn);
       pressedStart = true;
+      note();
     }
     const consent = windows.getWindow(YsWnd);
     if (consent) game.click(consent.view.m_Btnok);
