@@ -66,6 +66,15 @@ describe.each(['TT', 'WX'] as const)('%s adapter', (channel) => {
       expect(shown).toEqual(used);
     });
 
+    it('moves one unit per failed banner, however many ways the host reports it', async () => {
+      const { game, sdk } = adapter(channel, { entry: { banner: ['a', 'b', 'c'] }, host: { failingUnits: ['a'] } });
+      sdk.showBanner();
+      game.step();
+      await flushPromises();
+      sdk.showBanner();
+      expect(banners(game).map((b) => b.adUnitId)).toEqual(['a', 'b']);
+    });
+
     it('shows nothing for an empty unit, logging only the list', () => {
       const { game, sdk, out } = adapter(channel, { entry: { banner: [''] } });
       out.log.length = 0;
@@ -246,6 +255,16 @@ describe.each(['TT', 'WX'] as const)('%s adapter', (channel) => {
       request(answers);
       game.ad.watch();
       expect(answers).toEqual([0]);
+    });
+
+    it('logs a refused load and goes on', async () => {
+      const { game, sdk, out } = adapter(channel, { host: { videoFills: false } });
+      game.step();
+      video(game).rejectNextLoad();
+      sdk.loadRewardVideo();
+      await flushPromises();
+      expect(out.warn.some((l) => l.startsWith('激励视频 load 被拒绝'))).toBe(true);
+      expect(video(game).loads).toBe(2);
     });
 
     it('makes the video object once, however often it is asked for', () => {

@@ -22,8 +22,9 @@ const NO_FILL: AdError = { errCode: 1004, errMsg: 'stand-in: no fill' };
  */
 export abstract class StandInAd {
   destroyed = false;
-  /** Number of `load()` and `show()` calls so far. */
+  /** Number of `load()` calls so far. */
   loads = 0;
+  /** Number of `show()` calls so far. */
   shows = 0;
   private readonly handlers = new Map<StandInAdEvent, Set<Handler>>();
   private rejectLoad = false;
