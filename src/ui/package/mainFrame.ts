@@ -106,9 +106,9 @@ export const mainFrameComponents: ComponentDesc[] = [
   ], { transitions: [stillTransition('aircraftMove')] }),
 
   comp('mainPlace', 'tvj419j', 'component', STAGE_W, 620, [
-    loader(0, 'icon', 124, 30, 520, 520),
-    panel(1, 124, 30, 520, 520, { shape: 'roundRect', fill: '#000000a0', radius: 40 }, onPages('c1', 1)),
-    caption(2, 124, 250, 520, 80, '未解锁', textLook(44, { bold: true }), onPages('c1', 1)),
+    loader(0, 'icon', 124, 30, 520, 520, '', centred),
+    panel(1, 124, 30, 520, 520, { shape: 'roundRect', fill: '#000000a0', radius: 40 }, { ...onPages('c1', 1), ...centred }),
+    caption(2, 124, 250, 520, 80, '未解锁', textLook(44, { bold: true }), { ...onPages('c1', 1), ...centred }),
   ], { controllers: [ctrl('c1', ['open', 'locked'])] }),
 
   comp('LevelProgressBar', 'n86cuw', 'progress', 600, 150, [
