@@ -1,6 +1,7 @@
 import type { AudioPort } from './AudioPort';
 import { CallbackGuard } from './CallbackGuard';
 import { Clock, type UtcOffset } from './Clock';
+import { SteppedFonts, type FontPort } from './FontPort';
 import { FrameStats } from './FrameStats';
 import { EstimatedTextMetrics } from './EstimatedTextMetrics';
 import type { FrameHook } from './FrameHook';
@@ -9,6 +10,7 @@ import type { LoaderPort } from './LoaderPort';
 import { MemoryLoader } from './MemoryLoader';
 import { PointerInput } from './PointerInput';
 import { Random } from './Random';
+import { RecordingFonts } from './RecordingFonts';
 import { RecordingAudio } from './RecordingAudio';
 import { Stage } from './Stage';
 import { SteppedLoader } from './SteppedLoader';
@@ -29,6 +31,7 @@ export interface EngineOptions {
   loader?: LoaderPort;
   audio?: AudioPort;
   textMetrics?: TextMetricsPort;
+  fonts?: FontPort;
 }
 
 /**
@@ -52,6 +55,8 @@ export class Engine {
   readonly loader: SteppedLoader;
   readonly audio: AudioPort;
   readonly textMetrics: TextMetricsPort;
+  /** Answers always arrive during a later step. */
+  readonly fonts: SteppedFonts;
   private readonly tweenHooks = new HookList(this.guard, 'tween');
   private readonly updateHooks = new HookList(this.guard, 'update hook');
 
@@ -67,6 +72,7 @@ export class Engine {
     this.audio = options.audio ?? new RecordingAudio();
     this.audio.attach(this.timer);
     this.textMetrics = options.textMetrics ?? new EstimatedTextMetrics();
+    this.fonts = new SteppedFonts(options.fonts ?? new RecordingFonts(), this.timer);
   }
 
   /** Tween groups register here so they run after timers and before update hooks. */
@@ -91,6 +97,7 @@ export class Engine {
   step(elapsedMs: number): void {
     const ms = Number.isFinite(elapsedMs) && elapsedMs > 0 ? elapsedMs : 0;
     this.stat.record(ms);
+    this.timer.beginStep(ms);
     this.timer.runTimeTimers(ms);
     this.timer.runFrameTimers();
     this.tweenHooks.update(ms);

@@ -37,14 +37,21 @@ describe('SkeletonTempletMgr', () => {
     expect(new Set(got).size).toBe(1);
   });
 
-  it('a missing skeleton is logged and its handler never runs', () => {
+  it('a missing skeleton is logged and answered for each request through its failure handler, never the success one', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const got: Templet[] = [];
+    let failures = 0;
+    const failed = (): Handler => Handler.create(null, () => failures++);
+    skeletonTempletMgr.loadTemplet('enemy/boss/none', collect(got), failed());
+    skeletonTempletMgr.loadTemplet('enemy/boss/none', collect(got), failed());
     skeletonTempletMgr.loadTemplet('enemy/boss/none', collect(got));
+    expect(failures).toBe(0);
     game.advance(1000);
-    expect(got).toHaveLength(0);
+    expect([got.length, failures]).toEqual([0, 2]);
     expect(warn.mock.calls.flat().join(' ')).toContain('subpack2/sk/enemy/boss/none.sk');
     warn.mockRestore();
+    error.mockRestore();
   });
 
   it('a new game forgets the cache and drops answers meant for the old one', () => {

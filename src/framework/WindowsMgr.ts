@@ -126,13 +126,14 @@ export class WindowsMgr {
 
   /**
    * Full windows cover the root and keep covering it when the stage changes width; centred ones
-   * sit in its middle; other dialogs at the top left.
+   * keep their size and sit in its middle, also when they are full (a popup page drawn at its own
+   * size); other dialogs sit at the top left.
    */
   private layOut(win: BaseWin, root: GRoot): void {
     const view = win.view;
     let x = 0;
     let y = 0;
-    if (win.isFullWindow) {
+    if (win.isFullWindow && !win.isCenter) {
       view.setSize(root.width, root.height);
       view.setRelation('width', 'height');
     } else if (win.isCenter) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TableMgr } from '../data/TableMgr';
 import { Utils } from '../framework/Utils';
-import { HeroBox, RaffleBabyBox, WhatBox } from './BoxDraws';
+import { canHeroBox, canRaffleBabyBox, canWhatBox, HeroBox, RaffleBabyBox, WhatBox } from './BoxDraws';
 import { Const } from './Const';
 import { EquipAttribute } from './EquipAttribute';
 import { getEquips } from './EquipFactory';
@@ -97,6 +97,32 @@ describe('weighted draws at their boundaries', () => {
     const asked = scriptRandom();
     expect(weightedDraw(pool, (row) => row.w)).toBeNull();
     expect(asked).toEqual([]);
+  });
+});
+
+describe('draw checks agree with the draws and use no random number', () => {
+  it.each([
+    { what: 'PTbox at level 1', level: 1, can: () => canWhatBox(true), draw: () => WhatBox(true) },
+    { what: 'GJbox at level 1', level: 1, can: () => canWhatBox(false), draw: () => WhatBox(false) },
+    { what: 'PTbox at level 0', level: 0, can: () => canWhatBox(true), draw: () => WhatBox(true) },
+    { what: 'GJbox at level 0', level: 0, can: () => canWhatBox(false), draw: () => WhatBox(false) },
+    { what: 'HeroBox', level: 1, can: canHeroBox, draw: HeroBox },
+    { what: 'BabyBox', level: 1, can: canRaffleBabyBox, draw: RaffleBabyBox },
+  ])('$what', ({ level, can, draw }) => {
+    dataMgr.gameData.RoleLevel[0] = level;
+    const asked = scriptRandom();
+    const answer = can();
+    expect(asked).toEqual([]);
+    vi.restoreAllMocks();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(draw() !== null).toBe(answer);
+  });
+
+  it('a fragment table whose weights are all broken offers nothing', () => {
+    const rows = TableMgr.inst.sys_HeroBox.getArr();
+    vi.spyOn(TableMgr.inst.sys_HeroBox, 'getArr').mockReturnValue(rows.map((r) => ({ ...r, weight: 0 })));
+    expect(canHeroBox()).toBe(false);
+    expect(HeroBox()).toBeNull();
   });
 });
 

@@ -1,12 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ClientRect } from '../../src/GameTestHook';
+import type { ClientRect } from '../../src/TestHook';
 import { freshGameData } from '../../src/player/GameData';
 import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
+import { enterMainFrame } from './GamePage';
 import { StaticSite } from './StaticSite';
 
 const chromiumPath = chromiumOrSkip('platform browser tests');
 const FRESH_POWER = freshGameData(0).power;
+/** The windows of the main frame, bottom first: every video path here starts from it. */
+const FRAME = ['GameLoadingWnd', 'HomeWnd', 'mianWnd'];
 
 /** One page of the game with the test hook, and what its console said. */
 interface GamePage {
@@ -30,7 +33,8 @@ describe.skipIf(!chromiumPath)('stamina for a stand-in video, in the page', () =
     await site?.stop();
   });
 
-  /** Opens the game page with `query`, waiting until the rewarded video has been asked for. */
+  // A three-second count-down leaves the early close early even when frames are slow.
+  /** Opens the game page with `query` and enters the main frame, waiting until the rewarded video has been asked for. */
   async function openGame(query: string, ready: RegExp): Promise<GamePage> {
     const page = await browser.newPage({ viewport: { width: 480, height: 900 } });
     const game: GamePage = { page, logs: [], problems: [] };
@@ -39,8 +43,9 @@ describe.skipIf(!chromiumPath)('stamina for a stand-in video, in the page', () =
       if (m.type() === 'error') game.problems.push(m.text());
     });
     page.on('pageerror', (e) => game.problems.push(e.message));
-    await page.goto(`${site.url}?test=1&adSeconds=1${query}`);
+    await page.goto(`${site.url}?test=1&adSeconds=3${query}`);
     await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
+    await enterMainFrame(page);
     await expect.poll(() => game.logs.some((l) => ready.test(l)), { timeout: 10_000 }).toBe(true);
     pages.push(game);
     return game;
@@ -68,14 +73,14 @@ describe.skipIf(!chromiumPath)('stamina for a stand-in video, in the page', () =
     await expect.poll(async () => (await ad(page)).pending).toBe(true);
     await tap(page, 'ad/close');
     await expect.poll(async () => (await ad(page)).pending).toBe(false);
-    expect(await windows(page)).toEqual(['Popup']);
+    expect(await windows(page)).toEqual([...FRAME, 'Popup']);
     expect(await power(page)).toBe(before);
 
     await tap(page, 'Popup/m_PowerYes');
     await expect.poll(async () => (await ad(page)).pending).toBe(true);
-    await expect.poll(async () => (await ad(page)).secondsLeft, { timeout: 5_000 }).toBe(0);
+    await expect.poll(async () => (await ad(page)).secondsLeft, { timeout: 8_000 }).toBe(0);
     await tap(page, 'ad/close');
-    await expect.poll(() => windows(page)).toEqual([]);
+    await expect.poll(() => windows(page)).toEqual(FRAME);
     expect(await power(page)).toBe(before + 50);
   }
 
@@ -92,7 +97,7 @@ describe.skipIf(!chromiumPath)('stamina for a stand-in video, in the page', () =
     const before = await page.evaluate(() => window.__game!.record());
     await tap(page, 'Popup/m_PowerYes');
     await expect.poll(() => page.evaluate(() => window.__game!.tips())).toEqual(['暂无视频，稍后再试！']);
-    expect(await windows(page)).toEqual(['Popup']);
+    expect(await windows(page)).toEqual([...FRAME, 'Popup']);
     expect((await ad(page)).pending).toBe(false);
     expect(await page.evaluate(() => window.__game!.record())).toEqual(before);
     expect(game.problems).toEqual([]);

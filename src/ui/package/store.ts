@@ -29,11 +29,11 @@ const sectionTitle = (index: number, y: number, title: string) => [
   caption(index + 1, 20, y, STAGE_W - 40, 70, title, textLook(36, { color: COLORS.gold })),
 ];
 
-/** Top of each section of the store's scrolling content. */
-const Y = { chests: 0, jade: 1180, coin: 1900 };
+/** Top of each section of the store's scrolling content; the first clears the frame's top bar. */
+const Y = { chests: 160, jade: 1340, coin: 2060 };
 
 export const storeComponents: ComponentDesc[] = [
-  comp('store', '85z8xw', 'component', STAGE_W, STAGE_H, [nested(0, 'main', 'StoreMain', 0, 160)]),
+  comp('store', '85z8xw', 'component', STAGE_W, STAGE_H, [nested(0, 'main', 'StoreMain', 0, 0)]),
 
   comp('StoreMain', '85z8y9', 'component', STAGE_W, Y.coin + 90 + OFFER.h + 220, [
     ...sectionTitle(0, Y.chests, '宝箱'),

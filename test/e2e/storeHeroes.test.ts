@@ -1,0 +1,153 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { freshGameData, type GameData } from '../../src/player/GameData';
+import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
+import { enterMainFrame, openGame, tap, type PageProblems } from './GamePage';
+import { colourCount, decodePng } from './PngPixels';
+import { StaticSite } from './StaticSite';
+
+const chromiumPath = chromiumOrSkip('store and hero browser test');
+
+const record = (page: Page): Promise<GameData> => page.evaluate(() => window.__game!.record() as GameData);
+const hero = (d: GameData, id: number) => d.hero.find((h) => h.id === id)!;
+
+/** A player with jade and coin to spend, at level 3, hero 1 one unlock away and hero 9 with fragments for a level. */
+function preparedRecord(now: number): GameData {
+  const d = freshGameData(now);
+  d.secret = 1;
+  d.jade = 1000;
+  d.coin = 50_000;
+  d.RoleLevel = [3, 100, 0];
+  hero(d, 1).debris = 35;
+  hero(d, 9).debris = 10;
+  return d;
+}
+
+/** Waits until the open windows include (or, with `open` false, leave out) `name`. */
+function waitWindow(page: Page, name: string, open = true): Promise<unknown> {
+  return page.waitForFunction(([n, o]) => window.__game!.windows().includes(n as string) === o, [name, open] as const, { timeout: 10_000 });
+}
+
+/** Opens main tab `index` from the tab bar and waits until its window has slid into place. */
+async function openTab(page: Page, index: number, name: string): Promise<void> {
+  await tap(page, `mianWnd/m_navigation/m_${index}`);
+  await waitWindow(page, name);
+  await page.waitForFunction((n) => Math.abs(window.__game!.rect(n)!.x - window.__game!.rect('mianWnd')!.x) < 0.5, name, { timeout: 5_000 });
+}
+
+/** Waits for the box-opening window, checks it shows `items` items, and taps it shut once taps count. */
+async function closeBoxOpening(page: Page, items: number): Promise<void> {
+  await waitWindow(page, 'StoreBoxOpen');
+  await page.waitForFunction(() => window.__game!.visible('StoreBoxOpen/m_title'), undefined, { timeout: 5_000 });
+  expect(await page.evaluate((n) => [window.__game!.rect(`StoreBoxOpen/m_list/#${n - 1}`) !== null, window.__game!.rect(`StoreBoxOpen/m_list/#${n}`)], items)).toEqual([true, null]);
+  await tap(page, 'StoreBoxOpen/m_bj');
+  await waitWindow(page, 'StoreBoxOpen', false);
+}
+
+async function canvasIsDrawn(page: Page): Promise<void> {
+  await twoFrames(page);
+  expect(colourCount(decodePng(await page.locator('canvas').screenshot()))).toBeGreaterThan(20);
+}
+
+describe.skipIf(!chromiumPath)('a player from a draw to a hero level-up, and a reload', () => {
+  let site: StaticSite;
+  let browser: Browser;
+  let page: Page;
+  let problems: PageProblems;
+
+  beforeAll(async () => {
+    site = await StaticSite.start();
+    browser = await launchChromium(chromiumPath!);
+    ({ page, problems } = await openGame(browser, site, 'renderer=canvas'));
+    const prepared = JSON.stringify(preparedRecord(Date.now()));
+    await page.evaluate((text) => localStorage.setItem('newGame', text), prepared);
+    await page.reload();
+    await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
+    await enterMainFrame(page);
+  }, 90_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.stop();
+  });
+
+  it('takes the free draw of the first box and starts its count-down', async () => {
+    await openTab(page, 4, 'store');
+    await tap(page, 'store/m_main/m_Raffle0/m_Btn1');
+    await closeBoxOpening(page, 1);
+    const d = await record(page);
+    expect(d.bagEquip).toHaveLength(1);
+    expect(Date.now() - d.Raffle0).toBeLessThan(60_000);
+    expect(await page.evaluate(() => window.__game!.text('store/m_main/m_Raffle0/m_time'))).toMatch(/^免费倒计时: (01:59|02:00):\d\d$/);
+    await canvasIsDrawn(page);
+  });
+
+  it('takes a single jade draw of the same box', async () => {
+    await page.waitForFunction(() => window.__game!.page('store/m_main/m_Raffle0/m_c1') === 0);
+    await tap(page, 'store/m_main/m_Raffle0/m_Btn');
+    await closeBoxOpening(page, 1);
+    const d = await record(page);
+    expect([d.jade, d.bagEquip.length]).toEqual([900, 2]);
+  });
+
+  it('buys the first coin pack through the confirm dialog', async () => {
+    // The click lock of the last draw press also holds drags for a second.
+    await page.waitForTimeout(1100);
+    // Two drags up the middle of the screen bring the coin packs above the tab bar.
+    const view = (await page.evaluate(() => window.__game!.rect('store')))!;
+    const x = view.x + view.width / 2;
+    for (let drag = 0; drag < 2; drag++) {
+      await page.mouse.move(x, view.y + view.height * 0.7);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x, view.y + view.height * (0.7 - i * 0.035));
+      await page.mouse.up();
+    }
+    await tap(page, 'store/m_main/m_coin0');
+    await waitWindow(page, 'Popup');
+    await tap(page, 'Popup/m_CoinYes');
+    await waitWindow(page, 'Popup', false);
+    const d = await record(page);
+    expect([d.jade, d.coin]).toEqual([890, 51_000]);
+  });
+
+  it('unlocks hero 1 from the hero list and closes the celebration', async () => {
+    await openTab(page, 1, 'RoleWnd');
+    await tap(page, 'RoleWnd/m_role');
+    await waitWindow(page, 'roleSelect');
+    expect(await page.evaluate(() => window.__game!.page('roleSelect/m_list/#1/m_isfit'))).toBe(1);
+    await tap(page, 'roleSelect/m_list/#1');
+    await waitWindow(page, 'synthesisWnd');
+    await tap(page, 'synthesisWnd/m_yes');
+    await waitWindow(page, 'synthesisWnd', false);
+    expect(hero(await record(page), 1)).toMatchObject({ lock: true, debris: 5 });
+  });
+
+  it('raises hero 9 from level 1 to 2 and closes the result', async () => {
+    await tap(page, 'roleSelect/m_list/#0');
+    await tap(page, 'roleSelect/m_add');
+    await waitWindow(page, 'RoleUpWnd');
+    await tap(page, 'RoleUpWnd/m_yes');
+    await waitWindow(page, 'RoleUpShowWnd');
+    await tap(page, 'RoleUpShowWnd/m_close');
+    await waitWindow(page, 'RoleUpShowWnd', false);
+    const d = await record(page);
+    expect(hero(d, 9)).toMatchObject({ level: 2, debris: 7 });
+    expect(d.coin).toBe(50_000);
+    await canvasIsDrawn(page);
+  });
+
+  it('keeps everything across a reload, the first box still counting down', async () => {
+    const before = await record(page);
+    await page.reload();
+    await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
+    await enterMainFrame(page);
+    const after = await record(page);
+    expect(after.bagEquip.map((p) => p.UUID)).toEqual(before.bagEquip.map((p) => p.UUID));
+    expect({ ...after, aliveTime: 0 }).toEqual({ ...before, aliveTime: 0 });
+    await openTab(page, 4, 'store');
+    expect(await page.evaluate(() => window.__game!.page('store/m_main/m_Raffle0/m_c1'))).toBe(0);
+    expect(await page.evaluate(() => window.__game!.text('store/m_main/m_Raffle0/m_time'))).toMatch(/^免费倒计时: /);
+    await canvasIsDrawn(page);
+    expect(problems.errors).toEqual([]);
+  });
+});
