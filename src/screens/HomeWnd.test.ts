@@ -216,6 +216,14 @@ describe('HomeWnd ads', () => {
     expect(at()).toBe(before + 3);
   });
 
+  it('a new game runs its own loop only', () => {
+    frameGame();
+    const { game } = frameGame();
+    const before = count(game.ad.calls, 'showNative(Other)');
+    game.advance(40_000, 1000);
+    expect(count(game.ad.calls, 'showNative(Other)')).toBe(before + 1);
+  });
+
   it('there is no 40 s native ad on a Huawei build', () => {
     const { game } = frameGame({ channel: 'HwRpk' });
     const before = count(game.ad.calls, 'showNative(Other)');

@@ -14,10 +14,10 @@ import { dataMgr } from '../player/GameDataMgr';
 import type { UIHomeWnd } from '../ui/bindings/UIHomeWnd';
 import type { UILevelProgressBtn } from '../ui/bindings/UILevelProgressBtn';
 import type { UImainPlace } from '../ui/bindings/UImainPlace';
-import { homeChannel, showBanner, showIcon, showNativeAd, installShortcut, jumpGameCenter, showPrivacy } from './ads';
+import { homeChannel, showBanner, showIcon, showNativeAd, installShortcut, jumpGameCenter, showPrivacy } from './hostCalls';
 import { clickSound } from './clickSound';
 import { HomeAdLoop } from './HomeAdLoop';
-import { levelChests, levelreward } from './LevelChests';
+import { levelChests } from './LevelChests';
 import { openPopup } from './openPopup';
 import { prizePouup } from './prizePouup';
 import { signin } from './signin';
@@ -33,8 +33,6 @@ export class HomeWnd extends TabWin {
 
   /** The levels in file order; level id = position + 1. */
   private readonly sys_gameLevel = TableMgr.inst.sys_gameLevel.getArr();
-  /** The big wave at which each chest is reached. */
-  readonly levelreward = levelreward;
   /** Width of one carousel item (px). */
   private levelW = 0;
   /** A start was paid and waits for the box step. */
