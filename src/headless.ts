@@ -12,16 +12,14 @@ import { AdVideoOverlay } from './framework/AdVideoOverlay';
 import type { BaseWin } from './framework/BaseWin';
 import { runHostEntry } from './boot/HostEntry';
 import { Main } from './boot/Main';
-import { ConstBase } from './framework/ConstBase';
 import { FguiLoadMgr, type PackageHold } from './framework/FguiLoadMgr';
 import type { StandInScript, StandInHost } from './framework/host/StandInHost';
-import { Mvc } from './framework/Mvc';
 import { PlatMgr } from './framework/PlatMgr';
 import type { RewardVideoResult } from './framework/RewardVideoRequest';
-import { skeletonTempletMgr } from './framework/SkeletonTempletMgr';
 import { TipsWin } from './framework/TipsWin';
 import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
+import { dataMgr } from './player/GameDataMgr';
 import type { GObject } from './gui/GObject';
 import { UIPackage } from './gui/UIPackage';
 import { mianWnd } from './screens/mianWnd';
@@ -47,6 +45,8 @@ export interface HeadlessOptions {
   seed?: number;
   /** Unix ms at which the clock starts. */
   startTime?: number;
+  /** Minutes east of UTC that calendar days are counted in; China time (480) by default. */
+  utcOffsetMinutes?: number;
   /** The host channel the run pretends to be on ('PC', 'TT', 'WX', ...). */
   channel?: string;
   storage?: StoragePort;
@@ -129,18 +129,14 @@ export interface HeadlessGame {
  * is in, as start-up does.
  */
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
-  const { seed = 1, startTime = DEFAULT_START_TIME, channel = 'PC', storage = new MemoryStorage(), loader = new MemoryLoader() } = options;
+  const { seed = 1, startTime = DEFAULT_START_TIME, utcOffsetMinutes, channel = 'PC', storage = new MemoryStorage(), loader = new MemoryLoader() } = options;
   if (!loader.has(AD_CONFIG_URL)) loader.add(AD_CONFIG_URL, adConfig);
   const audio = new RecordingAudio();
   const fonts = new RecordingFonts(options.fonts);
-  const engine = installEngine(new Engine({ startTime, seed, storage, loader, audio, textMetrics: new EstimatedTextMetrics(), fonts }));
-  Mvc.clear();
-  WindowsMgr.reset();
-  TipsWin.reset();
-  skeletonTempletMgr.clear();
-  ConstBase.gameTimeDATA = 1;
+  const engine = installEngine(new Engine({ startTime, seed, utcOffset: utcOffsetMinutes, storage, loader, audio, textMetrics: new EstimatedTextMetrics(), fonts }));
   runResets();
   GRoot.create();
+  dataMgr.initData();
   installPlatformServices();
   PlatMgr.setEnvironment({ channel, ad: options.ad, adSeconds: options.adSeconds, script: options.host });
   PlatMgr.init();

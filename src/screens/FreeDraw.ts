@@ -50,11 +50,6 @@ export function freeDrawSecondsLeft(box: FreeDrawBox, now = TimeTools.getCrtTime
   return Math.max(0, Math.floor(periodOf(box) - (now - lastDrawOf(box)) / 1000));
 }
 
-/** The store's tab dot: one of the two free draws is due. */
-export function anyFreeDrawDue(now = TimeTools.getCrtTime()): boolean {
-  return isFreeDrawDue(0, now) || isFreeDrawDue(1, now);
-}
-
 /** Takes the free draw when it is due (its period restarts now); false, changing nothing, when it is not. */
 export function takeFreeDraw(box: FreeDrawBox, now = TimeTools.getCrtTime()): boolean {
   if (!isFreeDrawDue(box, now)) return false;

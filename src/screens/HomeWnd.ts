@@ -117,6 +117,8 @@ export class HomeWnd extends TabWin {
     const list = this.view.m_listMain;
     const unlocked = dataMgr.unLockIndex;
     list.numItems = Math.min(unlocked + 1, this.sys_gameLevel.length);
+    // One level per page of the carousel, whatever width the stage gives the list.
+    for (const item of list.children) item.width = list.width;
     dataMgr.levelNow = Math.min(unlocked, this.sys_gameLevel.length);
     this.levelW = list.numItems > 0 ? list.getChildAt(0).width : 0;
     list.scrollToView(dataMgr.levelNow - 1, false);

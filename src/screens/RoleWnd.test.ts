@@ -7,11 +7,13 @@ import type { GameData } from '../player/GameData';
 import { dataMgr } from '../player/GameDataMgr';
 import type { UIequipLabel } from '../ui/bindings/UIequipLabel';
 import type { UIskillLogo } from '../ui/bindings/UIskillLogo';
-import { heroOf, open, pieceOf, preparedStorage, screenGame, storedRecord } from '../../test/support/ScreenGame';
+import { heroOf, open, pieceOf, preparedStorage, screenGame, storedRecord, tabGame } from '../../test/support/ScreenGame';
 import { EquipWnd } from './EquipWnd';
 import { roleSelect } from './roleSelect';
 import { RoleWnd } from './RoleWnd';
 import { RoleWndfortify } from './RoleWndfortify';
+import { synthesisWnd } from './synthesisWnd';
+import { frameGame } from '../../test/support/frameGame';
 
 let game: HeadlessGame;
 
@@ -20,12 +22,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The hero tab opened from the frame's tab bar on a prepared record, its hero figure loaded. */
 function start(edit: (d: GameData) => void = () => {}) {
   const storage = preparedStorage(edit);
-  game = screenGame({ storage });
-  const win = open(RoleWnd);
-  game.step();
-  return { win, storage };
+  const tab = tabGame<RoleWnd>(1, storage);
+  game = tab.game;
+  return { win: tab.win, storage };
 }
 
 /** What a cell shows as "set-grade-slot", e.g. "5-g3-s2". */
@@ -257,5 +259,25 @@ describe('the current hero', () => {
     win.close();
     game.step();
     expect(win.view.m_RoleIcon.displayObject.children).toEqual([]);
+  });
+});
+
+describe('in the frame', () => {
+  it('opens from the tab bar, and an unlock from its hero list puts out both hero dots', () => {
+    const { game: g, frame } = frameGame({ record: (d) => { heroOf(d, 1).debris = 30; } });
+    game = g;
+    expect(frame.view.m_navigation.m_1.m_isnew.selectedIndex).toBe(1);
+    game.click(frame.view.m_navigation.m_1);
+    game.advance(400);
+    const win = game.findWindow(RoleWnd)!;
+    expect(win.view.m_role.m_isnew.selectedIndex).toBe(1);
+    game.click(win.view.m_role);
+    const list = game.findWindow(roleSelect)!;
+    game.click(list.view.m_list.getChildAt(1));
+    game.findWindow(synthesisWnd)!.close();
+    game.click(list.view.m_addReturn);
+    game.advance(1000);
+    expect(win.view.m_role.m_isnew.selectedIndex).toBe(0);
+    expect(frame.view.m_navigation.m_1.m_isnew.selectedIndex).toBe(0);
   });
 });

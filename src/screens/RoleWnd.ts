@@ -1,4 +1,4 @@
-import { Mvc } from '../framework/Mvc';
+import { Mvc, type MvcListener } from '../framework/Mvc';
 import { Utils } from '../framework/Utils';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import type { GObject } from '../gui/GObject';
@@ -40,14 +40,14 @@ export class RoleWnd extends TabWin {
   /** The page titles. */
   readonly navName = NAV_NAMES;
   private readonly figure = new ArmatureSlot();
-  private readonly listeners: readonly [string, () => void][];
+  private readonly listeners: readonly [string, MvcListener][];
 
   constructor() {
     super('RoleWnd');
     this.listeners = [
       [Const.MVC_Bag_Equip, this.placeIndex.bind(this)],
       [Const.MVC_Body_Equip, this.bodyEquip.bind(this)],
-      [Const.MVC_EQUINP_ADD, this.fortifyEquip.bind(this) as () => void],
+      [Const.MVC_EQUINP_ADD, this.fortifyEquip.bind(this)],
       [Const.MVC_initRole_select, this.initRole.bind(this)],
       [Const.MVC_Combatvalue, this.onCombatvalue.bind(this)],
     ];

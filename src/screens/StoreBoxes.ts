@@ -24,6 +24,8 @@ export interface StoreBox {
    * Equipment boxes have none: the draw itself put the piece in the bag.
    */
   readonly grant: ((row: FragmentBoxRow) => boolean) | null;
+  /** A single draw of a whole hero not yet owned unlocks it instead of adding its fragments. */
+  readonly unlocksWhole: boolean;
   readonly ticket: keyof RewardArr;
   /** Jade per draw. */
   readonly price: number;
@@ -37,19 +39,19 @@ export interface StoreBox {
 /** The store's boxes in order: ordinary and high equipment, hero fragments, treasure fragments. */
 export const STORE_BOXES: readonly StoreBox[] = Object.freeze([
   {
-    index: 0, chest: (m) => m.m_Raffle0, canDraw: () => canWhatBox(true), draw: () => WhatBox(true), grant: null,
+    index: 0, chest: (m) => m.m_Raffle0, canDraw: () => canWhatBox(true), draw: () => WhatBox(true), grant: null, unlocksWhole: false,
     ticket: 'reward0', price: jadeStoreNum[0]!, free: 0, skin: 1, icon: 'equipicon',
   },
   {
-    index: 1, chest: (m) => m.m_Raffle1, canDraw: () => canWhatBox(false), draw: () => WhatBox(false), grant: null,
+    index: 1, chest: (m) => m.m_Raffle1, canDraw: () => canWhatBox(false), draw: () => WhatBox(false), grant: null, unlocksWhole: false,
     ticket: 'reward1', price: jadeStoreNum[1]!, free: 1, skin: 2, icon: 'equipicon',
   },
   {
-    index: 2, chest: (m) => m.m_RaffleHero, canDraw: canHeroBox, draw: HeroBox, grant: (row) => dataMgr.setHerodebris(row.HeroId, row.num),
+    index: 2, chest: (m) => m.m_RaffleHero, canDraw: canHeroBox, draw: HeroBox, grant: (row) => dataMgr.setHerodebris(row.HeroId, row.num), unlocksWhole: true,
     ticket: 'reward2', price: jadeStoreNum[2]!, free: null, skin: 1, icon: 'Herodebris',
   },
   {
-    index: 3, chest: (m) => m.m_RaffleBaby, canDraw: canRaffleBabyBox, draw: RaffleBabyBox, grant: (row) => dataMgr.setTreasuredebris(row.HeroId, row.num),
+    index: 3, chest: (m) => m.m_RaffleBaby, canDraw: canRaffleBabyBox, draw: RaffleBabyBox, grant: (row) => dataMgr.setTreasuredebris(row.HeroId, row.num), unlocksWhole: false,
     ticket: 'reward3', price: jadeStoreNum[3]!, free: null, skin: 1, icon: 'Treasuredebris',
   },
 ] satisfies StoreBox[]);

@@ -74,7 +74,7 @@ export function runDraw(box: StoreBox, pay: DrawPay): DrawOutcome {
       continue;
     }
     const row = good as FragmentBoxRow;
-    if (count === 1 && box.index === 2) {
+    if (count === 1 && box.unlocksWhole) {
       const whole = unlockWhole(row);
       if (whole === 'unlocked') return { kind: 'hero', id: row.HeroId };
       if (whole === 'refused') {

@@ -7,10 +7,9 @@ import { DEFAULT_START_TIME } from '../headless';
 import type { GameData, RewardArr } from '../player/GameData';
 import { dataMgr } from '../player/GameDataMgr';
 import type { UITreasureChest } from '../ui/bindings/UITreasureChest';
-import { heroOf, open, preparedStorage, screenGame, storedRecord } from '../../test/support/ScreenGame';
+import { heroOf, open, preparedStorage, storedRecord, tabGame } from '../../test/support/ScreenGame';
 import type { MemoryStorage } from '../engine/StoragePort';
 import { Popup } from '../shell/Popup';
-import { frameGame, savedRecord } from '../../test/support/frameGame';
 import { store } from './store';
 import { StoreBoxOpen } from './StoreBoxOpen';
 import { synthesisWnd } from './synthesisWnd';
@@ -31,11 +30,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The store tab opened from the frame's tab bar, on a prepared record or a storage kept from an earlier game. */
 function start(edit: (d: GameData) => void = () => {}, options: { storage?: MemoryStorage; at?: number } = {}) {
   const storage = options.storage ?? preparedStorage(edit);
-  game = screenGame({ storage, startTime: options.at ?? NOW });
-  const win = open(store);
-  return { win, storage };
+  const tab = tabGame<store>(4, storage, options.at ?? NOW);
+  game = tab.game;
+  return { win: tab.win, storage, frame: tab.frame };
 }
 
 const chestOf = (win: store, box: number): UITreasureChest =>
@@ -100,6 +100,7 @@ describe('the draw table', () => {
     const { win, storage } = start((d) => offering(c.box, c.button, d));
     lowestRandom();
     const before = snapshot(storage);
+    const pressAt = game.engine.clock.now;
     game.click(chestOf(win, c.box)[c.button]);
     const after = snapshot(storage);
     const key = TICKETS[c.box]! as keyof RewardArr;
@@ -109,7 +110,7 @@ describe('the draw table', () => {
     expect(after.debris - before.debris).toBe(c.debris);
     expect(after.treadebris - before.treadebris).toBe(c.treadebris);
     const raffle = c.box === 0 ? 'Raffle0' : 'Raffle1';
-    expect(after[raffle]).toBe(c.raffle ? NOW : before[raffle]);
+    expect(after[raffle]).toBe(c.raffle ? pressAt : before[raffle]);
     if ('id' in c.window) {
       expect(game.findWindow(synthesisWnd)?.uiOpenData).toEqual(c.window);
       expect(after.lock).toBe(true);
@@ -217,7 +218,8 @@ describe('press timing', () => {
 
     game.advance(200);
     open(synthesisWnd, { id: 1 });
-    win['onDrawPress'](win['pressOf'].get(chestOf(win, 0).m_Btn)![0], 'jade1');
+    // The celebration covers the store; a click that still reached the button is refused.
+    chestOf(win, 0).m_Btn.displayObject.event('click');
     expect(snapshot(storage).jade).toBe(9900);
 
     game.findWindow(synthesisWnd)!.close();
@@ -236,6 +238,7 @@ describe('free draws across time', () => {
 
   it('counts down from the period after a draw, through a reload, and comes due after it', () => {
     const { win, storage } = start();
+    const pressAt = game.engine.clock.now;
     game.click(chestOf(win, 0).m_Btn1);
     game.findWindow(StoreBoxOpen)!.close();
     expect(chestOf(win, 0).m_c1.selectedIndex).toBe(0);
@@ -243,11 +246,12 @@ describe('free draws across time', () => {
     game.advance(1000, 1000);
     expect(countdown(win)).toBe('免费倒计时: 01:59:59');
 
-    const later = start(() => {}, { storage, at: NOW + HOUR });
+    // Start-up takes a few seconds of game time before the store shows.
+    const later = start(() => {}, { storage, at: pressAt + HOUR });
     expect(later.win.view.m_main.m_Raffle0.m_c1.selectedIndex).toBe(0);
-    expect(countdown(later.win)).toBe('免费倒计时: 01:00:00');
+    expect(countdown(later.win)).toMatch(/^免费倒计时: 00:59:[45]\d$/);
 
-    const due = start(() => {}, { storage, at: NOW + 2 * HOUR });
+    const due = start(() => {}, { storage, at: pressAt + 2 * HOUR });
     expect(chestOf(due.win, 0).m_c1.selectedIndex).toBe(1);
     expect(chestOf(due.win, 1).m_c1.selectedIndex).toBe(1);
   });
@@ -255,7 +259,8 @@ describe('free draws across time', () => {
   it('a last draw three days ahead of the clock is pulled back to now, and comes due a period later', () => {
     const { win, storage } = start((d) => { d.Raffle0 = NOW + 72 * HOUR; });
     expect(countdown(win)).toBe('免费倒计时: 02:00:00');
-    expect(storedRecord(storage).Raffle0).toBe(NOW);
+    expect(storedRecord(storage).Raffle0).toBeGreaterThanOrEqual(NOW);
+    expect(storedRecord(storage).Raffle0).toBeLessThanOrEqual(game.engine.clock.now);
     game.advance(2 * HOUR - 1000, 1000);
     expect(chestOf(win, 0).m_c1.selectedIndex).toBe(0);
     game.advance(1000, 1000);
@@ -331,25 +336,16 @@ describe('showing', () => {
   });
 });
 
-describe('in the frame', () => {
-  /** A game walked to the frame, with the store opened from the tab bar and its slide-in over. */
-  function storeTab(edit: (d: GameData) => void = () => {}) {
-    const { game: g, frame } = frameGame({ record: edit });
-    game = g;
-    game.click(frame.view.m_navigation.m_4);
-    game.advance(400);
-    return { frame, win: game.findWindow(store)! };
-  }
-
+describe('under the frame', () => {
   it('a draw button is reachable under the frame and a draw goes through', () => {
-    const { win } = storeTab((d) => offering(1, 'm_Btn1', d));
+    const { win, storage } = start((d) => offering(1, 'm_Btn1', d));
     game.click(chestOf(win, 1).m_Btn1);
-    expect(savedRecord(game)).toMatchObject({ Raffle1: game.engine.clock.now });
+    expect(storedRecord(storage)).toMatchObject({ Raffle1: game.engine.clock.now });
     expect(game.findWindow(StoreBoxOpen)).not.toBeNull();
   });
 
   it('a drag right of 300 px hands over to the home tab', () => {
-    const { frame } = storeTab();
+    const { frame } = start();
     game.engine.input.drag(200, 900, 500, 900, 15, 16);
     game.advance(400);
     expect([dataMgr.indexWnd, frame.view.m_c1.selectedIndex]).toEqual([2, 2]);
@@ -357,7 +353,7 @@ describe('in the frame', () => {
   });
 
   it('a vertical drag scrolls the content within its clamps', () => {
-    const { win } = storeTab();
+    const { win } = start();
     const main = win.view.m_main;
     game.engine.input.drag(380, 1200, 380, 1000, 10, 16);
     expect(main.y).toBeCloseTo(-300, 5);
@@ -369,7 +365,7 @@ describe('in the frame', () => {
   });
 
   it('a drag while the click lock is closed moves nothing', () => {
-    const { win } = storeTab((d) => offering(0, 'm_Btn', d));
+    const { win } = start((d) => offering(0, 'm_Btn', d));
     game.click(chestOf(win, 0).m_Btn);
     game.findWindow(StoreBoxOpen)!.close();
     game.engine.input.drag(380, 1200, 380, 1000, 10, 16);
@@ -378,7 +374,7 @@ describe('in the frame', () => {
   });
 
   it('the coin label of the frame scrolls the store to the coin packs', () => {
-    const { frame, win } = storeTab((d) => { d.jumpCoin = false; });
+    const { frame, win } = start((d) => { d.jumpCoin = false; });
     game.click(frame.view.m_coin);
     game.advance(1000);
     const main = win.view.m_main;

@@ -82,7 +82,8 @@ export class store extends TabWin {
     this.initStore();
     this.initBox();
     this.showTime();
-    engine.timer.loop(1000, this, this.showTime);
+    // A redraw, not simulated time: a long stall is not made up with a burst of redraws.
+    engine.timer.loop(1000, this, this.showTime, undefined, true, false);
   }
 
   protected override onHide(): void {

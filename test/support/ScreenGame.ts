@@ -2,19 +2,20 @@ import { MemoryStorage } from '../../src/engine/StoragePort';
 import { StorageMgr } from '../../src/framework/StorageMgr';
 import type { BaseWin } from '../../src/framework/BaseWin';
 import { WindowsMgr, type WindowClass } from '../../src/framework/WindowsMgr';
-import { UIPackage } from '../../src/gui/UIPackage';
 import { createHeadlessGame, DEFAULT_START_TIME, type HeadlessGame } from '../../src/headless';
 import { TableMgr } from '../../src/data/TableMgr';
 import type { Equip } from '../../src/player/Equip';
 import { EquipAttribute } from '../../src/player/EquipAttribute';
 import { freshGameData, type GameData, type HeroEntry } from '../../src/player/GameData';
 import { dataMgr } from '../../src/player/GameDataMgr';
-import { GameBinder } from '../../src/ui/GameBinder';
-import { PACKAGE_PATHS, registerPackages } from '../../src/ui/package/packages';
+import { Mainarr } from '../../src/screens/Mainarr';
+import type { mianWnd } from '../../src/screens/mianWnd';
+import { frameGame } from './frameGame';
 
-/** A storage holding a fresh record made at `now`, changed by `edit`. */
+/** A storage holding a fresh record made at `now` (consent given), changed by `edit`. */
 export function preparedStorage(edit: (record: GameData) => void = () => {}, now = DEFAULT_START_TIME, storage = new MemoryStorage()): MemoryStorage {
   const record = freshGameData(now);
+  record.secret = 1;
   edit(record);
   storage.setItem(StorageMgr.KEY, JSON.stringify(record));
   return storage;
@@ -33,14 +34,12 @@ export function storedRecord(storage: MemoryStorage): GameData {
 }
 
 /**
- * A headless game with the "Game" package loaded and bound and the player record read from
- * `storage`, for opening screens directly.
+ * A headless game with the UI packages loaded and bound and the player record read from
+ * `storage`, for opening screens directly, without start-up and the frame.
  */
 export function screenGame(options: { storage?: MemoryStorage; startTime?: number; seed?: number } = {}): HeadlessGame {
   const game = createHeadlessGame({ storage: options.storage ?? new MemoryStorage(), startTime: options.startTime, seed: options.seed });
-  registerPackages();
-  UIPackage.addPackage(PACKAGE_PATHS.Game);
-  GameBinder.bindAll();
+  game.useGamePackage();
   dataMgr.initData();
   return game;
 }
@@ -66,4 +65,15 @@ export function pieceOf(UUID: string, fields: { ID: number; quality?: number; re
     EXP: 5,
     UPEXP: 0,
   };
+}
+
+/** How long a tab takes to slide in after a tab-bar press. */
+const TAB_SLIDE_MS = 400;
+
+/** A game booted on `storage` to the main frame, with main tab `index` opened from the tab bar and slid into place. */
+export function tabGame<T extends BaseWin>(index: number, storage: MemoryStorage, startTime?: number): { game: HeadlessGame; frame: mianWnd; win: T } {
+  const { game, frame } = frameGame({ storage, startTime });
+  if (index !== 2) game.click(frame.view.m_navigation[`m_${index}` as 'm_0']);
+  game.advance(TAB_SLIDE_MS);
+  return { game, frame, win: game.findWindow(Mainarr()[index]!) as T };
 }

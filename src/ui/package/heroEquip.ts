@@ -100,7 +100,7 @@ export const heroEquipComponents: ComponentDesc[] = [
     text(28, 'battletextLable', 354, 596, 200, 44, '0', textLook(32, { color: COLORS.gold, align: 'left' })),
     button(29, 'role', 'bjBtn1', (STAGE_W - 200) / 2, 656, '英雄'),
     text(31, 'navName', 420, 866, 230, 56, '仙魂', textLook(32)),
-    button(32, 'returnBtn', 'returenBtn', 660, 856, '', onPages('return', 1)),
+    button(32, 'returnBtn', 'returenBtn', 660, 856, '', { ...onPages('return', 1), relation: { x: 'right' } }),
     caption(33, 16, 1470, STAGE_W - 32, 36, '点击装备查看详情', textLook(22), { name: 'prompt' }),
     ...bagLists(34, 40, 1030, STAGE_W - 80, 440),
     text(37, 'name', 184, 150, 400, 50, '', inkLook(36, { bold: true })),
@@ -176,7 +176,7 @@ export const heroEquipComponents: ComponentDesc[] = [
     panel(12, 16, 760, STAGE_W - 32, 700, roundPanel('#3a2a20', COLORS.panelEdge, 24, 5)),
     nested(14, 'fortifyWnd', 'EquipAddLabel', 34, 150),
     text(15, 'navName', 420, 776, 230, 56, '仙魂', textLook(32)),
-    button(16, 'returnBtn', 'returenBtn', 660, 766, '', onPages('return', 1)),
+    button(16, 'returnBtn', 'returenBtn', 660, 766, '', { ...onPages('return', 1), relation: { x: 'right' } }),
     caption(17, 16, 1420, STAGE_W - 32, 36, '选择要吞噬的装备', textLook(22), { name: 'prompt' }),
     ...bagLists(18, 40, 940, STAGE_W - 80, 470),
     button(21, 'add', 'bjBtn', 84, 1490, '强化'),
@@ -223,8 +223,10 @@ export const heroEquipComponents: ComponentDesc[] = [
   comp('roleLogoLabel', 'rqh217j', 'label', 160, 200, [
     panel(0, 0, 0, 160, 160, {}, { name: 'bg', ...qualityFrame('c1') }),
     panel(1, 0, 0, 160, 160, { shape: 'roundRect', fill: '#000000a0', radius: 14 }, onPages('isown', 0)),
-    caption(2, 0, 4, 160, 34, '出战', textLook(24, { color: COLORS.gold }), onPages('war', 1)),
-    caption(3, 0, 60, 160, 40, '可解锁', textLook(26, { color: '#7be07b' }), onPages('isfit', 1)),
+    // The icon lies over the children: the marks sit in the strip below it, where the fragment count of a hero
+    // not owned goes (a cell shows at most one of the three).
+    caption(2, 0, 164, 160, 36, '出战', textLook(24, { color: COLORS.gold }), onPages('war', 1)),
+    caption(3, 0, 164, 160, 36, '可解锁', textLook(26, { color: '#7be07b' }), onPages('isfit', 1)),
     panel(4, 134, -6, 26, 26, { shape: 'circle', fill: COLORS.red, stroke: COLORS.white, strokeWidth: 3 }, onPages('isnew', 1)),
     panel(5, 0, 164, 160, 36, { shape: 'roundRect', fill: '#00000080', radius: 10 }, onPages('num', 1)),
     text(6, 'number', 40, 164, 116, 36, '', textLook(22), onPages('num', 1)),
