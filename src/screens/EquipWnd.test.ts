@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TableMgr } from '../data/TableMgr';
 import { Mvc } from '../framework/Mvc';
 import type { HeadlessGame } from '../headless';
 import { Const } from '../player/Const';
@@ -145,7 +146,8 @@ describe('set texts', () => {
   });
 
   it('a piece of a set with no row shows no set texts and can still be worn', () => {
-    heroTab((d) => { d.bagEquip = [{ ...tablePiece('b', 1, { region: 1 }), ID: 99 }]; });
+    heroTab((d) => { d.bagEquip = [tablePiece('b', 1, { region: 1 })]; });
+    vi.spyOn(TableMgr.inst.sys_equip, 'getArr').mockReturnValue([]);
     const win = openBagPiece('b');
     expect([win.view.m_wrap.m_two.text, win.view.m_wrap.m_four.text]).toEqual(['', '']);
     game.click(win.view.m_wrap.m_use);
