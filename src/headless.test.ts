@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { easeByName } from './engine/Ease';
 import { Handler } from './engine/Handler';
+import { AdVideoOverlay } from './framework/AdVideoOverlay';
+import { PlatMgr } from './framework/PlatMgr';
+import { PlatType } from './framework/PlatType';
+import { customSpineTemplet } from './shell/CustomSpineTemplet';
+import { soundMgr } from './shell/SoundMgr';
 import { MemoryStorage } from './engine/StoragePort';
 import { BaseWin } from './framework/BaseWin';
 import { ConstBase } from './framework/ConstBase';
@@ -165,5 +170,32 @@ describe('calendar days of a headless game', () => {
     createHeadlessGame({ ...options, startTime: midnight - 1 });
     expect(TimeTools.isSameDay(midnight - 1, midnight)).toBe(false);
     expect(TimeTools.isSameDay(midnight, midnight + 23 * 60 * 60 * 1000)).toBe(true);
+  });
+});
+
+describe('a second headless game in one process', () => {
+  it('starts clean after a game left a video pending, attack sounds playing, a track and templates', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const first = createHeadlessGame({ channel: 'TT' });
+    dataMgr.initData();
+    first.advance(100);
+    const answers: number[] = [];
+    PlatMgr.AdSdk.showRewardVideo({}, (res) => answers.push(res.code));
+    soundMgr.playMusic('main/dat');
+    for (let i = 0; i < 4; i++) soundMgr.playSoundAtk('skill/2000');
+    customSpineTemplet.loadSpineTemplet('SkillAdd/zha', Handler.create(null, () => {}));
+    first.step();
+    expect([first.ad.pending, soundMgr.timeAtk, customSpineTemplet.spineTempletMap.size]).toEqual([true, 4, 1]);
+
+    const second = createHeadlessGame();
+    expect(second.ad.pending).toBe(false);
+    expect(AdVideoOverlay.showing).toBeNull();
+    expect(PlatMgr.AdSdk.isVideoPending).toBe(false);
+    expect([soundMgr.timeAtk, soundMgr._currentBg]).toEqual([0, null]);
+    expect(customSpineTemplet.spineTempletMap.size).toBe(0);
+    expect([PlatMgr.PLATFORM, second.host.type, second.host.calls]).toEqual([PlatType.PC, PlatType.PC, []]);
+    second.advance(1000);
+    expect(answers).toEqual([]);
+    vi.restoreAllMocks();
   });
 });

@@ -21,16 +21,12 @@ import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
 import { dataMgr } from './player/GameDataMgr';
 import type { GObject } from './gui/GObject';
-import { UIPackage } from './gui/UIPackage';
 import { mianWnd } from './screens/mianWnd';
 import { Loading } from './shell/Loading';
 import { installPlatformServices } from './shell/PlatformServices';
 import { StartGameWnd } from './shell/StartGameWnd';
 import { YsWnd } from './shell/YsWnd';
-import { GameBinder } from './ui/GameBinder';
-import { LoadingBinder } from './ui/LoadingBinder';
-import { NativeAdBinder } from './ui/NativeAdBinder';
-import { PACKAGE_PATHS, registerPackages } from './ui/package/packages';
+import { useGamePackages } from './ui/GamePackages';
 
 /** 2024-06-03 10:00 in China (02:00 UTC): a fixed start so runs repeat exactly. */
 export const DEFAULT_START_TIME = Date.UTC(2024, 5, 3, 2, 0, 0);
@@ -193,13 +189,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
       return PlatMgr.host;
     },
     ad,
-    useGamePackage() {
-      registerPackages();
-      for (const path of Object.values(PACKAGE_PATHS)) UIPackage.addPackage(path);
-      GameBinder.bindAll();
-      LoadingBinder.bindAll();
-      NativeAdBinder.bindAll();
-    },
+    useGamePackage: useGamePackages,
     step,
     advance,
     tap(x, y) {
@@ -233,13 +223,17 @@ function walkToMainFrame(game: HeadlessGame): void {
   let pressedStart = false;
   let pressedGate = false;
   const until = game.engine.timer.currTimer + ENTER_HOME_LIMIT_MS;
-  while (game.engine.timer.currTimer <= until) {
+  const note = (): void => {
     for (const { UIClass } of windows.openList) if (!seen.includes(UIClass.name)) seen.push(UIClass.name);
+  };
+  while (game.engine.timer.currTimer <= until) {
+    note();
     if (windows.getWindow(mianWnd)) return;
     const page = Loading.view;
     if (!pressedStart && page?.parent && page.m_type.selectedIndex === 1) {
       game.click(page.m_startBtn);
       pressedStart = true;
+      note();
     }
     const consent = windows.getWindow(YsWnd);
     if (consent) game.click(consent.view.m_Btnok);

@@ -14,6 +14,7 @@ import { Const } from '../player/Const';
 import { dataMgr } from '../player/GameDataMgr';
 import { Loading } from '../shell/Loading';
 import { StartGameWnd } from '../shell/StartGameWnd';
+import { PACKAGE_PATHS } from '../ui/package/packages';
 import { FONT_TIMEOUT_MS, Main, MINI_GAME_FONT, SYSTEM_FONT } from './Main';
 
 afterEach(() => vi.restoreAllMocks());
@@ -71,6 +72,13 @@ describe('start-up', () => {
     game.boot();
     expect([engine.stat.panel.x, engine.stat.panel.y]).toEqual([-500, -500]);
     expect(engine.stat.panel.parent).toBe(engine.stage);
+  });
+
+  it('enterHome names the windows it saw when the frame does not come within 60 s', () => {
+    quiet();
+    const game = createHeadlessGame({ packageHolds: { [PACKAGE_PATHS.Game]: 'never' } });
+    expect(() => game.enterHome()).toThrow(/no main frame within 60 s of game time; windows seen: YsWnd$/);
+    expect(engine.timer.currTimer).toBeGreaterThanOrEqual(60_000);
   });
 
   it('booting twice fails loudly', () => {
