@@ -53,6 +53,24 @@ describe('own treasures', () => {
     expect(ownCell(8).m_c2.selectedIndex).toBe(1);
   });
 
+  it('a hero without a treasure row gets an empty cell that opens nothing, also in a cell reused from an earlier opening', () => {
+    treasureTab();
+    const rows = TableMgr.inst.sys_GametreasureRole;
+    const real = rows.getData.bind(rows);
+    vi.spyOn(rows, 'getData').mockImplementation((id) => (id === 3 ? undefined : real(id)));
+    game.click(frame.view.m_navigation.m_1);
+    game.advance(400);
+    game.click(frame.view.m_navigation.m_0);
+    game.advance(400);
+    win = game.findWindow(treasurexWnd)!;
+    // Owned 9; then 7 and 8 (quality 4), 3 first of quality 3.
+    const cell = ownCells()[3]!;
+    expect([cell.m_tretitle.text, cell.m_roleicon.icon, cell.m_isnew.selectedIndex]).toEqual(['', '', 0]);
+    game.click(cell);
+    expect(game.findWindow(TreasureUpWnd)).toBeNull();
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('hero 3 has no treasure'));
+  });
+
   // Hero 3's treasure at level 1 costs 2 fragments and 5000 coin; the player is at level 10.
   it.each([
     { what: 'a hero not owned', hero: { lock: false, treadebris: 10 }, coin: 100_000, mark: 0 },

@@ -74,11 +74,13 @@ export class treasurexWnd extends TabWin {
     heroes.slice(0, list.numItems).forEach((hero, i) => {
       const treasure = rows.getData(hero.id);
       const role = TableMgr.inst.sys_roleLevel.getData(hero.id);
+      const cell = list.getChildAt(i) as UITreasureMainLabel;
       if (!treasure || !role) {
         console.error(`treasurexWnd: hero ${hero.id} has no treasure or hero row; its cell stays empty`);
+        this.clearOwnCell(cell);
         return;
       }
-      this.initprivate(list.getChildAt(i) as UITreasureMainLabel, treasure, role);
+      this.initprivate(cell, treasure, role);
     });
   }
 
@@ -93,6 +95,16 @@ export class treasurexWnd extends TabWin {
     obj.m_c2.selectedIndex = hero?.lock ? 0 : 1;
     obj.m_isnew.selectedIndex = hero && canRaiseTreasure(hero) ? 1 : 0;
     obj.onClick(this, this.onClickprivate, [obj, trrasuredata, roleinfo]);
+  }
+
+  /** A cell reused from an earlier opening keeps nothing of the hero it showed. */
+  private clearOwnCell(cell: UITreasureMainLabel): void {
+    cell.offClick(this, this.onClickprivate);
+    cell.m_tretitle.text = '';
+    cell.m_roletitle.text = '';
+    cell.m_logo.icon = '';
+    cell.m_roleicon.icon = '';
+    cell.m_isnew.selectedIndex = 0;
   }
 
   /** Fills the three catalogue lists, each in `GameLevel` order (ties in table order). */
