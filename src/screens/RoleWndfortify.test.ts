@@ -119,6 +119,14 @@ describe('marking', () => {
     expect([panel.m_addlv.text, panel.m_coin.text, panel.m_bar.value, panel.m_barcoby.visible]).toEqual(['2', 'x 0', 5, false]);
   });
 
+  it('lists filled again and again still mark once per click', () => {
+    scriptRandom(0);
+    const win = enhancing((d) => { d.bagEquip = [target(), R()]; });
+    for (let i = 0; i < 3; i++) Mvc.Send(Const.MVC_Bag_Equip);
+    mark(win, 'R');
+    expect(win.devourEquip.map((p) => p.UUID)).toEqual(['R']);
+  });
+
   it.each([
     {
       what: 'a piece at grade 15 refuses a mark',
