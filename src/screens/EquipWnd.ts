@@ -28,7 +28,7 @@ const SET_ON = '#14C186';
 const SET_OFF = '#AEA592';
 
 /** Main lines, then "附加" bonus lines, in stat order; values as the piece stores them. */
-export function pieceLines(piece: Equip): ShownLine[] {
+function pieceLines(piece: Equip): ShownLine[] {
   const lines: ShownLine[] = [];
   for (const stat of EquipAttributeFields) {
     if (piece.Attribute[stat] !== 0) lines.push({ text: AttributeName[stat], add: '+' + piece.Attribute[stat] });

@@ -3,6 +3,7 @@ import { Mvc } from '../framework/Mvc';
 import { TipsWin } from '../framework/TipsWin';
 import { Utils } from '../framework/Utils';
 import { WindowsMgr } from '../framework/WindowsMgr';
+import type { Controller } from '../gui/Controller';
 import type { GObject } from '../gui/GObject';
 import { Const } from '../player/Const';
 import type { Equip } from '../player/Equip';
@@ -312,7 +313,7 @@ export class RoleWndfortify extends BaseWin {
 
   // ----- page buttons -----
 
-  private choosePage(controller: { selectedIndex: number }, page: number): void {
+  private choosePage(controller: Controller, page: number): void {
     if (controller.selectedIndex === page) return;
     controller.selectedIndex = page;
     this.placeIndex();
