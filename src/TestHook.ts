@@ -119,7 +119,7 @@ function pathRoot(name: string): GObject | null {
   return cls ? (WindowsMgr.Instance.getWindow(cls)?.view ?? null) : null;
 }
 
-/** A child by binding field ("m_startBtn"), by position ("#2", a list's third cell), else the first descendant with that name. */
+/** A binding field of that name ("m_startBtn"), a child by position ("#2", a list's third cell), else the first descendant with that name. */
 function childOf(obj: GObject, step: string): GObject | null {
   const at = /^#(\d+)$/.exec(step);
   if (at) return obj instanceof GComponent ? (obj.children[Number(at[1])] ?? null) : null;
