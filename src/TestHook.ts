@@ -13,7 +13,9 @@ import type { GObject } from './gui/GObject';
 import { GameWnd } from './battle/GameWnd';
 import { Controller } from './gui/Controller';
 import { Transition } from './gui/Transition';
+import { EquipWnd } from './screens/EquipWnd';
 import { HomeWnd } from './screens/HomeWnd';
+import { intensifyShow } from './screens/intensifyShow';
 import { mianWnd } from './screens/mianWnd';
 import { onHookWnd } from './screens/onHookWnd';
 import { prizePouup } from './screens/prizePouup';
@@ -21,11 +23,13 @@ import { roleSelect } from './screens/roleSelect';
 import { RoleUpShowWnd } from './screens/RoleUpShowWnd';
 import { RoleUpWnd } from './screens/RoleUpWnd';
 import { RoleWnd } from './screens/RoleWnd';
+import { RoleWndfortify } from './screens/RoleWndfortify';
 import { signin } from './screens/signin';
 import { store } from './screens/store';
 import { StoreBoxOpen } from './screens/StoreBoxOpen';
 import { synthesisWnd } from './screens/synthesisWnd';
 import { treasurexWnd } from './screens/treasurexWnd';
+import { TreasureUpWnd } from './screens/TreasureUpWnd';
 import { GameLoadingWnd } from './shell/GameLoadingWnd';
 import { Loading } from './shell/Loading';
 import { Popup } from './shell/Popup';
@@ -52,6 +56,10 @@ const WINDOWS: Record<string, WindowClass> = {
   roleSelect,
   RoleUpWnd,
   RoleUpShowWnd,
+  EquipWnd,
+  RoleWndfortify,
+  intensifyShow,
+  TreasureUpWnd,
 };
 
 /** A rectangle in window (CSS) pixels. */

@@ -1,5 +1,8 @@
+import { TableMgr } from '../data/TableMgr';
 import type { Equip } from '../player/Equip';
+import type { UIequipLabel } from '../ui/bindings/UIequipLabel';
 import type { UIskillLogo } from '../ui/bindings/UIskillLogo';
+import type { TypeEntry } from './BagOrder';
 import { gameIcon } from './GameIcon';
 
 /** The level text's prefix: body slots read "LV.", bag cells "Lv.". */
@@ -31,4 +34,13 @@ export function clearPieceCell(cell: UIskillLogo): void {
   cell.m_isnew.selectedIndex = 0;
   cell.m_lv.selectedIndex = 0;
   cell.icon = '';
+}
+
+/** Fills a type-list row: the set's first piece, its name, how many the list holds and its two-piece text. */
+export function fillTypeCell(cell: UIequipLabel, { first, pieces }: TypeEntry): void {
+  cell.m_logo.m_c1.selectedIndex = first.quality;
+  cell.m_logo.icon = gameIcon('equipicon' + first.ID);
+  cell.m_name.text = first.name;
+  cell.m_lv.text = String(pieces.length);
+  cell.m_titleTZ.text = '两件套:' + (TableMgr.inst.sys_equip.getData(first.ID)?.info1 ?? '');
 }

@@ -1,4 +1,3 @@
-import { TableMgr } from '../data/TableMgr';
 import { Mvc, type MvcListener } from '../framework/Mvc';
 import { Utils } from '../framework/Utils';
 import { WindowsMgr } from '../framework/WindowsMgr';
@@ -16,7 +15,7 @@ import { EquipWnd, type EquipWndData } from './EquipWnd';
 import { gameIcon } from './GameIcon';
 import { heroRow } from './HeroCards';
 import { anyHeroReady, wornPieceDot } from './HeroRules';
-import { clearPieceCell, fillPieceCell } from './PieceCell';
+import { clearPieceCell, fillPieceCell, fillTypeCell } from './PieceCell';
 import { roleSelect } from './roleSelect';
 import { RoleWndfortify, type FortifyData } from './RoleWndfortify';
 import { TabWin } from './TabWin';
@@ -195,14 +194,10 @@ export class RoleWnd extends TabWin {
     const entries = typeList(dataMgr.bagEquip);
     const list = this.view.m_equipListCopy;
     list.numItems = entries.length;
-    entries.forEach(({ first, pieces }, i) => {
+    entries.forEach((entry, i) => {
       const cell = list.getChildAt(i) as UIequipLabel;
-      cell.m_logo.m_c1.selectedIndex = first.quality;
-      cell.m_logo.icon = gameIcon('equipicon' + first.ID);
-      cell.m_name.text = first.name;
-      cell.m_lv.text = String(pieces.length);
-      cell.m_titleTZ.text = '两件套:' + (TableMgr.inst.sys_equip.getData(first.ID)?.info1 ?? '');
-      cell.onClick(this, this.onClickEquipCopy, [first.name, pieces]);
+      fillTypeCell(cell, entry);
+      cell.onClick(this, this.onClickEquipCopy, [entry.first.name, entry.pieces]);
     });
   }
 

@@ -2,6 +2,7 @@ import type { GametreasureRoleRow, GametreasureUpRow, RoleLevelRow, RoleRow } fr
 import type { GameData } from '../player/GameData';
 import { freeDrawDueSince } from './FreeDraw';
 import { anyHeroReady, wornPieceDot } from './HeroRules';
+import { canRaiseTreasure } from './TreasureRules';
 
 /** What the red dots read of the player record. */
 export type DotRecord = Pick<GameData, 'Raffle0' | 'Raffle1' | 'coin' | 'RoleLevel' | 'hero' | 'regionEquip' | 'bagEquip'>;
@@ -26,9 +27,6 @@ export interface TabDotState {
   readonly hero: boolean;
 }
 
-/** An empty table cell counts as nothing. */
-const cell = (v: number | null | undefined): number => v ?? 0;
-
 /** Which of the store, treasure and hero tab buttons show a dot at `now` (ms). */
 export function tabDots(record: DotRecord, tables: DotTables, now: number): TabDotState {
   return {
@@ -43,14 +41,10 @@ function freeDrawDue(record: DotRecord, now: number): boolean {
 }
 
 function treasureCanRise(record: DotRecord, tables: DotTables): boolean {
-  const playerLevel = record.RoleLevel[0] ?? 0;
+  const wallet = { playerLevel: record.RoleLevel[0] ?? 0, coin: record.coin };
   return tables.GametreasureRole.some((row) => {
     const hero = record.hero.find((h) => h.id === row.role);
-    if (!hero?.lock) return false;
-    const level = hero.GametreasureLevel;
-    if (!(level < playerLevel && level < tables.GametreasureUp.length)) return false;
-    const cost = tables.GametreasureUp[level];
-    return !!cost && hero.treadebris >= cell(cost.Debris) && record.coin >= cell(cost.Coin);
+    return !!hero && canRaiseTreasure(hero, wallet, tables.GametreasureUp);
   });
 }
 

@@ -69,13 +69,17 @@ export class TabSwipe {
     node.on('mouseout', this, this.onRelease);
   }
 
-  /** Presses on `list` stay with the list: they neither swipe the tab nor scroll its content. */
-  guardList(list: GObject): void {
+  /**
+   * Presses on `list` stay with the list: they neither swipe the tab nor scroll its content.
+   * `onPress` runs on each of them, for what the tab does on every press of its own.
+   */
+  guardList(list: GObject, onPress?: () => void): void {
     list.on('mousedown', this, (evt: InputEvent) => {
       evt.stopPropagation();
       clickSound();
       this.dtBtnDownx = false;
       this.dtBtnDowny = false;
+      onPress?.();
     });
   }
 

@@ -57,3 +57,15 @@ export async function enterMainFrame(page: Page): Promise<void> {
   if ((await asked.jsonValue()) === 'consent') await tap(page, 'YsWnd/m_Btnok');
   await waitForMainFrame(page);
 }
+
+/** Waits until the open windows include (or, with `open` false, leave out) `name`. */
+export function waitWindow(page: Page, name: string, open = true): Promise<unknown> {
+  return page.waitForFunction(([n, o]) => window.__game!.windows().includes(n as string) === o, [name, open] as const, { timeout: 10_000 });
+}
+
+/** Opens main tab `index` from the tab bar and waits until its window has slid into place. */
+export async function openTab(page: Page, index: number, name: string): Promise<void> {
+  await tap(page, `mianWnd/m_navigation/m_${index}`);
+  await waitWindow(page, name);
+  await page.waitForFunction((n) => Math.abs(window.__game!.rect(n)!.x - window.__game!.rect('mianWnd')!.x) < 0.5, name, { timeout: 5_000 });
+}
