@@ -74,7 +74,7 @@ describe('prizePouup', () => {
   it('a tap on the modal layer leaves it open; the back button closes it', () => {
     const { game } = frameGame({ channel: 'TT' });
     const w = open();
-    expect(GRoot.inst.hasModal).toBe(true);
+    expect(game.engine.input.hitTest(5, 5)).toBe(GRoot.inst.modalLayer.displayObject);
     game.tap(5, 5);
     expect(w.isShowing).toBe(true);
     game.click(w.view.m_fanhui);

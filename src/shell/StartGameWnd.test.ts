@@ -8,9 +8,10 @@ import { StartGameWnd } from './StartGameWnd';
 
 afterEach(() => vi.restoreAllMocks());
 
-// Friday 7 June 2024 in China time, the zone a headless game counts its days in.
-const FRIDAY_IN_PLAY_TIME = Date.UTC(2024, 5, 7, 12, 30); // 20:30
-const FRIDAY_OUT_OF_PLAY_TIME = Date.UTC(2024, 5, 7, 7, 0); // 15:00
+// Times in the headless clock's own zone (China time): the play-time rule for minors reads it (Friday 7 June 2024).
+const CHINA = 8 * 3600 * 1000;
+const FRIDAY_IN_PLAY_TIME = Date.UTC(2024, 5, 7, 20, 30) - CHINA;
+const FRIDAY_OUT_OF_PLAY_TIME = Date.UTC(2024, 5, 7, 15, 0) - CHINA;
 
 function openGate(channel: string, host: StandInScript = {}, startTime?: number): { game: HeadlessGame; gate: StartGameWnd; entered: () => number } {
   const game = createHeadlessGame({ channel, host, startTime });
