@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../../src/TestHook';
 import { freshGameData } from '../../src/player/GameData';
 import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
@@ -31,6 +31,11 @@ describe.skipIf(!chromiumPath)('stamina for a stand-in video, in the page', () =
   afterAll(async () => {
     await browser?.close();
     await site?.stop();
+  });
+
+  // A page left drawing the main frame slows the next one's frames, and with them its count-down.
+  afterEach(async () => {
+    for (const { page } of pages.splice(0)) await page.close();
   });
 
   // A three-second count-down leaves the early close early even when frames are slow.
