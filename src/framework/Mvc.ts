@@ -57,6 +57,13 @@ export class Mvc {
     else Mvc.byType.delete(type);
   }
 
+  /** How many listeners are registered over all events (leak checks). */
+  static listenerCount(): number {
+    let n = 0;
+    for (const list of Mvc.byType.values()) n += list.length;
+    return n;
+  }
+
   /** Drops every listener (a new game, or a test). */
   static clear(): void {
     for (const list of Mvc.byType.values()) for (const s of list) s.active = false;

@@ -1,5 +1,8 @@
+import type { enemyscript } from '../battle/enemyscript';
+import type { JarRecord } from '../battle/MapTiles';
+import { onReset } from '../engine/ResetList';
 import { ConstBase } from '../framework/ConstBase';
-import type { GComponent } from '../gui/GComponent';
+import type { UIGameMap } from '../ui/bindings/UIGameMap';
 
 /**
  * The game's own statics: free-draw intervals, battle speed and automatic play, the home
@@ -35,11 +38,11 @@ export class Const extends ConstBase {
   static canTreasure = true;
 
   /** The battle map of the current run, set when the battle sets a run up. */
-  static gameMap: GComponent | null = null;
-  /** Live enemies of the current run, in the order they became ready; the battle owns their type. */
-  static EnemyArr: unknown[] = [];
-  /** Per map tile, in tile order, that tile's jar records; the battle owns their type. */
-  static jarAll: unknown[][] = [];
+  static gameMap: UIGameMap | null = null;
+  /** Live enemies of the current run, in the order they became ready. */
+  static EnemyArr: enemyscript[] = [];
+  /** Per map tile, in tile order, that tile's jar records. */
+  static jarAll: JarRecord[][] = [];
 
   static readonly MVC_JOYSTICK_MOVE = 'MVC_JOYSTICK_MOVE';
   static readonly MVC_MOUSE_DOWN = 'MVC_MOUSE_DOWN';
@@ -88,3 +91,12 @@ export class Const extends ConstBase {
   static readonly MVC_GAME_RESUME = 'MVC_GAME_RESUME';
   static readonly MVC_GAME_EXIT = 'MVC_GAME_EXIT';
 }
+
+onReset('Const battle statics', () => {
+  Const.gameMap = null;
+  Const.EnemyArr = [];
+  Const.jarAll = [];
+  Const.gameDoubling = 1;
+  Const.automatic = 0;
+  Const.gameTimeDATA = 1;
+});
