@@ -1,7 +1,9 @@
+import { BattleDriver } from './battle/BattleDriver';
 import { Engine, installEngine } from './engine/Engine';
 import { EstimatedTextMetrics } from './engine/EstimatedTextMetrics';
 import { MemoryLoader } from './engine/MemoryLoader';
 import { RecordingAudio } from './engine/RecordingAudio';
+import { runResets } from './engine/ResetList';
 import { MemoryStorage, type StoragePort } from './engine/StoragePort';
 import type { BaseWin } from './framework/BaseWin';
 import { ConstBase } from './framework/ConstBase';
@@ -48,6 +50,8 @@ export interface HeadlessGame {
   findWindow<T extends BaseWin>(cls: WindowClass<T>): T | null;
   /** Every tip shown since the game was created. */
   tips(): readonly string[];
+  /** Plays the battle: start a run, act as the player, step and read it. */
+  readonly battle: BattleDriver;
 }
 
 /**
@@ -64,10 +68,13 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   TipsWin.reset();
   skeletonTempletMgr.clear();
   ConstBase.gameTimeDATA = 1;
+  runResets();
   GRoot.create();
 
   const step = (ms = FRAME_MS): void => engine.step(ms);
+  const battle = new BattleDriver(step);
   return {
+    battle,
     engine,
     channel,
     storage,
