@@ -118,3 +118,10 @@ export class FixtureSkill implements BattleSkill {
     return true;
   }
 }
+
+/** Lets every spawned enemy arrive, then takes them all off the field (counted as kills). */
+export function clearField(bed: BattleBed): void {
+  bed.game.battle.runUntil((s) => s.pending === 0, 5000);
+  for (const e of Const.EnemyArr) e.m_canRemove = true;
+  bed.game.step();
+}
