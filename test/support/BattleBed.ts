@@ -1,12 +1,15 @@
 import type { BattleSkill } from '../../src/battle/BattleSkill';
 import type { Quad } from '../../src/battle/collideSccript';
 import { collideSccript } from '../../src/battle/collideSccript';
+import { enemyscript } from '../../src/battle/enemyscript';
 import type { GameWnd } from '../../src/battle/GameWnd';
+import { TableMgr } from '../../src/data/TableMgr';
 import type { RoleskillRow } from '../../src/data/TableRows';
 import { UIPackage } from '../../src/gui/UIPackage';
 import { Const } from '../../src/player/Const';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
 import type { UIEnemyType3 } from '../../src/ui/bindings/UIEnemyType3';
+import type { UIenemy } from '../../src/ui/bindings/UIenemy';
 
 export interface BattleBed {
   readonly game: HeadlessGame;
@@ -124,4 +127,25 @@ export function clearField(bed: BattleBed): void {
   bed.game.battle.runUntil((s) => s.pending === 0, 5000);
   for (const e of Const.EnemyArr) e.m_canRemove = true;
   bed.game.step();
+}
+
+/** One enemy of `kind` placed at map point (x, y) and waited for until it is listed. */
+export function spawnEnemy(bed: BattleBed, kind: number, at: { x: number; y: number }, BigWave = 1): enemyscript {
+  const { wnd, game } = bed;
+  const comp = UIPackage.createObject('Game', kind >= 4 ? 'Boss' : 'enemy') as UIenemy;
+  Const.gameMap!.m_other.displayObject.addChild(comp.displayObject);
+  comp.setXY(at.x, at.y);
+  comp.name = `${wnd.enemyNum++}enemybody`;
+  const enemy = new enemyscript(wnd, wnd.run!);
+  enemy.init(comp, TableMgr.inst.sys_attribute.getData(kind)!, wnd.enemyData!, BigWave, wnd.rolescripts?.TreasureShiftDown ?? 0);
+  game.battle.runUntil(() => Const.EnemyArr.includes(enemy), 1000);
+  return enemy;
+}
+
+/** A run that spawns nothing by itself: the script is held at its start. */
+export function quietBattle(options: Parameters<typeof openBattle>[0] = {}): BattleBed {
+  const bed = openBattle(options);
+  clearField(bed);
+  bed.wnd.startWaveTime = Infinity;
+  return bed;
 }
