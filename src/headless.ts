@@ -1,18 +1,31 @@
+import adConfig from '../public/res/ad.json';
 import { BattleDriver } from './battle/BattleDriver';
 import { Engine, installEngine } from './engine/Engine';
+import { Handler } from './engine/Handler';
 import { EstimatedTextMetrics } from './engine/EstimatedTextMetrics';
 import { MemoryLoader } from './engine/MemoryLoader';
 import { RecordingAudio } from './engine/RecordingAudio';
 import { runResets } from './engine/ResetList';
 import { MemoryStorage, type StoragePort } from './engine/StoragePort';
+import { AD_CONFIG_URL, AdSDK } from './framework/AdSDK';
+import { AdVideoOverlay } from './framework/AdVideoOverlay';
 import type { BaseWin } from './framework/BaseWin';
 import { ConstBase } from './framework/ConstBase';
+import type { StandInScript, StandInHost } from './framework/host/StandInHost';
 import { Mvc } from './framework/Mvc';
+import { PlatMgr } from './framework/PlatMgr';
+import type { RewardVideoResult } from './framework/RewardVideoRequest';
 import { skeletonTempletMgr } from './framework/SkeletonTempletMgr';
 import { TipsWin } from './framework/TipsWin';
 import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
 import type { GObject } from './gui/GObject';
+import { UIPackage } from './gui/UIPackage';
+import { installPlatformServices } from './shell/PlatformServices';
+import { GameBinder } from './ui/GameBinder';
+import { LoadingBinder } from './ui/LoadingBinder';
+import { NativeAdBinder } from './ui/NativeAdBinder';
+import { PACKAGE_PATHS, registerPackages } from './ui/package/packages';
 
 /** 2024-06-03 10:00 in China (02:00 UTC): a fixed start so runs repeat exactly. */
 export const DEFAULT_START_TIME = Date.UTC(2024, 5, 3, 2, 0, 0);
@@ -27,8 +40,29 @@ export interface HeadlessOptions {
   /** The host channel the run pretends to be on ('PC', 'TT', 'WX', ...). */
   channel?: string;
   storage?: StoragePort;
-  /** Files the loader answers with, by url. */
+  /** Files the loader answers with, by url; res/ad.json is the shipped one unless given here. */
   loader?: MemoryLoader;
+  /** How rewarded videos answer: 'overlay' (the default), 'instant' or 'none'. */
+  ad?: 'overlay' | 'instant' | 'none';
+  /** Seconds of the stand-in video's count-down (1-30, 5 otherwise). */
+  adSeconds?: number;
+  /** What the channel's stand-in host answers. */
+  host?: StandInScript;
+}
+
+/** The rewarded videos of a headless game. */
+export interface HeadlessAds {
+  /** Whether a stand-in video shows now. */
+  readonly pending: boolean;
+  readonly secondsLeft: number;
+  /** Closes the showing video before its end (code 1); fails when none shows. */
+  closeEarly(): void;
+  /** Runs the showing video to the end of its count-down and closes it (code 0); fails when none shows. */
+  watch(): void;
+  /** Queues answers for the next video requests, each on the next step and without the overlay. */
+  script(...codes: RewardVideoResult['code'][]): void;
+  /** The ad SDK's operations called so far, in order. */
+  readonly calls: readonly string[];
 }
 
 /** Drives a game under Node: time, pointer input, windows and tips. */
@@ -38,6 +72,11 @@ export interface HeadlessGame {
   readonly storage: StoragePort;
   readonly loader: MemoryLoader;
   readonly audio: RecordingAudio;
+  /** The channel's stand-in host. */
+  readonly host: StandInHost;
+  readonly ad: HeadlessAds;
+  /** Adds the three UI packages and binds them, as start-up's completion does. */
+  useGamePackage(): void;
   /** One engine step of `ms` (a 60 fps frame by default). */
   step(ms?: number): void;
   /** Steps the engine through `totalMs` in steps of `stepMs`; the last step takes what is left. */
@@ -57,10 +96,13 @@ export interface HeadlessGame {
 /**
  * A fresh game under Node: installs a new engine (seeded random, given start time, the given
  * or a memory storage, memory loader, recording audio, estimated text metrics), puts a new UI
- * root on its stage and resets the framework's single objects. For now it boots the framework only.
+ * root on its stage, resets every process-wide single object, and starts the platform layer on the
+ * given channel with its stand-in host. The rewarded video is asked for once the ad configuration
+ * is in, as start-up does.
  */
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
   const { seed = 1, startTime = DEFAULT_START_TIME, channel = 'PC', storage = new MemoryStorage(), loader = new MemoryLoader() } = options;
+  if (!loader.has(AD_CONFIG_URL)) loader.add(AD_CONFIG_URL, adConfig);
   const audio = new RecordingAudio();
   const engine = installEngine(new Engine({ startTime, seed, storage, loader, audio, textMetrics: new EstimatedTextMetrics() }));
   Mvc.clear();
@@ -70,9 +112,38 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   ConstBase.gameTimeDATA = 1;
   runResets();
   GRoot.create();
+  installPlatformServices();
+  PlatMgr.setEnvironment({ channel, ad: options.ad, adSeconds: options.adSeconds, script: options.host });
+  PlatMgr.init();
+  const sdk = PlatMgr.AdSdk;
+  sdk.whenConfigured(Handler.create(sdk, sdk.createRewardVideo));
 
   const step = (ms = FRAME_MS): void => engine.step(ms);
   const battle = new BattleDriver(step);
+  const advance = (totalMs: number, stepMs = FRAME_MS): void => {
+    const size = stepMs > 0 ? stepMs : FRAME_MS;
+    for (let left = totalMs; left > 0; left -= size) step(Math.min(size, left));
+  };
+  const showingVideo = (what: string): void => {
+    if (!AdVideoOverlay.isShowing) throw new Error(`ad.${what}: no video shows`);
+  };
+  const ad: HeadlessAds = {
+    get pending() { return AdVideoOverlay.isShowing; },
+    get secondsLeft() { return AdVideoOverlay.secondsLeft; },
+    closeEarly() {
+      showingVideo('closeEarly');
+      AdVideoOverlay.close();
+    },
+    watch() {
+      showingVideo('watch');
+      while (AdVideoOverlay.secondsLeft > 0) advance(1000);
+      AdVideoOverlay.close();
+    },
+    script(...codes) {
+      AdSDK.scriptVideoAnswers(...codes);
+    },
+    get calls() { return PlatMgr.AdSdk.calls; },
+  };
   return {
     battle,
     engine,
@@ -80,11 +151,17 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     storage,
     loader,
     audio,
-    step,
-    advance(totalMs, stepMs = FRAME_MS) {
-      const size = stepMs > 0 ? stepMs : FRAME_MS;
-      for (let left = totalMs; left > 0; left -= size) step(Math.min(size, left));
+    host: PlatMgr.host,
+    ad,
+    useGamePackage() {
+      registerPackages();
+      for (const path of Object.values(PACKAGE_PATHS)) UIPackage.addPackage(path);
+      GameBinder.bindAll();
+      LoadingBinder.bindAll();
+      NativeAdBinder.bindAll();
     },
+    step,
+    advance,
     tap(x, y) {
       engine.input.tap(x, y);
     },

@@ -5,7 +5,10 @@
  */
 import { TableMgr } from './data/TableMgr';
 import { engine } from './engine/Engine';
+import { Handler } from './engine/Handler';
 import { GameConfig } from './framework/GameConfig';
+import { PlatMgr } from './framework/PlatMgr';
+import { installPlatformServices } from './shell/PlatformServices';
 import { BrowserHost } from './render/host/BrowserHost';
 import { fontStylesheet } from './render/host/FontStylesheets';
 import { PlaceholderScene } from './render/art/PlaceholderScene';
@@ -55,6 +58,22 @@ async function start(): Promise<void> {
     equipQuality: (id) => TableMgr.inst.sys_equip.getData(id)?.quality,
   });
   showPlaceholder(host);
+  startPlatform();
+}
+
+/** The channel and the ad stand-in from the page address; start-up takes this over once it exists. */
+function startPlatform(): void {
+  const query = new URLSearchParams(location.search);
+  PlatMgr.setEnvironment({
+    channel: query.get('channel'),
+    ad: query.get('ad'),
+    adSeconds: query.get('adSeconds'),
+    windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  });
+  installPlatformServices();
+  PlatMgr.init();
+  const sdk = PlatMgr.AdSdk;
+  sdk.whenConfigured(Handler.create(sdk, sdk.createRewardVideo));
 }
 
 start().catch((err: unknown) => console.error('start failed', err));

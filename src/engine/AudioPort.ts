@@ -10,6 +10,8 @@ export interface AudioPort {
    * counts playing sounds always gets its count back.
    */
   playSound(url: string, volume: number, ended?: () => void): void;
+  /** Stops every playback of the effect at `url`. */
+  stopSound(url: string): void;
   stopAllSounds(): void;
   setMuted(muted: boolean): void;
   /** The engine hands over its timer when it takes the port, so ends are reported during its steps. */

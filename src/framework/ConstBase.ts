@@ -1,5 +1,7 @@
 import { engine } from '../engine/Engine';
 import type { Handler } from '../engine/Handler';
+import { PlatMgr } from './PlatMgr';
+import { PlatType } from './PlatType';
 
 /**
  * The members of `Const` that the framework provides: the battle's per-frame time factor and the
@@ -34,8 +36,8 @@ export class ConstBase {
     engine.timer.once(0, complete, complete.run, undefined, false);
   }
 
-  /** Whether the game runs on a Huawei host (its quick-game global `hbs`). */
+  /** Whether the game runs on a Huawei channel (the quick game or the app). */
   static isHw(): boolean {
-    return 'hbs' in globalThis;
+    return PlatMgr.PLATFORM === PlatType.HwRpk || PlatMgr.PLATFORM === PlatType.HwApk;
   }
 }

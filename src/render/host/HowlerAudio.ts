@@ -102,6 +102,10 @@ export class HowlerAudio implements AudioPort {
     this.timer = timer;
   }
 
+  stopSound(url: string): void {
+    this.effects.get(url)?.stop();
+  }
+
   stopAllSounds(): void {
     for (const howl of this.effects.values()) howl.stop();
   }

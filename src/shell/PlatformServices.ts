@@ -1,0 +1,22 @@
+import { AdSDK } from '../framework/AdSDK';
+import { PlatMgr } from '../framework/PlatMgr';
+import { PlatType } from '../framework/PlatType';
+import { AdSdkTT } from './AdSdkTT';
+import { AdSdkWx } from './AdSdkWx';
+import { soundMgr } from './SoundMgr';
+
+/**
+ * What the framework cannot know of the game: the WeChat and Douyin ad adapters, and the sound
+ * manager the ad SDK quiets around a video. Runs before `PlatMgr.init()`.
+ */
+export function installPlatformServices(): void {
+  PlatMgr.registerAdSdk(PlatType.WX, AdSdkWx);
+  PlatMgr.registerAdSdk(PlatType.TT, AdSdkTT);
+  AdSDK.soundControl = {
+    stop: () => {
+      soundMgr.stopMusic();
+      soundMgr.stopAllSound();
+    },
+    resume: () => soundMgr.resumeMusic(),
+  };
+}
