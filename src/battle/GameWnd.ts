@@ -4,12 +4,14 @@ import { engine } from '../engine/Engine';
 import type { Point } from '../engine/Matrix';
 import { BaseWin } from '../framework/BaseWin';
 import { Mvc } from '../framework/Mvc';
+import { PlatMgr } from '../framework/PlatMgr';
 import { ResUtil } from '../framework/ResUtil';
 import type { WindowClass } from '../framework/WindowsMgr';
 import type { GObject } from '../gui/GObject';
 import { UIPackage } from '../gui/UIPackage';
 import { Const } from '../player/Const';
 import { dataMgr } from '../player/GameDataMgr';
+import { soundMgr } from '../shell/SoundMgr';
 import type { UIGameMap } from '../ui/bindings/UIGameMap';
 import type { UIGameWnd } from '../ui/bindings/UIGameWnd';
 import type { UImap } from '../ui/bindings/UImap';
@@ -28,7 +30,6 @@ import { HitNumbers } from './HitNumbers';
 import { InBattleWindows } from './InBattleWindows';
 import { MapTiles, type MapBounds } from './MapTiles';
 import { PauseWnd } from './PauseWnd';
-import { PlatformCalls } from './PlatformCalls';
 import { heroRow, rolescript } from './rolescript';
 import { SkillStep } from './SkillStep';
 import { WaveScript } from './WaveScript';
@@ -127,7 +128,7 @@ export class GameWnd extends BaseWin {
   }
 
   protected override onShow(): void {
-    PlatformCalls.playMusic('main/main');
+    soundMgr.playMusic('main/main');
     Mvc.On(Const.MVC_GAME_PAUSE, this, this.Stop);
     Mvc.On(Const.MVC_Create_HitNum, this, this.onCreateHitNum);
     Mvc.On(Const.MVC_GET_TREASURE, this, this.NewBanner);
@@ -140,7 +141,7 @@ export class GameWnd extends BaseWin {
   }
 
   protected override onHide(): void {
-    PlatformCalls.playMusic('main/dat');
+    soundMgr.playMusic('main/dat');
     Mvc.Off(Const.MVC_GAME_PAUSE, this, this.Stop);
     Mvc.Off(Const.MVC_Create_HitNum, this, this.onCreateHitNum);
     Mvc.Off(Const.MVC_GET_TREASURE, this, this.NewBanner);
@@ -150,7 +151,7 @@ export class GameWnd extends BaseWin {
     this.inBattle.closeAll();
     this.input.reset();
     this.OnRemoveGame();
-    PlatformCalls.hideBanner();
+    PlatMgr.AdSdk.hideBanner();
   }
 
   protected override onClickButton(target: GObject): void {

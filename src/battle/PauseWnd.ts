@@ -1,14 +1,13 @@
 import { BaseWin } from '../framework/BaseWin';
 import { Mvc } from '../framework/Mvc';
+import { NativeType } from '../framework/NativeType';
+import { PlatMgr } from '../framework/PlatMgr';
+import { WindowsMgr } from '../framework/WindowsMgr';
+import { Popup, PopupKind } from '../shell/Popup';
 import type { GObject } from '../gui/GObject';
 import { Const } from '../player/Const';
 import { dataMgr } from '../player/GameDataMgr';
 import type { UIPauseWnd } from '../ui/bindings/UIPauseWnd';
-import { PlatformCalls } from './PlatformCalls';
-
-/** Confirm-dialog kinds this window asks through. */
-const CONFIRM_GIVE_UP = 2;
-const CONFIRM_RESTART = 3;
 
 /**
  * The pause window: resume, give up (a defeat) or restart, the last two first confirmed while the
@@ -34,7 +33,7 @@ export class PauseWnd extends BaseWin {
   }
 
   protected override onShow(): void {
-    PlatformCalls.showNative('Pause');
+    PlatMgr.AdSdk.showNative(NativeType.Pause);
     Mvc.Send(Const.MVC_GAME_PAUSE, { fals: true });
     Mvc.On(Const.MVC_ROUND_GAME, this, this.close);
     Mvc.On(Const.MVC_REGAME, this, this.close);
@@ -46,13 +45,13 @@ export class PauseWnd extends BaseWin {
       this.close();
       Mvc.Send(Const.MVC_GAME_PAUSE, { fals: false });
     } else if (target === ui.m_return) {
-      if (dataMgr.waive) PlatformCalls.openPopup(CONFIRM_GIVE_UP);
+      if (dataMgr.waive) WindowsMgr.Instance.openWindow(Popup, { level: PopupKind.Waive });
       else {
         this.close();
         Mvc.Send(Const.MVC_ROUND_GAME, [1]);
       }
     } else if (target === ui.m_anew) {
-      if (dataMgr.Reopen) PlatformCalls.openPopup(CONFIRM_RESTART);
+      if (dataMgr.Reopen) WindowsMgr.Instance.openWindow(Popup, { level: PopupKind.Reopen });
       else {
         Mvc.Send(Const.MVC_REGAME);
         this.close();

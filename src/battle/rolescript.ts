@@ -3,12 +3,14 @@ import type { GametreasureRow, RoleLevelRow } from '../data/TableRows';
 import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
 import { Mvc } from '../framework/Mvc';
+import { WindowsMgr } from '../framework/WindowsMgr';
 import { skeletonTempletMgr } from '../framework/SkeletonTempletMgr';
 import { TipsWin } from '../framework/TipsWin';
 import { Const } from '../player/Const';
 import { dataMgr } from '../player/GameDataMgr';
 import { getHeroAtt } from '../player/HeroAttributes';
 import { Skill } from '../player/Skill';
+import { Popup, PopupKind } from '../shell/Popup';
 import { getAllSkillIdsNull, getSkill } from '../player/SkillPool';
 import { getTreasure } from '../player/TreasurePick';
 import type { Armature } from '../skeleton/Armature';
@@ -17,7 +19,6 @@ import type { UIrole } from '../ui/bindings/UIrole';
 import { heroStandIn } from './BattleTemplets';
 import type { BattleRun } from './BattleRun';
 import type { GameWnd } from './GameWnd';
-import { openRevive } from './ReviveDialog';
 import { treasureSelect } from './treasureSelect';
 
 const HURT_FLASH_MS = 200;
@@ -235,7 +236,7 @@ export class rolescript {
       this.IsRevive = false;
       this.hp = this.maxHp;
       Mvc.Send(Const.MVC_GAME_PAUSE, { fals: true });
-      openRevive();
+      WindowsMgr.Instance.openWindow(Popup, { level: PopupKind.Revive });
     } else {
       Mvc.Send(Const.MVC_ROUND_GAME, [1]);
     }

@@ -3,12 +3,13 @@ import { Handler } from '../engine/Handler';
 import { Tween } from '../engine/Tween';
 import { BaseWin } from '../framework/BaseWin';
 import { Mvc } from '../framework/Mvc';
+import { NativeType } from '../framework/NativeType';
+import { PlatMgr } from '../framework/PlatMgr';
 import { ResUtil } from '../framework/ResUtil';
 import type { GObject } from '../gui/GObject';
 import { Const } from '../player/Const';
 import type { UItreasureLabel } from '../ui/bindings/UItreasureLabel';
 import type { UItreasureSelect } from '../ui/bindings/UItreasureSelect';
-import { PlatformCalls } from './PlatformCalls';
 
 const CARD_IN_MS = 200;
 const MAIN_FADE_MS = 200;
@@ -73,7 +74,7 @@ export class treasureSelect extends BaseWin {
   private growCard(i: number): void {
     const card = this.cards[i];
     if (!card) {
-      PlatformCalls.showNative('Other');
+      PlatMgr.AdSdk.showNative(NativeType.Other);
       Tween.to(this.ui.m_main, { alpha: 1 }, MAIN_FADE_MS);
       return;
     }
@@ -89,8 +90,8 @@ export class treasureSelect extends BaseWin {
     }
     if (target === this.ui.m_all) {
       const showing = this.showing;
-      PlatformCalls.showRewardVideo(this, (code) => {
-        if (code === 0 && showing === this.showing && this.isShowing) this.grant(this.offered);
+      PlatMgr.AdSdk.showRewardVideo(this, (res) => {
+        if (res.code === 0 && showing === this.showing && this.isShowing) this.grant(this.offered);
       });
     }
   }
