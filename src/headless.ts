@@ -5,12 +5,16 @@ import { Handler } from './engine/Handler';
 import { EstimatedTextMetrics } from './engine/EstimatedTextMetrics';
 import { MemoryLoader } from './engine/MemoryLoader';
 import { RecordingAudio } from './engine/RecordingAudio';
+import { RecordingFonts, type FontScript } from './engine/RecordingFonts';
 import { runResets } from './engine/ResetList';
 import { MemoryStorage, type StoragePort } from './engine/StoragePort';
 import { AD_CONFIG_URL, AdSDK } from './framework/AdSDK';
 import { AdVideoOverlay } from './framework/AdVideoOverlay';
 import type { BaseWin } from './framework/BaseWin';
+import { runHostEntry } from './boot/HostEntry';
+import { Main } from './boot/Main';
 import { ConstBase } from './framework/ConstBase';
+import { FguiLoadMgr, type PackageHold } from './framework/FguiLoadMgr';
 import type { StandInScript, StandInHost } from './framework/host/StandInHost';
 import { Mvc } from './framework/Mvc';
 import { PlatMgr } from './framework/PlatMgr';
@@ -21,7 +25,11 @@ import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
 import type { GObject } from './gui/GObject';
 import { UIPackage } from './gui/UIPackage';
+import { mianWnd } from './screens/mianWnd';
+import { Loading } from './shell/Loading';
 import { installPlatformServices } from './shell/PlatformServices';
+import { StartGameWnd } from './shell/StartGameWnd';
+import { YsWnd } from './shell/YsWnd';
 import { GameBinder } from './ui/GameBinder';
 import { LoadingBinder } from './ui/LoadingBinder';
 import { NativeAdBinder } from './ui/NativeAdBinder';
@@ -32,6 +40,9 @@ export const DEFAULT_START_TIME = Date.UTC(2024, 5, 3, 2, 0, 0);
 
 /** One frame at 60 frames per second. */
 const FRAME_MS = 1000 / 60;
+
+/** How much game time `enterHome` allows before it gives up. */
+const ENTER_HOME_LIMIT_MS = 60_000;
 
 export interface HeadlessOptions {
   seed?: number;
@@ -48,6 +59,15 @@ export interface HeadlessOptions {
   adSeconds?: number;
   /** What the channel's stand-in host answers. */
   host?: StandInScript;
+  /** How the display font's load ends ('ok' by default). */
+  fonts?: FontScript;
+  /** UI packages that finish loading late (engine ms) or never, by path. */
+  packageHolds?: Record<string, PackageHold>;
+}
+
+export interface BootOptions {
+  /** The page address's query, as the browser would pass it. */
+  query?: string;
 }
 
 /** The rewarded videos of a headless game. */
@@ -72,6 +92,15 @@ export interface HeadlessGame {
   readonly storage: StoragePort;
   readonly loader: MemoryLoader;
   readonly audio: RecordingAudio;
+  readonly fonts: RecordingFonts;
+  /** Starts the game as the page does: the host entry, then start-up. A second boot throws. */
+  boot(options?: BootOptions): void;
+  /**
+   * Walks a player from start-up to the main frame: boots if needed, presses start, passes the
+   * consent dialog and the Huawei gate with their default answers, and steps until the frame is
+   * open. Throws, naming the windows it saw, when that takes over 60 s of game time.
+   */
+  enterHome(): void;
   /** The channel's stand-in host. */
   readonly host: StandInHost;
   readonly ad: HeadlessAds;
@@ -85,6 +114,8 @@ export interface HeadlessGame {
   tap(x: number, y: number): void;
   /** Taps the middle of `obj`; fails when that point would not reach it (hidden, covered, off screen). */
   click(obj: GObject): void;
+  /** Press at one stage point, `steps` even moves with an engine step before each, release at the other. */
+  drag(fromX: number, fromY: number, toX: number, toY: number, steps?: number): void;
   /** The open window of `cls`, or null. */
   findWindow<T extends BaseWin>(cls: WindowClass<T>): T | null;
   /** Every tip shown since the game was created. */
@@ -104,7 +135,8 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   const { seed = 1, startTime = DEFAULT_START_TIME, channel = 'PC', storage = new MemoryStorage(), loader = new MemoryLoader() } = options;
   if (!loader.has(AD_CONFIG_URL)) loader.add(AD_CONFIG_URL, adConfig);
   const audio = new RecordingAudio();
-  const engine = installEngine(new Engine({ startTime, seed, storage, loader, audio, textMetrics: new EstimatedTextMetrics() }));
+  const fonts = new RecordingFonts(options.fonts);
+  const engine = installEngine(new Engine({ startTime, seed, storage, loader, audio, textMetrics: new EstimatedTextMetrics(), fonts }));
   Mvc.clear();
   WindowsMgr.reset();
   TipsWin.reset();
@@ -117,6 +149,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   PlatMgr.init();
   const sdk = PlatMgr.AdSdk;
   sdk.whenConfigured(Handler.create(sdk, sdk.createRewardVideo));
+  for (const [path, until] of Object.entries(options.packageHolds ?? {})) FguiLoadMgr.Instance.hold(path, until);
 
   const step = (ms = FRAME_MS): void => engine.step(ms);
   const battle = new BattleDriver(step);
@@ -144,14 +177,30 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     },
     get calls() { return PlatMgr.AdSdk.calls; },
   };
-  return {
+  let booted = false;
+  const boot = (bootOptions: BootOptions = {}): void => {
+    if (booted) throw new Error('boot: this game has already booted');
+    booted = true;
+    runHostEntry({});
+    new Main({ query: bootOptions.query ?? '' });
+  };
+  const game: HeadlessGame = {
     battle,
     engine,
     channel,
     storage,
     loader,
     audio,
-    host: PlatMgr.host,
+    fonts,
+    boot,
+    enterHome() {
+      if (!booted) boot();
+      walkToMainFrame(game);
+    },
+    // Start-up makes the host anew, so it is read when asked for.
+    get host() {
+      return PlatMgr.host;
+    },
     ad,
     useGamePackage() {
       registerPackages();
@@ -164,6 +213,9 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     advance,
     tap(x, y) {
       engine.input.tap(x, y);
+    },
+    drag(fromX, fromY, toX, toY, steps) {
+      engine.input.drag(fromX, fromY, toX, toY, steps);
     },
     click(obj) {
       const p = obj.localToGlobal(obj.width / 2, obj.height / 2);
@@ -180,4 +232,32 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
       return TipsWin.shown;
     },
   };
+  return game;
+}
+
+/** Presses through the start page and the gates, as a new player would, until the frame opens. */
+function walkToMainFrame(game: HeadlessGame): void {
+  const windows = WindowsMgr.Instance;
+  const seen: string[] = [];
+  let pressedStart = false;
+  let pressedGate = false;
+  const until = game.engine.timer.currTimer + ENTER_HOME_LIMIT_MS;
+  while (game.engine.timer.currTimer <= until) {
+    for (const { UIClass } of windows.openList) if (!seen.includes(UIClass.name)) seen.push(UIClass.name);
+    if (windows.getWindow(mianWnd)) return;
+    const page = Loading.view;
+    if (!pressedStart && page?.parent && page.m_type.selectedIndex === 1) {
+      game.click(page.m_startBtn);
+      pressedStart = true;
+    }
+    const consent = windows.getWindow(YsWnd);
+    if (consent) game.click(consent.view.m_Btnok);
+    const gate = windows.getWindow(StartGameWnd);
+    if (gate && !pressedGate) {
+      game.click(gate.view.m_startBtn);
+      pressedGate = true;
+    }
+    game.step();
+  }
+  throw new Error(`enterHome: no main frame within ${ENTER_HOME_LIMIT_MS / 1000} s of game time; windows seen: ${seen.join(', ') || 'none'}`);
 }

@@ -1,68 +1,38 @@
 /**
  * Browser entry: starts the engine in the page (real clock, localStorage, fetch, howler, the
- * PixiJS renderer, DOM pointers, the display font of `GameConfig`) and shows the placeholder
- * scene until the game's start-up takes the stage.
+ * PixiJS renderer, DOM pointers, the page's fonts), picks the channel and the ad stand-in from
+ * the page address, runs the host entry and starts the game.
  */
+import { runHostEntry } from './boot/HostEntry';
+import { Main } from './boot/Main';
 import { TableMgr } from './data/TableMgr';
-import { engine } from './engine/Engine';
-import { Handler } from './engine/Handler';
-import { GameConfig } from './framework/GameConfig';
 import { PlatMgr } from './framework/PlatMgr';
-import { installPlatformServices } from './shell/PlatformServices';
 import { BrowserHost } from './render/host/BrowserHost';
-import { fontStylesheet } from './render/host/FontStylesheets';
-import { PlaceholderScene } from './render/art/PlaceholderScene';
 import { rendererKindFromQuery } from './render/StageRenderer';
+import { installTestHook } from './TestHook';
 
-/** What the browser tests read while the placeholder scene is up. */
-export interface PlaceholderHook {
-  readonly presses: number;
-  readonly renderer: string;
-  readonly stage: { width: number; height: number };
-  /** Centre of the start button in window (CSS) pixels. */
-  buttonCenter(): { x: number; y: number };
-}
-
-declare global {
-  interface Window {
-    __placeholder?: PlaceholderHook;
-  }
-}
-
-function showPlaceholder(host: BrowserHost): void {
-  const scene = new PlaceholderScene();
-  const stage = engine.stage;
-  stage.addChild(scene);
-  const follow = (): void => {
-    scene.size(stage.width, stage.height);
+/**
+ * Shows the first uncaught error or unhandled rejection of the run in an alert box and logs
+ * every one: an error in the frame loop recurs every frame and must not bury the page in alerts.
+ */
+function alertErrors(): void {
+  let alerted = false;
+  const report = (what: string, err: unknown): void => {
+    console.error(what, err);
+    if (alerted) return;
+    alerted = true;
+    window.alert(`${what}: ${err instanceof Error ? err.message : String(err)}`);
   };
-  follow();
-  window.addEventListener('resize', follow);
-  window.__placeholder = {
-    get presses() { return scene.presses; },
-    get renderer() { return host.renderer.kind; },
-    get stage() { return { width: engine.stage.width, height: engine.stage.height }; },
-    buttonCenter() {
-      const p = scene.button.localToGlobal({ x: scene.button.width / 2, y: scene.button.height / 2 });
-      return host.toClient(p.x, p.y);
-    },
-  };
+  window.addEventListener('error', (e) => report('uncaught error', e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => report('unhandled rejection', e.reason));
 }
 
 async function start(): Promise<void> {
   const host = await BrowserHost.start({
     container: document.getElementById('game') ?? document.body,
     kind: rendererKindFromQuery(location.search),
-    fontFamily: GameConfig.fontFamily,
-    loadFontStylesheet: fontStylesheet(GameConfig.fontFile),
     equipQuality: (id) => TableMgr.inst.sys_equip.getData(id)?.quality,
   });
-  showPlaceholder(host);
-  startPlatform();
-}
-
-/** The channel and the ad stand-in from the page address; start-up takes this over once it exists. */
-function startPlatform(): void {
   const query = new URLSearchParams(location.search);
   PlatMgr.setEnvironment({
     channel: query.get('channel'),
@@ -70,10 +40,9 @@ function startPlatform(): void {
     adSeconds: query.get('adSeconds'),
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   });
-  installPlatformServices();
-  PlatMgr.init();
-  const sdk = PlatMgr.AdSdk;
-  sdk.whenConfigured(Handler.create(sdk, sdk.createRewardVideo));
+  runHostEntry(globalThis as unknown as Record<string, unknown>);
+  if (query.get('test') === '1') installTestHook({ renderer: host.renderer.kind, toClient: (x, y) => host.toClient(x, y) });
+  new Main({ query: location.search, alertErrors });
 }
 
 start().catch((err: unknown) => console.error('start failed', err));

@@ -1,5 +1,6 @@
 import type { AudioPort } from './AudioPort';
 import { Clock } from './Clock';
+import { SteppedFonts, type FontPort } from './FontPort';
 import { FrameStats } from './FrameStats';
 import { EstimatedTextMetrics } from './EstimatedTextMetrics';
 import type { FrameHook } from './FrameHook';
@@ -7,6 +8,7 @@ import type { LoaderPort } from './LoaderPort';
 import { MemoryLoader } from './MemoryLoader';
 import { PointerInput } from './PointerInput';
 import { Random } from './Random';
+import { RecordingFonts } from './RecordingFonts';
 import { RecordingAudio } from './RecordingAudio';
 import { Stage } from './Stage';
 import { SteppedLoader } from './SteppedLoader';
@@ -25,6 +27,7 @@ export interface EngineOptions {
   loader?: LoaderPort;
   audio?: AudioPort;
   textMetrics?: TextMetricsPort;
+  fonts?: FontPort;
 }
 
 /**
@@ -46,6 +49,8 @@ export class Engine {
   readonly loader: SteppedLoader;
   readonly audio: AudioPort;
   readonly textMetrics: TextMetricsPort;
+  /** Answers always arrive during a later step. */
+  readonly fonts: SteppedFonts;
   private readonly tweenHooks: FrameHook[] = [];
   /** Replaced, never edited, so a step can walk it while hooks come and go. */
   private updateHooks: readonly FrameHook[] = [];
@@ -62,6 +67,7 @@ export class Engine {
     this.audio = options.audio ?? new RecordingAudio();
     this.audio.attach(this.timer);
     this.textMetrics = options.textMetrics ?? new EstimatedTextMetrics();
+    this.fonts = new SteppedFonts(options.fonts ?? new RecordingFonts(), this.timer);
   }
 
   /** Tween groups register here so they run after timers and before update hooks. */

@@ -39,6 +39,29 @@ describe('time timers', () => {
     expect(runs(Array(6).fill(100 / 6))).toEqual(runs([100]).map((t) => expect.closeTo(t, 6)));
   });
 
+  it.each([
+    ['with make-up runs', true, [1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000], [11000]],
+    ['without make-up runs', false, [10000], [11000]],
+  ])('a 1000 ms loop in one 10 s step, %s', (_label, makeUp, inLongStep, afterOneMore) => {
+    installEngine(new Engine({ startTime: 0, seed: 1 }));
+    const at: number[] = [];
+    engine.timer.loop(1000, {}, () => at.push(engine.clock.elapsed), undefined, true, makeUp);
+    engine.step(10_000);
+    expect(at).toEqual(inLongStep);
+    at.length = 0;
+    engine.step(1000);
+    expect(at).toEqual(afterOneMore);
+  });
+
+  it('a loop without make-up runs that is less than a period late keeps its beat', () => {
+    installEngine(new Engine({ startTime: 0, seed: 1 }));
+    const at: number[] = [];
+    engine.timer.loop(1000, {}, () => at.push(engine.clock.elapsed), undefined, true, false);
+    engine.step(1500);
+    engine.step(500);
+    expect(at).toEqual([1000, 2000]);
+  });
+
   it('a timer set inside a timer runs in the same long step when it falls due there', () => {
     const { log, mark } = recorder();
     const owner = {};

@@ -9,6 +9,8 @@ interface TimerEntry {
   fn: Fn;
   args: unknown[] | undefined;
   repeat: boolean;
+  /** A loop that fell behind runs every missed call (true) or once, re-armed from the step's end (false). */
+  makeUp: boolean;
   /** Milliseconds for time timers, frames for frame timers. */
   delay: number;
   /** Elapsed time (or frame number) at which it is due next. */
@@ -21,8 +23,8 @@ interface TimerEntry {
 /**
  * Timers owned by their caller, in the engine's usual style. Time timers run in order of their
  * due time (ties: first registered first); a looping timer that fell behind in a long step
- * catches up, so fast-forwarding runs the same calls as real time. `coverBefore` (the default)
- * replaces a pending timer of the same caller and function.
+ * catches up, so fast-forwarding runs the same calls as real time, unless it was made with
+ * `makeUp` false. `coverBefore` (the default) replaces a pending timer of the same caller and function.
  */
 export class Timer {
   private seq = 0;
@@ -68,8 +70,13 @@ export class Timer {
     this.addTime(delay, caller, fn, args, false, coverBefore);
   }
 
-  loop<F extends Fn>(delay: number, caller: object | null, fn: F, args?: Parameters<F>, coverBefore = true): void {
-    this.addTime(delay, caller, fn, args, true, coverBefore);
+  /**
+   * Calls `fn` every `delay` ms. With `makeUp` false a loop that fell behind (a long step, a
+   * stalled host) runs once at the end of the step and re-arms from there: the missed calls are
+   * dropped, for ticks that stand for "a second of real play", not for simulated time.
+   */
+  loop<F extends Fn>(delay: number, caller: object | null, fn: F, args?: Parameters<F>, coverBefore = true, makeUp = true): void {
+    this.addTime(delay, caller, fn, args, true, coverBefore, makeUp);
   }
 
   frameOnce<F extends Fn>(delay: number, caller: object | null, fn: F, args?: Parameters<F>, coverBefore = true): void {
@@ -126,6 +133,12 @@ export class Timer {
         if (!top || top.due > targetElapsed) break;
         this.timeQueue.pop();
         if (!top.alive) continue;
+        if (top.repeat && !top.makeUp && top.due + top.delay <= targetElapsed) {
+          // Behind by a whole period or more: one run at the step's end stands for all of them.
+          top.due = targetElapsed;
+          this.timeQueue.push(top);
+          continue;
+        }
         this.clock.advance(top.due - this.clock.elapsed);
         if (top.repeat) {
           top.due += top.delay;
@@ -168,10 +181,12 @@ export class Timer {
     }
   }
 
-  private addTime(delay: number, caller: object | null, fn: Fn, args: unknown[] | undefined, repeat: boolean, cover: boolean): void {
+  private addTime(delay: number, caller: object | null, fn: Fn, args: unknown[] | undefined, repeat: boolean, cover: boolean, makeUp = true): void {
     if (cover) this.clearKind(caller, fn, false);
     const d = Math.max(0, Number.isFinite(delay) ? delay : 0);
-    this.schedule(this.entry(caller, fn, args, repeat, d, this.clock.elapsed + d, false));
+    const e = this.entry(caller, fn, args, repeat, d, this.clock.elapsed + d, false);
+    e.makeUp = makeUp;
+    this.schedule(e);
   }
 
   private schedule(e: TimerEntry): void {
@@ -186,7 +201,7 @@ export class Timer {
   }
 
   private entry(caller: object | null, fn: Fn, args: unknown[] | undefined, repeat: boolean, delay: number, due: number, byFrame: boolean): TimerEntry {
-    const e: TimerEntry = { caller, fn, args, repeat, delay, due, seq: this.seq++, byFrame, alive: true };
+    const e: TimerEntry = { caller, fn, args, repeat, makeUp: true, delay, due, seq: this.seq++, byFrame, alive: true };
     let m = this.byOwner.get(caller);
     if (!m) this.byOwner.set(caller, (m = new Map()));
     const list = m.get(fn);

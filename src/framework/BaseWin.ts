@@ -1,5 +1,6 @@
 import { Ease } from '../engine/Ease';
 import { engine } from '../engine/Engine';
+import type { Handler } from '../engine/Handler';
 import { Tween } from '../engine/Tween';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
@@ -89,11 +90,14 @@ export class BaseWin {
     WindowsMgr.Instance.setTop(this);
   }
 
-  /** Slides the view back to its resting place (the end of a swipe between pages). */
-  tweemWho(): void {
+  /**
+   * Slides the view back to its resting place (the end of a swipe between pages), or to `offsetX`
+   * beside it: a page slid out this way moves in step with one slid back at the same moment.
+   */
+  tweemWho(complete?: Handler, offsetX = 0): void {
     if (!this.view) return;
     Tween.clearAll(this.view);
-    Tween.to(this.view, { x: this.restX, y: this.restY }, SLIDE_MS, Ease.quadOut);
+    Tween.to(this.view, { x: this.restX + offsetX, y: this.restY }, SLIDE_MS, Ease.quadOut, complete);
   }
 
   // ----- the manager's side of the life cycle -----

@@ -35,4 +35,23 @@ describe('FguiLoadMgr.Load', () => {
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
+
+  it.each<[string, number | 'never', number | null]>([
+    ['held to 5 000 ms: done at 5 000 ms, not before', 5000, 5000],
+    ['held for ever: never done', 'never', null],
+  ])('%s', (_label, until, doneAt) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let at: number | null = null;
+    FguiLoadMgr.Instance.hold('res/fgui/LoadTest', until);
+    FguiLoadMgr.Instance.Load('res/fgui/LoadTest', null, Handler.create(null, () => {
+      at = game.engine.timer.currTimer;
+      expect(UIPackage.getByName('LoadTest')).not.toBeNull();
+    }));
+    game.advance(8000, 16);
+    if (doneAt === null) {
+      expect(at).toBeNull();
+      expect(UIPackage.getByName('LoadTest')).toBeNull();
+    } else expect(at).toBe(doneAt);
+    vi.restoreAllMocks();
+  });
 });

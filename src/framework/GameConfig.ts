@@ -6,7 +6,7 @@ export class GameConfig {
   static readonly physicsDebug = false;
   /** Shows the frame statistics at their default place. */
   static readonly stat = false;
-  /** The display font's family, and the module that ships it. */
+  /** The display font's family, and the style sheets that declare it (the subsets covering the game's texts). */
   static readonly fontFamily = 'ZCOOL KuaiLe';
-  static readonly fontFile = '@fontsource/zcool-kuaile/400.css';
+  static readonly fontFile = '@fontsource/zcool-kuaile/{latin,chinese-simplified}-400.css';
 }

@@ -60,6 +60,8 @@ export class PlatMgr {
   static adMode: AdMode = 'overlay';
 
   private static environment: PlatEnvironment = {};
+  /** One channel, host and ad SDK per run: the headless driver starts them before start-up does. */
+  private static started = false;
   private static readonly adSdks = new Map<PlatType, AdSdkClass>();
 
   static setEnvironment(environment: PlatEnvironment): void {
@@ -71,8 +73,13 @@ export class PlatMgr {
     PlatMgr.adSdks.set(type, cls);
   }
 
-  /** Settles the channel, its host and its ad SDK for the run. */
+  /** Settles the channel, its host and its ad SDK for the run; a second call in one run only logs. */
   static init(): void {
+    if (PlatMgr.started) {
+      console.log('PlatMgr.init: already started for this run');
+      return;
+    }
+    PlatMgr.started = true;
     const env = PlatMgr.environment;
     const type = PlatMgr.channelFrom(env.channel);
     PlatMgr.PLATFORM = type;
@@ -146,6 +153,7 @@ export class PlatMgr {
 
   /** Back to PC with no environment and no registered adapters (a new game, or a test). */
   static reset(): void {
+    PlatMgr.started = false;
     PlatMgr.PLATFORM = PlatType.PC;
     PlatMgr.isMiniGame = false;
     PlatMgr.isNative = false;

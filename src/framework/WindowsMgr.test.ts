@@ -74,6 +74,17 @@ class DialogD extends TestWin {
 }
 class DialogE extends DialogD {}
 
+/** A full page that is also centred: it keeps its own size. */
+class CentredPage extends TestWin {
+  constructor() {
+    super();
+    this.packageName = 'FwTest';
+    this.resName = 'Dialog';
+    this.isFullWindow = true;
+    this.isCenter = true;
+  }
+}
+
 class NoView extends BaseWin {
   constructor() {
     super();
@@ -164,6 +175,12 @@ describe('WindowsMgr: layers and openList', () => {
     const root = GRoot.inst;
     expect([a.view.x, a.view.y, a.view.width, a.view.height]).toEqual([0, 0, root.width, root.height]);
     expect([d.view.x, d.view.y]).toEqual([Math.round((root.width - 400) / 2), Math.round((root.height - 300) / 2)]);
+  });
+
+  it('a window both full and centred keeps its size and is centred', () => {
+    const c = mgr().openWindow(CentredPage);
+    const root = GRoot.inst;
+    expect([c.view.x, c.view.y, c.view.width, c.view.height]).toEqual([Math.round((root.width - 400) / 2), Math.round((root.height - 300) / 2), 400, 300]);
   });
 });
 

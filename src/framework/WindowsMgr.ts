@@ -121,12 +121,15 @@ export class WindowsMgr {
     return UIPackage.createObject(win.packageName, win.resName).asCom;
   }
 
-  /** Full windows cover the root; centred ones sit in its middle; other dialogs at the top left. */
+  /**
+   * Full windows cover the root; centred ones keep their size and sit in its middle, also when
+   * they are full (a popup page drawn at its own size); other dialogs sit at the top left.
+   */
   private layOut(win: BaseWin, root: GRoot): void {
     const view = win.view;
     let x = 0;
     let y = 0;
-    if (win.isFullWindow) {
+    if (win.isFullWindow && !win.isCenter) {
       view.setSize(root.width, root.height);
     } else if (win.isCenter) {
       x = Math.round((root.width - view.width) / 2);

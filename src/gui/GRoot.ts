@@ -36,7 +36,8 @@ export class GRoot extends GComponent {
       layer.opaque = false;
       this.addChild(layer);
     }
-    stage.addChild(this.displayObject);
+    // The bottom of the stage: read-outs the engine puts on the stage stay above the UI.
+    stage.addChildAt(this.displayObject, 0);
     this.followStage();
     this.hookedOn.addUpdateHook(this);
   }

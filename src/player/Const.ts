@@ -92,11 +92,13 @@ export class Const extends ConstBase {
   static readonly MVC_GAME_EXIT = 'MVC_GAME_EXIT';
 }
 
-onReset('Const battle statics', () => {
+// A new game starts with the statics at their load values.
+onReset('Const', () => {
+  Const.gameDoubling = 1;
+  Const.automatic = 0;
+  Const.home_jc = 0;
   Const.gameMap = null;
   Const.EnemyArr = [];
   Const.jarAll = [];
-  Const.gameDoubling = 1;
-  Const.automatic = 0;
   Const.gameTimeDATA = 1;
 });

@@ -1,3 +1,4 @@
+import { onReset } from '../engine/ResetList';
 import { Mvc } from '../framework/Mvc';
 import { StorageMgr } from '../framework/StorageMgr';
 import { TimeTools } from '../framework/TimeTools';
@@ -93,6 +94,16 @@ export class GameDataMgr {
     if (!saved && !this.saveFailing) TipsWin.showTips(SAVE_FAILED_TIP);
     this.saveFailing = !saved;
     return saved;
+  }
+
+  /** Back to the state at load: no record read yet, home tab, level 1, no combat value shown. */
+  resetRunValues(): void {
+    this.gameData = freshGameData(0);
+    this.loaded = false;
+    this.saveFailing = false;
+    this.levelNow = 1;
+    this.IndexWnd = 2;
+    this.Combatvalue = 0;
   }
 
   /** Removes the stored record and starts a fresh one (not yet saved); run-time values stay. */
@@ -709,3 +720,5 @@ export class GameDataMgr {
 
 /** The player record of the run. */
 export const dataMgr = GameDataMgr.inst;
+
+onReset('dataMgr', () => dataMgr.resetRunValues());

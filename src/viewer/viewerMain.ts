@@ -3,10 +3,10 @@
  * component of a loaded package, see it drawn by the game's renderer, switch its controllers'
  * pages. `?component=Name` (and `&package=Name`) opens one directly; `npm run shots` drives it.
  */
+import { engine } from '../engine/Engine';
 import { GameConfig } from '../framework/GameConfig';
 import { UIPackage } from '../gui/UIPackage';
 import { BrowserHost } from '../render/host/BrowserHost';
-import { fontStylesheet } from '../render/host/FontStylesheets';
 import { rendererKindFromQuery } from '../render/StageRenderer';
 import { ComponentViewer, type ControllerState } from './ComponentViewer';
 import { catalog, collectPackages, type CatalogEntry } from './ViewerCatalog';
@@ -72,14 +72,23 @@ function renderControllers(viewer: ComponentViewer, box: HTMLElement): void {
   if (!box.childElementCount) box.textContent = '(no controllers)';
 }
 
+/** The game's display font, or the system font when it does not load; the components are drawn after it. */
+function loadDisplayFont(): Promise<void> {
+  return new Promise((resolve) => {
+    engine.fonts.load(GameConfig.fontFamily, GameConfig.fontFile, (ok) => {
+      if (ok) engine.fonts.setDefaultFamily(GameConfig.fontFamily);
+      resolve();
+    });
+  });
+}
+
 async function start(): Promise<void> {
   const params = new URLSearchParams(location.search);
   await BrowserHost.start({
     container: element('stage'),
     kind: rendererKindFromQuery(location.search),
-    fontFamily: GameConfig.fontFamily,
-    loadFontStylesheet: fontStylesheet(GameConfig.fontFile),
   });
+  await loadDisplayFont();
   const packages = collectPackages(await loadModules());
   for (const p of packages) UIPackage.addPackage(p);
   await bindAll();

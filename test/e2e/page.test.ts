@@ -2,45 +2,25 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SOUND_RECIPES } from '../../tools/sounds/SoundRecipes';
 import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
+import { openGame, tap, waitForMainFrame, waitForStartPage, type PageProblems } from './GamePage';
 import { colourCount, decodePng } from './PngPixels';
 import { StaticSite } from './StaticSite';
 
 const chromiumPath = chromiumOrSkip('game page browser tests');
 
-interface Hook {
-  presses: number;
-  renderer: string;
-  stage: { width: number; height: number };
-}
+const windows = (page: Page): Promise<string[]> => page.evaluate(() => window.__game!.windows());
+const secret = (page: Page): Promise<unknown> => page.evaluate(() => (window.__game!.record() as { secret?: number } | null)?.secret);
 
-describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the built game page (%s)', (kind) => {
+describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the game page from start to the main frame (%s)', (kind) => {
   let site: StaticSite;
   let browser: Browser;
   let page: Page;
-  const problems: string[] = [];
-
-  const hook = (): Promise<Hook> =>
-    page.evaluate(() => {
-      const h = window.__placeholder!;
-      return { presses: h.presses, renderer: h.renderer, stage: h.stage };
-    });
-
-  const tapButton = async (): Promise<void> => {
-    const c = await page.evaluate(() => window.__placeholder!.buttonCenter());
-    await page.mouse.click(c.x, c.y);
-  };
+  let problems: PageProblems;
 
   beforeAll(async () => {
     site = await StaticSite.start();
     browser = await launchChromium(chromiumPath!);
-    page = await browser.newPage({ viewport: { width: 480, height: 900 } });
-    page.on('console', (m) => {
-      // Errors, and the warnings the sound and loader ports give for a file they could not play.
-      if (m.type() === 'error' || /^(sound:|load failed)/.test(m.text())) problems.push(`${m.text()} ${m.location().url}`);
-    });
-    page.on('pageerror', (e) => problems.push(e.message));
-    await page.goto(`${site.url}${kind === 'canvas' ? '?renderer=canvas' : ''}`);
-    await page.waitForFunction(() => window.__placeholder !== undefined, undefined, { timeout: 20_000 });
+    ({ page, problems } = await openGame(browser, site, kind === 'canvas' ? 'renderer=canvas' : ''));
   });
 
   afterAll(async () => {
@@ -48,39 +28,37 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the built game page (%
     await site?.stop();
   });
 
-  it('loads without a console error, on the asked-for renderer', async () => {
-    expect((await hook()).renderer).toBe(kind);
-    expect(problems).toEqual([]);
-  });
-
-  it('draws something on the canvas', async () => {
+  it('loads without a console error, on the asked-for renderer, and draws the loading page', async () => {
+    expect(await page.evaluate(() => window.__game!.renderer)).toBe(kind);
+    await page.waitForFunction(() => window.__game!.loading().attached, undefined, { timeout: 20_000 });
     await twoFrames(page);
-    const pixels = decodePng(await page.locator('canvas').screenshot());
-    expect(colourCount(pixels)).toBeGreaterThan(20);
+    expect(colourCount(decodePng(await page.locator('canvas').screenshot()))).toBeGreaterThan(20);
+    expect(problems.errors).toEqual([]);
   });
 
-  it('a tap on the drawn button reaches its handler, a tap beside it does not', async () => {
-    const before = (await hook()).presses;
-    await tapButton();
-    await page.waitForFunction((n) => window.__placeholder!.presses === n, before + 1);
-    const c = await page.evaluate(() => window.__placeholder!.buttonCenter());
-    await page.mouse.click(c.x, c.y - 200);
-    await tapButton();
-    await page.waitForFunction((n) => window.__placeholder!.presses === n, before + 2);
-    expect(problems).toEqual([]);
+  it('shows the health advice with the bar rising in steps to 100, then the start page', async () => {
+    await waitForStartPage(page);
+    const { history } = await page.evaluate(() => window.__game!.loading());
+    const advice = history.filter((s) => s.page === 0).map((s) => s.bar);
+    expect(advice.length).toBeGreaterThan(3);
+    expect(advice).toEqual([...advice].sort((a, b) => a - b));
+    expect(advice.every((v) => v % 4 === 0)).toBe(true);
+    expect(advice.at(-1)).toBe(100);
+    expect(history.at(-1)).toEqual({ page: 1, bar: 100 });
   });
 
   it.each([
     [1280, 720],
     [360, 780],
     [300, 1000],
-  ])('at a %d × %d window the stage stays 1663 high and the canvas portrait and centred', async (w, h) => {
+  ])('at a %d × %d window the stage stays 1663 high, the canvas portrait and centred, the start button inside it', async (w, h) => {
     await page.setViewportSize({ width: w, height: h });
     await page.waitForFunction(([w, h]) => {
       const c = document.querySelector('canvas')!.getBoundingClientRect();
       return c.width <= w! && c.height <= h! && (Math.abs(c.width - w!) < 2 || Math.abs(c.height - h!) < 2);
     }, [w, h]);
-    const { stage } = await hook();
+    await twoFrames(page);
+    const stage = await page.evaluate(() => window.__game!.stage);
     expect(stage.height).toBe(1663);
     const box = await page.evaluate(() => {
       const r = document.querySelector('canvas')!.getBoundingClientRect();
@@ -92,10 +70,32 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the built game page (%
     expect(Math.abs(box.left * 2 + box.width - w)).toBeLessThanOrEqual(2);
     expect(Math.abs(box.top * 2 + box.height - h)).toBeLessThanOrEqual(2);
     expect(stage.width).toBeCloseTo((1663 * box.width) / box.height, -1);
-    // Pointer mapping follows the new fit.
-    const before = (await hook()).presses;
-    await tapButton();
-    await page.waitForFunction((n) => window.__placeholder!.presses === n, before + 1);
+    const button = (await page.evaluate(() => window.__game!.rect('Loading/m_startBtn')))!;
+    expect(button.x).toBeGreaterThanOrEqual(box.left - 1);
+    expect(button.x + button.width).toBeLessThanOrEqual(box.left + box.width + 1);
+    expect(button.y + button.height).toBeLessThanOrEqual(box.top + box.height + 1);
+  });
+
+  it('start asks for consent; OK opens the main frame, takes the loading page away and saves consent', async () => {
+    await page.setViewportSize({ width: 480, height: 900 });
+    await tap(page, 'Loading/m_startBtn');
+    await page.waitForFunction(() => window.__game!.windows().includes('YsWnd'));
+    await tap(page, 'YsWnd/m_Btnok');
+    await waitForMainFrame(page);
+    expect(await windows(page)).toEqual(['GameLoadingWnd', 'HomeWnd', 'mianWnd']);
+    expect((await page.evaluate(() => window.__game!.loading())).attached).toBe(false);
+    expect(await secret(page)).toBe(1);
+    expect(problems.errors).toEqual([]);
+  });
+
+  it('after a reload start goes straight to the main frame', async () => {
+    await page.reload();
+    await page.waitForFunction(() => window.__game !== undefined);
+    await waitForStartPage(page);
+    await tap(page, 'Loading/m_startBtn');
+    await waitForMainFrame(page);
+    expect(await windows(page)).toEqual(['GameLoadingWnd', 'HomeWnd', 'mianWnd']);
+    expect(problems.errors).toEqual([]);
   });
 
   it('serves every game sound at its path below the page', async () => {
@@ -105,7 +105,55 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the built game page (%
       return `${n} ${r.status} ${r.headers.get('content-type')}`;
     })), names);
     expect(answers).toEqual(names.map((n) => `${n} 200 audio/wav`));
-    // By now the click sounds of the taps above have loaded or failed.
-    expect(problems).toEqual([]);
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+describe.skipIf(!chromiumPath)('the game page on other channels', () => {
+  let site: StaticSite;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    site = await StaticSite.start();
+    browser = await launchChromium(chromiumPath!);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.stop();
+  });
+
+  it('the Huawei quick game asks consent, then its login gate, whose start opens the frame', async () => {
+    const { page, problems } = await openGame(browser, site, 'channel=hwrpk');
+    await waitForStartPage(page);
+    await tap(page, 'Loading/m_startBtn');
+    await tap(page, 'YsWnd/m_Btnok');
+    await page.waitForFunction(() => window.__game!.windows().join() === 'StartGameWnd');
+    await tap(page, 'StartGameWnd/m_startBtn');
+    await waitForMainFrame(page);
+    expect(await windows(page)).toEqual(['StartGameWnd', 'GameLoadingWnd', 'HomeWnd', 'mianWnd']);
+    expect(problems.errors).toEqual([]);
+    await page.close();
+  });
+
+  it('Douyin shows no dialog and records consent at the press', async () => {
+    const { page, problems } = await openGame(browser, site, 'channel=tt');
+    await waitForStartPage(page);
+    await tap(page, 'Loading/m_startBtn');
+    await waitForMainFrame(page);
+    expect(await windows(page)).toEqual(['GameLoadingWnd', 'HomeWnd', 'mianWnd']);
+    expect(await secret(page)).toBe(1);
+    expect(problems.errors).toEqual([]);
+    await page.close();
+  });
+
+  it('an unknown channel warns and runs as PC', async () => {
+    const { page, problems } = await openGame(browser, site, 'channel=nope');
+    await waitForStartPage(page);
+    await tap(page, 'Loading/m_startBtn');
+    await page.waitForFunction(() => window.__game!.windows().join() === 'YsWnd');
+    expect(problems.warnings).toContain('channel "nope" unknown; using PC');
+    expect(problems.errors).toEqual([]);
+    await page.close();
   });
 });

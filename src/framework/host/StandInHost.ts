@@ -63,20 +63,21 @@ const HEADLESS_WINDOW: AdSize = { width: 375, height: 812 };
  * written to the console and to `calls`, and answers come on later engine steps.
  */
 export class StandInHost implements HostApi {
-  exitApplication?: HostApi['exitApplication'];
-  loadSubpackage?: HostApi['loadSubpackage'];
-  login?: HostApi['login'];
-  getNetworkType?: HostApi['getNetworkType'];
-  onShow?: HostApi['onShow'];
-  navigateToScene?: HostApi['navigateToScene'];
-  createBannerAd?: HostApi['createBannerAd'];
-  createRewardedVideoAd?: HostApi['createRewardedVideoAd'];
-  createInterstitialAd?: HostApi['createInterstitialAd'];
-  getSystemInfoSync?: HostApi['getSystemInfoSync'];
-  vibrateShort?: HostApi['vibrateShort'];
-  vibrateLong?: HostApi['vibrateLong'];
-  installShortcut?: HostApi['installShortcut'];
-  native?: NativeBridge;
+  // Declared only: a member the channel's host lacks must not exist at all, not even as undefined.
+  declare exitApplication?: HostApi['exitApplication'];
+  declare loadSubpackage?: HostApi['loadSubpackage'];
+  declare login?: HostApi['login'];
+  declare getNetworkType?: HostApi['getNetworkType'];
+  declare onShow?: HostApi['onShow'];
+  declare navigateToScene?: HostApi['navigateToScene'];
+  declare createBannerAd?: HostApi['createBannerAd'];
+  declare createRewardedVideoAd?: HostApi['createRewardedVideoAd'];
+  declare createInterstitialAd?: HostApi['createInterstitialAd'];
+  declare getSystemInfoSync?: HostApi['getSystemInfoSync'];
+  declare vibrateShort?: HostApi['vibrateShort'];
+  declare vibrateLong?: HostApi['vibrateLong'];
+  declare installShortcut?: HostApi['installShortcut'];
+  declare native?: NativeBridge;
 
   readonly calls: HostCall[] = [];
   /** Every ad object made, oldest first. */

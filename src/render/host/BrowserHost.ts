@@ -1,5 +1,6 @@
 import { Engine, engine, installEngine } from '../../engine/Engine';
 import { MemoryStorage, type StoragePort } from '../../engine/StoragePort';
+import { BrowserFonts } from './BrowserFonts';
 import { CanvasTextMetrics } from './CanvasTextMetrics';
 import { DisplayFont } from './DisplayFont';
 import { DomPointerInput } from './DomPointerInput';
@@ -14,9 +15,6 @@ export interface BrowserHostOptions {
   /** The element the canvas is fitted into (positioned, so the canvas can sit inside it). */
   container: HTMLElement;
   kind: RendererKind;
-  fontFamily: string;
-  /** Brings in the style sheet that declares the font's faces. */
-  loadFontStylesheet: () => Promise<unknown>;
   equipQuality?: EquipQualityLookup;
 }
 
@@ -35,7 +33,8 @@ function openStorage(): StoragePort {
 
 /**
  * Runs the engine in a browser page: installs an engine on the real clock with localStorage,
- * fetch, howler and canvas text metrics; loads the display font; draws the stage with PixiJS
+ * fetch, howler, canvas text metrics and the page's fonts (start-up loads the display font);
+ * draws the stage with PixiJS
  * fitted into the container (re-fitted on resize); feeds DOM pointers to the engine; and steps
  * and draws once per animation frame.
  */
@@ -45,6 +44,7 @@ export class BrowserHost {
   static async start(options: BrowserHostOptions): Promise<BrowserHost> {
     const font = new DisplayFont();
     const measuring = document.createElement('canvas').getContext('2d');
+    const fontLoader = new FontLoader(document.fonts, (ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     installEngine(new Engine({
       startTime: Date.now(),
       seed: (Date.now() ^ Math.floor(Math.random() * 0x7fffffff)) >>> 0,
@@ -52,9 +52,8 @@ export class BrowserHost {
       loader: new FetchLoader(),
       audio: new HowlerAudio(window),
       textMetrics: measuring ? new CanvasTextMetrics(measuring, font) : undefined,
+      fonts: new BrowserFonts(font, fontLoader),
     }));
-    const fonts = new FontLoader(document.fonts, (ms) => new Promise((resolve) => setTimeout(resolve, ms)));
-    font.family = (await fonts.load(options.fontFamily, options.loadFontStylesheet)).family ?? '';
 
     const renderer = await StageRenderer.create({ stage: engine.stage, kind: options.kind, font, equipQuality: options.equipQuality, background: 0x101820 });
     const host = new BrowserHost(renderer);

@@ -137,7 +137,7 @@ export const mainFrameComponents: ComponentDesc[] = [
   plainButton('bjBtn', 'n86cry', 240, 90, {}, textLook(34), [panel(0, 0, 0, 240, 90, yellow, { name: 'bj' })]),
   plainButton('returenBtn', 'n86cuj', 80, 80, {}, textLook(24), [
     panel(0, 0, 0, 80, 80, { shape: 'circle', fill: '#b5402a', stroke: COLORS.white, strokeWidth: 4 }, { name: 'bj' }),
-    caption(1, 0, 0, 80, 80, '✕', textLook(40)),
+    caption(1, 0, 0, 80, 80, '×', textLook(40)),
   ], { label: { title: '', titleLook: textLook(22), titleRect: { x: -10, y: 80, width: 100, height: 30 } } }),
   plainButton('bjBtn1', 'n86cuo', 200, 80, {}, textLook(32), [
     panel(0, 0, 0, 200, 80, blue, { name: 'bj' }),
@@ -157,7 +157,7 @@ export const mainFrameComponents: ComponentDesc[] = [
   ], { controllers: [ctrl('bj', 2), ctrl('c1', 2), ctrl('num', 2)] }),
   plainButton('chooseBtn', 'jn0b10v', 320, 56, {}, inkLook(28, { align: 'left' }), [
     panel(0, 0, 4, 48, 48, roundPanel(COLORS.white, COLORS.panelEdge, 8, 4)),
-    caption(1, 0, 4, 48, 48, '✓', textLook(36, { color: COLORS.green }), onPages('c1', 1)),
+    panel(1, 10, 14, 28, 28, roundPanel(COLORS.green, COLORS.green, 6, 0), onPages('c1', 1)),
   ], {
     controllers: [ctrl('c1', ['off', 'on'])],
     label: { title: '今日不再提示', titleLook: inkLook(28, { align: 'left' }), titleRect: { x: 60, y: 0, width: 260, height: 56 } },

@@ -8,6 +8,6 @@ export const nativeAdComponents: ComponentDesc[] = [
     loader(1, 'icon', 20, 20, 600, 300),
     text(2, 'title', 20, 330, 520, 70, '广告', inkLook(30, { align: 'left' })),
     panel(3, 560, 340, 60, 60, { shape: 'circle', fill: '#00000080' }, { name: 'close', touchable: true }),
-    caption(4, 560, 340, 60, 60, '✕', textLook(30)),
+    caption(4, 560, 340, 60, 60, '×', textLook(30)),
   ]),
 ];

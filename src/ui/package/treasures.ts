@@ -101,7 +101,7 @@ export const treasureComponents: ComponentDesc[] = [
     nested(10, 'bar', 'RoleBar', 60, 600, { width: 580, height: 24, progress: { value: 0, max: 100 } }),
     caption(11, 200, 540, 80, 50, 'Lv.', inkLook(30)),
     text(12, 'lv', 280, 540, 80, 50, '', inkLook(32, { bold: true })),
-    caption(13, 360, 540, 60, 50, '→', inkLook(30)),
+    caption(13, 360, 540, 60, 50, '》', inkLook(30)),
     text(14, 'addlv', 420, 540, 80, 50, '', inkLook(32, { bold: true, color: '#2a8a2a' })),
     ...(['hp', 'atk', 'Defense'] as const).map((key, i) => button(15 + i, key, 'RolewndTextLabelCopy', 50, 650 + i * 66, ['生命', '攻击', '防御'][i]!)),
     caption(18, 0, 1000, 700, 60, '已达最高等级', inkLook(34, { bold: true }), onPages('max', 1)),

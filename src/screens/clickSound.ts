@@ -1,0 +1,6 @@
+import { soundMgr } from '../shell/SoundMgr';
+
+/** The screens' one click sound. */
+export function clickSound(): void {
+  soundMgr.playSound('main/dianj');
+}
