@@ -152,7 +152,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   for (const [path, until] of Object.entries(options.packageHolds ?? {})) FguiLoadMgr.Instance.hold(path, until);
 
   const step = (ms = FRAME_MS): void => engine.step(ms);
-  const battle = new BattleDriver(step);
+  const battle = new BattleDriver(step, () => game);
   const advance = (totalMs: number, stepMs = FRAME_MS): void => {
     const size = stepMs > 0 ? stepMs : FRAME_MS;
     for (let left = totalMs; left > 0; left -= size) step(Math.min(size, left));

@@ -1,5 +1,4 @@
 import { engine } from '../engine/Engine';
-import { Handler } from '../engine/Handler';
 import type { Node } from '../engine/Node';
 import { Tween } from '../engine/Tween';
 import { Mvc } from '../framework/Mvc';
@@ -7,7 +6,8 @@ import { WindowsMgr } from '../framework/WindowsMgr';
 import { UIPackage } from '../gui/UIPackage';
 import { Const } from '../player/Const';
 import { dataMgr } from '../player/GameDataMgr';
-import { usePowerNum } from '../player/EconomyConstants';
+import type { HeadlessGame } from '../headless';
+import { HomeWnd } from '../screens/HomeWnd';
 import { GameBinder } from '../ui/GameBinder';
 import type { UItreasureSelect } from '../ui/bindings/UItreasureSelect';
 import { GamePackage } from '../ui/package/packages';
@@ -127,7 +127,11 @@ export function probeBattle(): BattleProbe {
 export class BattleDriver {
   private ready = false;
 
-  constructor(private readonly step: (ms?: number) => void) {}
+  constructor(
+    private readonly step: (ms?: number) => void,
+    /** The game that owns this driver, for the road through the home screen. */
+    private readonly game: () => Pick<HeadlessGame, 'enterHome' | 'click'>,
+  ) {}
 
   /** The Game package, its bindings and the record, made ready once per game. */
   private ensureReady(): void {
@@ -142,18 +146,29 @@ export class BattleDriver {
     return battleWindow();
   }
 
-  /** Opens a run of `level` with `hero` (defaults: level 1, the current hero). */
+  /**
+   * Opens a run of `level` with `hero` (defaults: the level and hero of the record). By default the
+   * player walks to the home screen (booting the game if needed) and presses its start button,
+   * which spends the run's stamina; `direct` opens the battle window without any of that.
+   */
   start(options: StartOptions = {}): void {
-    this.ensureReady();
-    if (options.hero !== undefined) dataMgr.RoleNow = options.hero;
-    dataMgr.levelNow = options.level ?? dataMgr.levelNow;
     if (options.direct) {
+      this.ensureReady();
+      this.choose(options);
       WindowsMgr.Instance.openWindow(GameWnd);
       return;
     }
-    if (!dataMgr.usePower(usePowerNum)) throw new Error('BattleDriver.start: not enough stamina for a run');
-    Const.openbox(Handler.create(null, () => WindowsMgr.Instance.openWindow(GameWnd)));
-    this.step();
+    if (!WindowsMgr.Instance.getWindow(HomeWnd)) this.game().enterHome();
+    this.choose(options);
+    const home = WindowsMgr.Instance.getWindow(HomeWnd);
+    if (!home) throw new Error('BattleDriver.start: the home screen did not open');
+    this.game().click(home.view.m_StartTheGame);
+    if (!this.runUntil(() => !!battleWindow(), 2000)) throw new Error('BattleDriver.start: the start button opened no battle');
+  }
+
+  private choose(options: StartOptions): void {
+    if (options.hero !== undefined) dataMgr.RoleNow = options.hero;
+    if (options.level !== undefined) dataMgr.levelNow = options.level;
   }
 
   /** Waits for the treasure choice, then takes card i, or all three for a video. */

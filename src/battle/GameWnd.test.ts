@@ -7,6 +7,7 @@ import type { GObject } from '../gui/GObject';
 import { Const } from '../player/Const';
 import { dataMgr } from '../player/GameDataMgr';
 import { recordEvents } from '../player/PlayerTestBed.fixture';
+import { createHeadlessGame } from '../headless';
 import type { GameWnd } from './GameWnd';
 import { PauseWnd } from './PauseWnd';
 
@@ -304,5 +305,19 @@ describe('level and hero rows', () => {
     expect(bed.wnd.rolescripts?.roleInfo?.ID).toBe(9);
     expect(warn.mock.calls.flat().join(' ')).toContain('hero 12');
     warn.mockRestore();
+  });
+});
+
+describe('the road from the home screen', () => {
+  it('the start button spends 10 stamina and opens the battle with its treasure choice', () => {
+    const game = createHeadlessGame({ seed: 5 });
+    game.enterHome();
+    const power = dataMgr.Power;
+    game.battle.start();
+    expect(dataMgr.Power).toBe(power - 10);
+    expect(JSON.parse(game.storage.getItem('newGame')!).power).toBe(power - 10);
+    game.battle.chooseTreasure(1);
+    game.step();
+    expect(game.battle.state()).toMatchObject({ open: true, onStop: false, treasureIcons: 1 });
   });
 });
