@@ -18,6 +18,10 @@ function markerPoint(marker: GObject): Point {
   return marker.localToGlobal(marker.x, marker.y);
 }
 
+function shifted(p: Point, by: Point): Point {
+  return { x: p.x + by.x, y: p.y + by.y };
+}
+
 /**
  * Hit quads and the two overlap tests every battle object shares. Each quad is doubled and shifted
  * by its first marker, the same way for every object, so the tests compare like with like.
@@ -26,11 +30,7 @@ export class collideSccript {
   /** Quad of a component with markers `m_0` … `m_3`. */
   static Box(comp: GComponent & Marked): Quad {
     const c = markerPoint(comp.m_0);
-    const shift = (m: GObject): Point => {
-      const p = markerPoint(m);
-      return { x: p.x + c.x, y: p.y + c.y };
-    };
-    return [shift(comp.m_0), shift(comp.m_1), shift(comp.m_2), shift(comp.m_3)];
+    return [shifted(c, c), shifted(markerPoint(comp.m_1), c), shifted(markerPoint(comp.m_2), c), shifted(markerPoint(comp.m_3), c)];
   }
 
   /** True when a vertex of either quad lies inside or on the other; a cross-shaped overlap is missed. */
@@ -58,12 +58,9 @@ export class collideSccript {
 
   /** Axis-aligned overlap from vertices 0, 1 and 2 only; touching edges overlap. */
   static isPointInRect(a: Quad, b: Quad): boolean {
-    const left = (q: Quad) => q[0].x;
-    const right = (q: Quad) => q[1].x;
-    const top = (q: Quad) => q[0].y;
-    const bottom = (q: Quad) => q[2].y;
-    if (bottom(a) < top(b) || top(a) > bottom(b)) return false;
-    if (right(a) < left(b) || left(a) > right(b)) return false;
+    // left = vertex 0's x, right = vertex 1's x, top = vertex 0's y, bottom = vertex 2's y
+    if (a[2].y < b[0].y || a[0].y > b[2].y) return false;
+    if (a[1].x < b[0].x || a[0].x > b[1].x) return false;
     return true;
   }
 }
