@@ -78,7 +78,7 @@ function peakFrame(): void {
   game.battle.skipToRow(firstOfWave7);
   const skills: FixtureSkill[] = [];
   for (let i = 0; i < SKILL_OBJECTS; i++) {
-    const s = new FixtureSkill({ Atk: 2, hitsAll: false, rehitMs: 500 });
+    const s = new FixtureSkill({ Atk: 0.05, hitsAll: false, rehitMs: 500 });
     skills.push(s);
     wnd.m_skillScript.push(s);
   }

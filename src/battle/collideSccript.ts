@@ -1,4 +1,4 @@
-import type { Point } from '../engine/Matrix';
+import { Matrix, type Point } from '../engine/Matrix';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 
@@ -18,6 +18,20 @@ function markerPoint(marker: GObject): Point {
   return marker.localToGlobal(marker.x, marker.y);
 }
 
+const scratch = new Matrix();
+const local = new Matrix();
+
+/** As `markerPoint`, with the markers' common parent transform taken once. */
+function markerPointUnder(parent: Matrix, marker: GObject): Point {
+  scratch.a = parent.a;
+  scratch.b = parent.b;
+  scratch.c = parent.c;
+  scratch.d = parent.d;
+  scratch.tx = parent.tx;
+  scratch.ty = parent.ty;
+  return scratch.append(marker.displayObject.localMatrix(local)).apply(marker.x, marker.y);
+}
+
 function shifted(p: Point, by: Point): Point {
   return { x: p.x + by.x, y: p.y + by.y };
 }
@@ -29,8 +43,21 @@ function shifted(p: Point, by: Point): Point {
 export class collideSccript {
   /** Quad of a component with markers `m_0` … `m_3`. */
   static Box(comp: GComponent & Marked): Quad {
-    const c = markerPoint(comp.m_0);
-    return [shifted(c, c), shifted(markerPoint(comp.m_1), c), shifted(markerPoint(comp.m_2), c), shifted(markerPoint(comp.m_3), c)];
+    const holder = comp.m_0.displayObject.parent;
+    const shared = holder && [comp.m_1, comp.m_2, comp.m_3].every((m) => m.displayObject.parent === holder);
+    if (!shared) {
+      const c = markerPoint(comp.m_0);
+      return [shifted(c, c), shifted(markerPoint(comp.m_1), c), shifted(markerPoint(comp.m_2), c), shifted(markerPoint(comp.m_3), c)];
+    }
+    // One walk up the tree for the four markers: they hang under one node.
+    const parent = holder.globalMatrix();
+    const c = markerPointUnder(parent, comp.m_0);
+    return [
+      shifted(c, c),
+      shifted(markerPointUnder(parent, comp.m_1), c),
+      shifted(markerPointUnder(parent, comp.m_2), c),
+      shifted(markerPointUnder(parent, comp.m_3), c),
+    ];
   }
 
   /** True when a vertex of either quad lies inside or on the other; a cross-shaped overlap is missed. */
