@@ -6,11 +6,10 @@
 import vm from 'node:vm';
 import v8 from 'node:v8';
 import { FixtureSkill } from '../test/support/BattleBed';
-import { Node } from '../src/engine/Node';
-import { Graphics } from '../src/engine/Payload';
+import { battle, PEAK_WARMUP_FRAMES, peakLoad } from './BattlePeak';
 import { Tween } from '../src/engine/Tween';
 import { TipsWin } from '../src/framework/TipsWin';
-import { createHeadlessGame, type HeadlessGame } from '../src/headless';
+import { createHeadlessGame } from '../src/headless';
 import { Const } from '../src/player/Const';
 import type { GameWnd } from '../src/battle/GameWnd';
 import { ms, summarize, wallMs } from './BenchStats';
@@ -18,9 +17,6 @@ import { ms, summarize, wallMs } from './BenchStats';
 const FRAME_MS = 1000 / 60;
 const PEAK_TARGET_MS = 1;
 const PEAK_FRAMES = 1800;
-const WARMUP_FRAMES = 300;
-const SKILL_OBJECTS = 200;
-const GEM_NODES = 2000;
 const LEVEL_RATIO_TARGET = 40;
 const HEAP_TARGET_MB = 5;
 
@@ -38,18 +34,6 @@ function percentile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 }
 
-/** A level's run opened directly, card 0 taken, the hero made to last. */
-function battle(seed: number, level: number): { game: HeadlessGame; wnd: GameWnd } {
-  const game = createHeadlessGame({ seed });
-  game.useGamePackage();
-  game.battle.start({ level, direct: true });
-  game.battle.chooseTreasure(0);
-  game.step();
-  const wnd = game.battle.window!;
-  const hero = wnd.rolescripts!;
-  hero.hp = hero.maxHp = 1e12;
-  return { game, wnd };
-}
 
 /** Times each step of the frame by wrapping the systems' frame members. */
 function timeSteps(wnd: GameWnd): Map<string, number> {
@@ -74,29 +58,9 @@ function timeSteps(wnd: GameWnd): Map<string, number> {
 
 function peakFrame(): void {
   const { game, wnd } = quiet(() => battle(44, 44));
-  const firstOfWave7 = wnd.logAtk.findIndex((r) => r.BigWave === 7);
-  game.battle.skipToRow(firstOfWave7);
-  const skills: FixtureSkill[] = [];
-  for (let i = 0; i < SKILL_OBJECTS; i++) {
-    const s = new FixtureSkill({ Atk: 0.05, hitsAll: false, rehitMs: 500 });
-    skills.push(s);
-    wnd.m_skillScript.push(s);
-  }
-  const gems = Const.gameMap!.m_experience.displayObject;
-  for (let i = 0; i < GEM_NODES; i++) {
-    const n = gems.addChild(new Node()).size(30, 30).pos(wnd.role!.x + (i % 50) * 40 - 1000, wnd.role!.y + Math.floor(i / 50) * 40 - 800);
-    n.payload = new Graphics().drawRect(0, 0, 30, 30, '#4fc3f7');
-  }
-  const orbit = (frame: number): void => {
-    const role = wnd.role!;
-    skills.forEach((s, i) => {
-      const a = (i / SKILL_OBJECTS) * Math.PI * 2 + frame / 30;
-      const r = 120 + (i % 10) * 40;
-      s.moveTo(role.x + Math.cos(a) * r, role.y + Math.sin(a) * r);
-    });
-  };
+  const orbit = quiet(() => peakLoad(game, wnd));
   quiet(() => {
-    for (let f = 0; f < WARMUP_FRAMES; f++) {
+    for (let f = 0; f < PEAK_WARMUP_FRAMES; f++) {
       orbit(f);
       game.step(FRAME_MS);
     }
@@ -108,7 +72,7 @@ function peakFrame(): void {
   counts.preTests = counts.quadTests = 0;
   quiet(() => {
     for (let f = 0; f < PEAK_FRAMES; f++) {
-      orbit(WARMUP_FRAMES + f);
+      orbit(PEAK_WARMUP_FRAMES + f);
       const t = wallMs();
       game.step(FRAME_MS);
       frames.push(wallMs() - t);
