@@ -78,6 +78,17 @@ describe('children', () => {
     error.mockRestore();
   });
 
+  it.each([-1, 3, 1.5, Number.NaN])('removeChildAt(%s) is refused with a log line and removes nothing', (index) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const root = new Node();
+    const kids = [root.addChild(new Node()), root.addChild(new Node()), root.addChild(new Node())];
+    expect(root.removeChildAt(index)).toBeNull();
+    expect(root.children).toEqual(kids);
+    expect(kids.every((k) => k.parent === root)).toBe(true);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
   it('moving a child to a new parent takes it out of the old one', () => {
     const a = new Node();
     const b = new Node();

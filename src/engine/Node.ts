@@ -102,7 +102,12 @@ export class Node extends EventDispatcher {
     return child;
   }
 
+  /** Removes the child at `index`; an index with no child is refused (logged) and removes nothing. */
   removeChildAt(index: number): Node | null {
+    if (!Number.isInteger(index) || index < 0 || index >= this.childList.length) {
+      console.error(`Node "${this.name}": removeChildAt(${index}) refused: it has ${this.childList.length} children`);
+      return null;
+    }
     const [child] = this.childList.splice(index, 1);
     if (!child) return null;
     child.parent = null;

@@ -1,5 +1,6 @@
 import { engine } from '../engine/Engine';
 import type { FrameHook } from '../engine/FrameHook';
+import { onReset } from '../engine/ResetList';
 import { GRoot } from '../gui/GRoot';
 import type { GComponent } from '../gui/GComponent';
 import { UIPackage } from '../gui/UIPackage';
@@ -122,8 +123,9 @@ export class WindowsMgr {
   }
 
   /**
-   * Full windows cover the root; centred ones keep their size and sit in its middle, also when
-   * they are full (a popup page drawn at its own size); other dialogs sit at the top left.
+   * Full windows cover the root and keep covering it when the stage changes width; centred ones
+   * keep their size and sit in its middle, also when they are full (a popup page drawn at its own
+   * size); other dialogs sit at the top left.
    */
   private layOut(win: BaseWin, root: GRoot): void {
     const view = win.view;
@@ -131,6 +133,7 @@ export class WindowsMgr {
     let y = 0;
     if (win.isFullWindow && !win.isCenter) {
       view.setSize(root.width, root.height);
+      view.setRelation('width', 'height');
     } else if (win.isCenter) {
       x = Math.round((root.width - view.width) / 2);
       y = Math.round((root.height - view.height) / 2);
@@ -193,3 +196,5 @@ export class WindowsMgr {
     this.modalRoot = null;
   }
 }
+
+onReset('WindowsMgr', WindowsMgr.reset);

@@ -98,6 +98,7 @@ export class ComponentBuilder {
     if (cd.alpha !== undefined) obj.alpha = cd.alpha;
     if (cd.visible !== undefined) obj.visible = cd.visible;
     if (cd.touchable !== undefined) obj.touchable = cd.touchable;
+    if (cd.relation) obj.setRelation(cd.relation.x ?? 'left', cd.relation.y ?? 'top');
 
     const icon = cd.icon ? pkg.resolveIcon(cd.icon) : '';
     const look = ComponentBuilder.resolveLook(pkg, cd.look);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BaseWin } from '../framework/BaseWin';
+import { Mvc } from '../framework/Mvc';
 import { WindowsMgr, type WindowClass } from '../framework/WindowsMgr';
+import { Const } from '../player/Const';
 import type { GObject } from '../gui/GObject';
 import { GRoot } from '../gui/GRoot';
 import { dataMgr } from '../player/GameDataMgr';
@@ -132,6 +134,28 @@ describe('TabSwipe', () => {
     const y0 = main.y;
     for (let i = 0; i < 5; i++) dragThrough(game, [[384, 1400], [384, 1360], [384, 300]]);
     expect(main.y).toBeCloseTo(Math.min(y0, GRoot.inst.height - main.height), 6);
+  });
+
+  it('after a swipe to home the return button only hides itself', () => {
+    const { game, frame } = onTab(3);
+    dragThrough(game, line(300, 500));
+    game.advance(SLIDE_DONE_MS);
+    expect([dataMgr.indexWnd, frame.view.m_close.visible]).toEqual([2, true]);
+    let navigations = 0;
+    Mvc.On(Const.MVC_INDEX_Navigation, null, () => navigations++);
+    game.click(frame.view.m_close);
+    expect([frame.view.m_close.visible, frame.view.m_close_2.visible, navigations]).toEqual([false, false, 0]);
+    expect(openNames()).toEqual(['GameLoadingWnd', 'HomeWnd', 'mianWnd']);
+  });
+
+  it('a tab closed while sliding in is laid out afresh at its next opening', () => {
+    const { game, frame } = frameGame();
+    game.click(frame.view.m_navigation.m_3);
+    game.step();
+    game.click(frame.view.m_navigation.m_2);
+    game.click(frame.view.m_navigation.m_3);
+    game.advance(SLIDE_DONE_MS);
+    expect(game.findWindow(Mainarr()[3]!)!.view.x).toBe(0);
   });
 
   it('the pointer leaving the tab ends the drag like a release', () => {

@@ -65,6 +65,15 @@ describe('mianWnd tab bar', () => {
   });
 });
 
+it('a new game starts on home at level 1 with its home shows counted afresh', () => {
+  const { game, frame } = frameGame({ record: (d) => (d.unLockIndex = 3) });
+  game.click(frame.view.m_navigation.m_4);
+  dataMgr.levelNow = 2;
+  Const.home_jc = 2;
+  frameGame();
+  expect([dataMgr.indexWnd, dataMgr.levelNow, Const.home_jc]).toEqual([2, 1, 1]);
+});
+
 describe('mianWnd currency labels', () => {
   type Label = 'm_power' | 'm_jade' | 'm_coin';
   it.each<[string, Label, () => void, 0 | 1 | 2 | null, { popup?: number; power?: number; jade?: number }]>([

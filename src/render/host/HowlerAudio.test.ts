@@ -84,6 +84,11 @@ describe('HowlerAudio', () => {
       ['m/a.wav (loop): level 1, play', 's/x.wav: play, volume 1, stop, play, volume 1'],
     ],
     [
+      'stopping one effect leaves the other effects and the music',
+      (a) => { a.playMusic('m/a.mp3', 1); a.playSound('s/x.mp3', 1); a.playSound('s/y.mp3', 1); a.stopSound('s/x.mp3'); a.stopSound('s/never.mp3'); },
+      ['m/a.wav (loop): level 1, play', 's/x.wav: play, volume 1, stop', 's/y.wav: play, volume 1'],
+    ],
+    [
       'stopping all sounds leaves the music',
       (a) => { a.playMusic('m/a.mp3', 1); a.playSound('s/x.mp3', 1); a.stopAllSounds(); },
       ['m/a.wav (loop): level 1, play', 's/x.wav: play, volume 1, stop'],
