@@ -42,6 +42,8 @@ export interface HeadlessOptions {
   seed?: number;
   /** Unix ms at which the clock starts. */
   startTime?: number;
+  /** Minutes east of UTC that calendar days are counted in; China time (480) by default. */
+  utcOffsetMinutes?: number;
   /** The host channel the run pretends to be on ('PC', 'TT', 'WX', ...). */
   channel?: string;
   storage?: StoragePort;
@@ -126,11 +128,11 @@ export interface HeadlessGame {
  * is in, as start-up does.
  */
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
-  const { seed = 1, startTime = DEFAULT_START_TIME, channel = 'PC', storage = new MemoryStorage(), loader = new MemoryLoader() } = options;
+  const { seed = 1, startTime = DEFAULT_START_TIME, utcOffsetMinutes, channel = 'PC', storage = new MemoryStorage(), loader = new MemoryLoader() } = options;
   if (!loader.has(AD_CONFIG_URL)) loader.add(AD_CONFIG_URL, adConfig);
   const audio = new RecordingAudio();
   const fonts = new RecordingFonts(options.fonts);
-  const engine = installEngine(new Engine({ startTime, seed, storage, loader, audio, textMetrics: new EstimatedTextMetrics(), fonts }));
+  const engine = installEngine(new Engine({ startTime, seed, utcOffset: utcOffsetMinutes, storage, loader, audio, textMetrics: new EstimatedTextMetrics(), fonts }));
   runResets();
   GRoot.create();
   dataMgr.initData();

@@ -37,7 +37,7 @@ export class EventDispatcher {
   /** Listeners registered over all types (leak checks). */
   listenerCount(): number {
     let n = 0;
-    for (const list of this.listeners?.values() ?? []) n += list.length;
+    for (const list of this.listeners?.values() ?? []) n += list.size;
     return n;
   }
 

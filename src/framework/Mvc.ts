@@ -40,7 +40,7 @@ export class Mvc {
   /** How many listeners are registered over all events (leak checks). */
   static listenerCount(): number {
     let n = 0;
-    for (const list of Mvc.byType.values()) n += list.length;
+    for (const list of Mvc.byType.values()) n += list.size;
     return n;
   }
 

@@ -42,6 +42,8 @@ export class WindowsMgr {
 
   private readonly windows = new Map<WindowClass, BaseWin>();
   private readonly frameHook: FrameHook = { update: () => this.updateOpenWindows() };
+  /** The open windows as a frame began: reused, so a frame with windows open allocates nothing. */
+  private readonly framing: BaseWin[] = [];
   private modalRoot: GRoot | null = null;
 
   /**
@@ -186,8 +188,15 @@ export class WindowsMgr {
     if (top?.clickModelClose) this.closeWindow(top);
   }
 
+  /** Each window open when the frame began and still open at its turn runs its frame. */
   private updateOpenWindows(): void {
-    for (const rec of this.openList.slice()) if (this.isOpen(rec.win)) rec.win.frame();
+    const framing = this.framing;
+    for (const rec of this.openList) framing.push(rec.win);
+    try {
+      for (const win of framing) if (this.isOpen(win)) win.frame();
+    } finally {
+      framing.length = 0;
+    }
   }
 
   private detach(): void {

@@ -81,7 +81,7 @@ export class ComponentBuilder {
     for (const t of desc.transitions ?? []) {
       const transition = new Transition(comp, t);
       comp.addTransition(transition);
-      if (t.autoPlay) transition.play(null, t.autoPlayTimes ?? 1, 0);
+      if (t.autoPlay) transition.autoPlay(t.autoPlayTimes ?? 1, 0);
     }
     comp.finishConstruct();
     return comp;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { calendarTime } from '../../test/support/calendarTime';
 import { Mvc } from '../framework/Mvc';
 import { StorageMgr } from '../framework/StorageMgr';
 import { TipsWin } from '../framework/TipsWin';
@@ -9,7 +10,7 @@ import { GameDataMgr } from './GameDataMgr';
 import { freshWorld, NoRoomAsideStorage, recordEvents, storedRecord, TEST_NOON, UnreadableStorage } from './PlayerTestBed.fixture';
 
 const DAY = 24 * 60 * 60 * 1000;
-const at = (day: number, hour: number, minute = 0) => new Date(2025, 0, day, hour, minute).getTime();
+const at = (day: number, hour: number, minute = 0) => calendarTime(2025, 0, day, hour, minute);
 
 /** A manager of its own that has loaded whatever the current engine's storage holds. */
 function loaded(): GameDataMgr {

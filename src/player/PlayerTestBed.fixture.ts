@@ -1,3 +1,4 @@
+import { calendarTime } from '../../test/support/calendarTime';
 import { Engine, installEngine } from '../engine/Engine';
 import { runResets } from '../engine/ResetList';
 import { MemoryStorage } from '../engine/StoragePort';
@@ -10,8 +11,8 @@ export interface TestWorld {
   storage: MemoryStorage;
 }
 
-/** Noon of 15 January 2025, local time: far from midnight, so a day boundary is never hit by chance. */
-export const TEST_NOON = new Date(2025, 0, 15, 12, 0, 0).getTime();
+/** Noon of 15 January 2025 on the game's calendar: far from midnight, so a day boundary is never hit by chance. */
+export const TEST_NOON = calendarTime(2025, 0, 15, 12);
 
 /**
  * Installs a fresh engine on `storage` (a new one by default) holding `stored` (a text as it

@@ -138,5 +138,18 @@ describe('HowlerAudio', () => {
     engine.step(16);
     expect(ended).toEqual(['locked', 'a', 'b', 'muted']);
   });
-});
 
+  it('an end that throws is logged and the other ends of the step still arrive', () => {
+    const engine = new Engine({ startTime: 0, seed: 1 });
+    const audio = new HowlerAudio(new FakeWindow());
+    audio.attach(engine.timer);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ended: string[] = [];
+    audio.playSound('s/x.mp3', 1, () => { throw new Error('listener broke'); });
+    audio.playSound('s/y.mp3', 1, () => ended.push('y'));
+    engine.step(16);
+    expect(ended).toEqual(['y']);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+});
