@@ -185,8 +185,8 @@ describe('a second headless game in one process', () => {
     second.advance(1000);
     expect(answers).toEqual([]);
     vi.restoreAllMocks();
-    });
   });
+});
 
 describe('calendar days of a headless game', () => {
   it.each([

@@ -6,6 +6,7 @@ import { WindowsMgr } from '../framework/WindowsMgr';
 import { Const } from '../player/Const';
 import { dataMgr } from '../player/GameDataMgr';
 import { Popup } from '../shell/Popup';
+import type { UIPopup } from '../ui/bindings/UIPopup';
 import { frameGame, savedRecord } from '../../test/support/frameGame';
 import { Mainarr } from './Mainarr';
 
@@ -95,6 +96,15 @@ describe('mianWnd currency labels', () => {
     expect(popup ? (popup.uiOpenData as { level: number }).level : undefined).toBe(want.popup);
     if (want.power !== undefined) expect([dataMgr.Power, frame.view.m_power.m_titlenum.text]).toEqual([want.power, String(want.power)]);
     if (want.jade !== undefined) expect([dataMgr.jade, frame.view.m_jade.m_titlenum.text]).toEqual([want.jade, String(want.jade)]);
+  });
+
+  it("the go-to-store dialog's confirm opens the store through the frame", () => {
+    const { game, frame } = frameGame();
+    game.click(frame.view.m_coin);
+    const popup = game.findWindow(Popup)!;
+    game.click((popup.view as UIPopup).m_coin);
+    expect(openNames()).toEqual(['GameLoadingWnd', 'store', 'mianWnd']);
+    expect([dataMgr.indexWnd, frame.view.m_c1.selectedIndex]).toEqual([4, 4]);
   });
 
   it('a video answered twice grants once', () => {

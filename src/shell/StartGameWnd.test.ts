@@ -8,9 +8,9 @@ import { StartGameWnd } from './StartGameWnd';
 
 afterEach(() => vi.restoreAllMocks());
 
-// Local times: the play-time rule for minors reads the local clock (Friday 7 June 2024).
-const FRIDAY_IN_PLAY_TIME = new Date(2024, 5, 7, 20, 30).getTime();
-const FRIDAY_OUT_OF_PLAY_TIME = new Date(2024, 5, 7, 15, 0).getTime();
+// Friday 7 June 2024 in China time, the zone a headless game counts its days in.
+const FRIDAY_IN_PLAY_TIME = Date.UTC(2024, 5, 7, 12, 30); // 20:30
+const FRIDAY_OUT_OF_PLAY_TIME = Date.UTC(2024, 5, 7, 7, 0); // 15:00
 
 function openGate(channel: string, host: StandInScript = {}, startTime?: number): { game: HeadlessGame; gate: StartGameWnd; entered: () => number } {
   const game = createHeadlessGame({ channel, host, startTime });
