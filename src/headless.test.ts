@@ -161,6 +161,18 @@ describe('createHeadlessGame', () => {
   });
 });
 
+describe('calendar days of a headless game', () => {
+  it.each([
+    { zone: 'China time by default', options: {}, offsetMinutes: 8 * 60 },
+    { zone: 'the zone it is given', options: { utcOffsetMinutes: -5 * 60 }, offsetMinutes: -5 * 60 },
+  ])('are counted in $zone', ({ options, offsetMinutes }) => {
+    const midnight = Date.UTC(2024, 5, 4) - offsetMinutes * 60 * 1000;
+    createHeadlessGame({ ...options, startTime: midnight - 1 });
+    expect(TimeTools.isSameDay(midnight - 1, midnight)).toBe(false);
+    expect(TimeTools.isSameDay(midnight, midnight + 23 * 60 * 60 * 1000)).toBe(true);
+  });
+});
+
 describe('a second headless game in one process', () => {
   it('starts clean after a game left a video pending, attack sounds playing, a track and templates', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -185,17 +197,5 @@ describe('a second headless game in one process', () => {
     second.advance(1000);
     expect(answers).toEqual([]);
     vi.restoreAllMocks();
-  });
-});
-
-describe('calendar days of a headless game', () => {
-  it.each([
-    { zone: 'China time by default', options: {}, offsetMinutes: 8 * 60 },
-    { zone: 'the zone it is given', options: { utcOffsetMinutes: -5 * 60 }, offsetMinutes: -5 * 60 },
-  ])('are counted in $zone', ({ options, offsetMinutes }) => {
-    const midnight = Date.UTC(2024, 5, 4) - offsetMinutes * 60 * 1000;
-    createHeadlessGame({ ...options, startTime: midnight - 1 });
-    expect(TimeTools.isSameDay(midnight - 1, midnight)).toBe(false);
-    expect(TimeTools.isSameDay(midnight, midnight + 23 * 60 * 60 * 1000)).toBe(true);
   });
 });

@@ -158,6 +158,23 @@ describe('TabSwipe', () => {
     expect(game.findWindow(Mainarr()[3]!)!.view.x).toBe(0);
   });
 
+  it('a press during the slide-in stops it and the drag goes on from where the tab is', () => {
+    const { game, frame } = frameGame();
+    game.click(frame.view.m_navigation.m_3);
+    game.advance(50);
+    const win = game.findWindow(Mainarr()[3]!)!;
+    const x0 = win.view.x;
+    expect(x0).toBeGreaterThan(0);
+    const input = game.engine.input;
+    const px = x0 + 100;
+    input.pointerDown(px, Y);
+    game.advance(100);
+    expect(win.view.x).toBe(x0);
+    input.pointerMove(px - 20, Y);
+    expect(win.view.x).toBe(x0 - 10);
+    input.pointerUp(px - 20, Y);
+  });
+
   it('the pointer leaving the tab ends the drag like a release', () => {
     const { game, frame } = onTab(3);
     const bar = frame.view.m_navigation.localToGlobal(10, 10);
