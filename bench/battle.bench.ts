@@ -127,7 +127,7 @@ function soakHeap(): void {
   };
   const game = quiet(() => createHeadlessGame({ seed: 5 }));
   game.useGamePackage();
-  game.advance(200);
+  quiet(() => game.advance(200));
   const baseline = game.battle.counts();
   let afterFirst = 0;
   let counts = baseline;
