@@ -1,4 +1,5 @@
 import adConfig from '../public/res/ad.json';
+import { BattleDriver } from './battle/BattleDriver';
 import { Engine, installEngine } from './engine/Engine';
 import { Handler } from './engine/Handler';
 import { EstimatedTextMetrics } from './engine/EstimatedTextMetrics';
@@ -21,6 +22,7 @@ import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
 import { dataMgr } from './player/GameDataMgr';
 import type { GObject } from './gui/GObject';
+import { HomeWnd } from './screens/HomeWnd';
 import { mianWnd } from './screens/mianWnd';
 import { Loading } from './shell/Loading';
 import { installPlatformServices } from './shell/PlatformServices';
@@ -115,6 +117,8 @@ export interface HeadlessGame {
   findWindow<T extends BaseWin>(cls: WindowClass<T>): T | null;
   /** Every tip shown since the game was created. */
   tips(): readonly string[];
+  /** Plays the battle: start a run, act as the player, step and read it. */
+  readonly battle: BattleDriver;
 }
 
 /**
@@ -142,6 +146,16 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   for (const [path, until] of Object.entries(options.packageHolds ?? {})) FguiLoadMgr.Instance.hold(path, until);
 
   const step = (ms = FRAME_MS): void => engine.step(ms);
+  const battle = new BattleDriver(step, {
+    enterHome: () => {
+      if (!WindowsMgr.Instance.getWindow(HomeWnd)) game.enterHome();
+    },
+    pressStart: () => {
+      const home = WindowsMgr.Instance.getWindow(HomeWnd);
+      if (!home) throw new Error('battle.start: the home screen is not open');
+      game.click(home.view.m_StartTheGame);
+    },
+  });
   const advance = (totalMs: number, stepMs = FRAME_MS): void => {
     const size = stepMs > 0 ? stepMs : FRAME_MS;
     for (let left = totalMs; left > 0; left -= size) step(Math.min(size, left));
@@ -174,6 +188,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     new Main({ query: bootOptions.query ?? '' });
   };
   const game: HeadlessGame = {
+    battle,
     engine,
     channel,
     storage,

@@ -1,0 +1,111 @@
+import { Matrix, type Point } from '../engine/Matrix';
+import type { GComponent } from '../gui/GComponent';
+import type { GObject } from '../gui/GObject';
+
+/** A hit quad: four stage points, vertex i from the corner marker `m_i`. */
+export type Quad = readonly [Point, Point, Point, Point];
+
+/** A component that carries the four corner markers of its hit area. */
+export interface Marked {
+  readonly m_0: GObject;
+  readonly m_1: GObject;
+  readonly m_2: GObject;
+  readonly m_3: GObject;
+}
+
+/** The marker's own position values, read as a point of the marker's own space, carried to the stage. */
+function markerPoint(marker: GObject): Point {
+  return marker.localToGlobal(marker.x, marker.y);
+}
+
+const scratch = new Matrix();
+const local = new Matrix();
+
+/** As `markerPoint`, with the markers' common parent transform taken once. */
+function markerPointUnder(parent: Matrix, marker: GObject): Point {
+  scratch.a = parent.a;
+  scratch.b = parent.b;
+  scratch.c = parent.c;
+  scratch.d = parent.d;
+  scratch.tx = parent.tx;
+  scratch.ty = parent.ty;
+  return scratch.append(marker.displayObject.localMatrix(local)).apply(marker.x, marker.y);
+}
+
+/** Whether the x or y extents of two quads are disjoint (touching counts as meeting). */
+function apart(a: Quad, b: Quad): boolean {
+  const aMinX = Math.min(a[0].x, a[1].x, a[2].x, a[3].x);
+  const bMaxX = Math.max(b[0].x, b[1].x, b[2].x, b[3].x);
+  if (aMinX > bMaxX) return true;
+  const aMaxX = Math.max(a[0].x, a[1].x, a[2].x, a[3].x);
+  const bMinX = Math.min(b[0].x, b[1].x, b[2].x, b[3].x);
+  if (aMaxX < bMinX) return true;
+  const aMinY = Math.min(a[0].y, a[1].y, a[2].y, a[3].y);
+  const bMaxY = Math.max(b[0].y, b[1].y, b[2].y, b[3].y);
+  if (aMinY > bMaxY) return true;
+  const aMaxY = Math.max(a[0].y, a[1].y, a[2].y, a[3].y);
+  const bMinY = Math.min(b[0].y, b[1].y, b[2].y, b[3].y);
+  return aMaxY < bMinY;
+}
+
+function shifted(p: Point, by: Point): Point {
+  return { x: p.x + by.x, y: p.y + by.y };
+}
+
+/**
+ * Hit quads and the two overlap tests every battle object shares. Each quad is doubled and shifted
+ * by its first marker, the same way for every object, so the tests compare like with like.
+ */
+export class collideSccript {
+  /** Quad of a component with markers `m_0` … `m_3`. */
+  static Box(comp: GComponent & Marked): Quad {
+    const holder = comp.m_0.displayObject.parent;
+    const shared = holder && [comp.m_1, comp.m_2, comp.m_3].every((m) => m.displayObject.parent === holder);
+    if (!shared) {
+      const c = markerPoint(comp.m_0);
+      return [shifted(c, c), shifted(markerPoint(comp.m_1), c), shifted(markerPoint(comp.m_2), c), shifted(markerPoint(comp.m_3), c)];
+    }
+    // One walk up the tree for the four markers: they hang under one node.
+    const parent = holder.globalMatrix();
+    const c = markerPointUnder(parent, comp.m_0);
+    return [
+      shifted(c, c),
+      shifted(markerPointUnder(parent, comp.m_1), c),
+      shifted(markerPointUnder(parent, comp.m_2), c),
+      shifted(markerPointUnder(parent, comp.m_3), c),
+    ];
+  }
+
+  /** True when a vertex of either quad lies inside or on the other; a cross-shaped overlap is missed. */
+  static ifbox(a: Quad, b: Quad): boolean {
+    // Quads whose extents do not meet cannot have a vertex in each other; most pairs end here.
+    if (apart(a, b)) return false;
+    for (let i = 0; i < 4; i++) {
+      if (collideSccript.IsPointInMatrix(b[0], b[1], b[2], b[3], a[i])) return true;
+      if (collideSccript.IsPointInMatrix(a[0], a[1], a[2], a[3], b[i])) return true;
+    }
+    return false;
+  }
+
+  /** True when p lies inside or on the quad p1 p2 p3 p4 (exact for parallelograms in order). */
+  static IsPointInMatrix(p1: Point, p2: Point, p3: Point, p4: Point, p: Point): boolean {
+    const s1 = collideSccript.GetCross(p1, p2, p);
+    const s2 = collideSccript.GetCross(p3, p4, p);
+    const s3 = collideSccript.GetCross(p2, p3, p);
+    const s4 = collideSccript.GetCross(p4, p1, p);
+    return s1 * s2 >= 0 && s3 * s4 >= 0;
+  }
+
+  /** (p2 − p1) × (p − p1). */
+  static GetCross(p1: Point, p2: Point, p: Point): number {
+    return (p2.x - p1.x) * (p.y - p1.y) - (p.x - p1.x) * (p2.y - p1.y);
+  }
+
+  /** Axis-aligned overlap from vertices 0, 1 and 2 only; touching edges overlap. */
+  static isPointInRect(a: Quad, b: Quad): boolean {
+    // left = vertex 0's x, right = vertex 1's x, top = vertex 0's y, bottom = vertex 2's y
+    if (a[2].y < b[0].y || a[0].y > b[2].y) return false;
+    if (a[1].x < b[0].x || a[0].x > b[1].x) return false;
+    return true;
+  }
+}
