@@ -78,6 +78,8 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the game page from sta
 
   it('start asks for consent; OK opens the main frame, takes the loading page away and saves consent', async () => {
     await page.setViewportSize({ width: 480, height: 900 });
+    // The stage takes the new size on its next frame; a tap before that aims at the old layout.
+    await twoFrames(page);
     await tap(page, 'Loading/m_startBtn');
     await page.waitForFunction(() => window.__game!.windows().includes('YsWnd'));
     await tap(page, 'YsWnd/m_Btnok');
