@@ -55,6 +55,16 @@ export function record(page: Page): Promise<GameData> {
   return page.evaluate(() => window.__game!.record() as GameData);
 }
 
+/** The names of the open windows, bottom first. */
+export function windows(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__game!.windows());
+}
+
+/** The text the gui object at `path` shows; null when there is none. */
+export function text(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((p) => window.__game!.text(p), path);
+}
+
 /** After two frames the canvas shows more than a blank or a flat fill. */
 export async function canvasIsDrawn(page: Page): Promise<void> {
   await twoFrames(page);

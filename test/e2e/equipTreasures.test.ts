@@ -5,11 +5,10 @@ import { EquipAttribute } from '../../src/player/EquipAttribute';
 import { freshGameData, type GameData } from '../../src/player/GameData';
 import { browserSuite } from './BrowserSuite';
 import { chromiumOrSkip } from './Chromium';
-import { canvasIsDrawn, openTab, openWithRecord, record, reloadToFrame, tap, waitWindow, type PageProblems } from './GamePage';
+import { canvasIsDrawn, openTab, openWithRecord, record, reloadToFrame, tap, text, waitWindow, type PageProblems } from './GamePage';
 
 const chromiumPath = chromiumOrSkip('equipment and treasure browser test');
 
-const text = (page: Page, path: string): Promise<string | null> => page.evaluate((p) => window.__game!.text(p), path);
 const hero = (d: GameData, id: number) => d.hero.find((h) => h.id === id)!;
 
 /** A bag piece as the store would have made it, with a fixed identity. */

@@ -3,11 +3,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { SOUND_RECIPES } from '../../tools/sounds/SoundRecipes';
 import { browserSuite } from './BrowserSuite';
 import { chromiumOrSkip, twoFrames } from './Chromium';
-import { canvasIsDrawn, openGame, reloadGame, tap, waitForMainFrame, waitForStartPage, type PageProblems } from './GamePage';
+import { canvasIsDrawn, openGame, reloadGame, tap, waitForMainFrame, waitForStartPage, windows, type PageProblems } from './GamePage';
 
 const chromiumPath = chromiumOrSkip('game page browser tests');
 
-const windows = (page: Page): Promise<string[]> => page.evaluate(() => window.__game!.windows());
 const secret = (page: Page): Promise<unknown> => page.evaluate(() => (window.__game!.record() as { secret?: number } | null)?.secret);
 
 describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the game page from start to the main frame (%s)', (kind) => {

@@ -4,7 +4,7 @@ import type { ClientRect } from '../../src/TestHook';
 import { freshGameData } from '../../src/player/GameData';
 import { browserSuite } from './BrowserSuite';
 import { chromiumOrSkip, twoFrames } from './Chromium';
-import { enterMainFrame } from './GamePage';
+import { enterMainFrame, windows } from './GamePage';
 
 const chromiumPath = chromiumOrSkip('platform browser tests');
 const FRESH_POWER = freshGameData(0).power;
@@ -55,7 +55,6 @@ describe.skipIf(!chromiumPath)('stamina for a stand-in video, in the page', () =
 
   const power = async (page: Page): Promise<number> =>
     page.evaluate(() => (window.__game!.record() as { power: number } | null)?.power ?? null).then((p) => p ?? FRESH_POWER);
-  const windows = (page: Page) => page.evaluate(() => window.__game!.windows());
   const ad = (page: Page) => page.evaluate(() => window.__game!.ad());
 
   async function watchForStamina(game: GamePage): Promise<void> {

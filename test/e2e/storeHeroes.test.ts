@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { freshGameData, type GameData } from '../../src/player/GameData';
 import { browserSuite } from './BrowserSuite';
 import { chromiumOrSkip } from './Chromium';
-import { canvasIsDrawn, openTab, openWithRecord, record, reloadToFrame, tap, waitWindow, type PageProblems } from './GamePage';
+import { canvasIsDrawn, openTab, openWithRecord, record, reloadToFrame, tap, text, waitWindow, type PageProblems } from './GamePage';
 
 const chromiumPath = chromiumOrSkip('store and hero browser test');
 
@@ -46,7 +46,7 @@ describe.skipIf(!chromiumPath)('a player from a draw to a hero level-up, and a r
     const d = await record(page);
     expect(d.bagEquip).toHaveLength(1);
     expect(Date.now() - d.Raffle0).toBeLessThan(60_000);
-    expect(await page.evaluate(() => window.__game!.text('store/m_main/m_Raffle0/m_time'))).toMatch(/^免费倒计时: (01:59|02:00):\d\d$/);
+    expect(await text(page, 'store/m_main/m_Raffle0/m_time')).toMatch(/^免费倒计时: (01:59|02:00):\d\d$/);
     await canvasIsDrawn(page);
   });
 
@@ -112,7 +112,7 @@ describe.skipIf(!chromiumPath)('a player from a draw to a hero level-up, and a r
     expect({ ...after, aliveTime: 0 }).toEqual({ ...before, aliveTime: 0 });
     await openTab(page, 4, 'store');
     expect(await page.evaluate(() => window.__game!.page('store/m_main/m_Raffle0/m_c1'))).toBe(0);
-    expect(await page.evaluate(() => window.__game!.text('store/m_main/m_Raffle0/m_time'))).toMatch(/^免费倒计时: /);
+    expect(await text(page, 'store/m_main/m_Raffle0/m_time')).toMatch(/^免费倒计时: /);
     await canvasIsDrawn(page);
     expect(problems.errors).toEqual([]);
   });
