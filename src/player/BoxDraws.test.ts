@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TableMgr } from '../data/TableMgr';
-import { Utils } from '../framework/Utils';
 import { canHeroBox, canRaffleBabyBox, canWhatBox, HeroBox, RaffleBabyBox, WhatBox } from './BoxDraws';
 import { Const } from './Const';
 import { EquipAttribute } from './EquipAttribute';
@@ -8,18 +7,7 @@ import { getEquips } from './EquipFactory';
 import { dataMgr } from './GameDataMgr';
 import { freshWorld, recordEvents, storedRecord, type TestWorld } from './PlayerTestBed.fixture';
 import { weightedDraw } from './WeightedDraw';
-
-/** Makes `Utils.MakeRandomInt` answer the given numbers in turn, and keeps the bounds it was asked for. */
-function scriptRandom(...answers: number[]): number[][] {
-  const asked: number[][] = [];
-  vi.spyOn(Utils, 'MakeRandomInt').mockImplementation((max: number, min = 0) => {
-    asked.push([max, min]);
-    const next = answers.shift();
-    if (next === undefined) throw new Error('random script ran out');
-    return next;
-  });
-  return asked;
-}
+import { scriptRandom } from '../../test/support/EquipPieces';
 
 let world: TestWorld;
 

@@ -1,11 +1,9 @@
-import { BaseWin } from '../framework/BaseWin';
-import type { GObject } from '../gui/GObject';
 import type { RoleLevelRow } from '../data/TableRows';
 import type { HeroAtt } from '../player/HeroAttributes';
 import { maxHeroLevel } from '../player/TableLimits';
 import type { UIRoleUpShowWnd } from '../ui/bindings/UIRoleUpShowWnd';
-import { forceText } from './forceText';
 import { gameIcon } from './GameIcon';
+import { ResultWin } from './ResultWin';
 import { writeStats } from './StatText';
 
 /** What the level-up result is opened with: the stats before and after, the level before and the hero's row. */
@@ -22,30 +20,14 @@ function isShowData(data: unknown): data is RoleUpShowData {
 }
 
 /** The result of a hero level-up: the old and the new level and stats. */
-export class RoleUpShowWnd extends BaseWin {
+export class RoleUpShowWnd extends ResultWin<RoleUpShowData> {
   declare view: UIRoleUpShowWnd;
-  declare uiOpenData: RoleUpShowData | undefined;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'RoleUpShowWnd';
-    this.isModel = true;
-    this.isCenter = true;
+    super('RoleUpShowWnd', isShowData);
   }
 
-  protected override onConstruct(): void {
-    this.addButton(this.view.m_close);
-    this.addButton(this.view.m_add);
-  }
-
-  protected override onShow(): void {
-    const data = this.uiOpenData;
-    if (!isShowData(data)) {
-      console.error('RoleUpShowWnd: opened without its result', data);
-      this.close();
-      return;
-    }
+  protected override showResult(data: RoleUpShowData): void {
     const v = this.view;
     v.m_lv.text = String(data.lv);
     v.m_addlv.text = String(data.lv + 1);
@@ -55,11 +37,5 @@ export class RoleUpShowWnd extends BaseWin {
     v.m_bar.value = data.lv;
     writeStats(v, data.dataRole, (label) => label.m_val);
     writeStats(v, data.dataRoleUp, (label) => label.m_value);
-  }
-
-  protected override onClickButton(target: GObject): void {
-    if (target !== this.view.m_close && target !== this.view.m_add) return;
-    this.close();
-    forceText.showTips();
   }
 }

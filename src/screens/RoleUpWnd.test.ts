@@ -112,26 +112,16 @@ describe('the level-up confirm', () => {
     expect(game.findWindow(RoleUpShowWnd)).toBeNull();
   });
 
-  it('gives the coin back when the record refuses the fragments', () => {
+  it.each([
+    ['the coin back when the record refuses the fragments', 'setHerodebris'],
+    ['both back when the record refuses the level', 'setheroLevel'],
+  ] as const)('gives %s', (_, refused) => {
     const { win } = start(9, (d) => {
       d.RoleLevel = [20, 100, 0];
       d.coin = 5000;
       heroOf(d, 9).debris = 10;
     });
-    vi.spyOn(dataMgr, 'setHerodebris').mockReturnValueOnce(false);
-    press(win);
-    expect(dataMgr.Coin).toBe(5000);
-    expect(dataMgr.getheroThis(9)).toMatchObject({ level: 1, debris: 10 });
-    expect(game.findWindow(RoleUpShowWnd)).toBeNull();
-  });
-
-  it('gives both back when the record refuses the level', () => {
-    const { win } = start(9, (d) => {
-      d.RoleLevel = [20, 100, 0];
-      d.coin = 5000;
-      heroOf(d, 9).debris = 10;
-    });
-    vi.spyOn(dataMgr, 'setheroLevel').mockReturnValueOnce(false);
+    vi.spyOn(dataMgr, refused).mockReturnValueOnce(false);
     press(win);
     expect(dataMgr.Coin).toBe(5000);
     expect(dataMgr.getheroThis(9)).toMatchObject({ level: 1, debris: 10 });

@@ -15,6 +15,7 @@ import { ArmatureSlot } from './ArmatureSlot';
 import { gameIcon } from './GameIcon';
 import { fillHeroCards, heroRow } from './HeroCards';
 import { heroLevelCost } from './HeroRules';
+import { payAndRaise } from './PaidRaise';
 import { RoleUpShowWnd } from './RoleUpShowWnd';
 import { writeStats } from './StatText';
 
@@ -150,23 +151,17 @@ export class RoleUpWnd extends BaseWin {
       TipsWin.showTips(tip);
       return;
     }
-    const { Debris, Coin } = this;
+    const id = this.ID;
     const level = hero.level;
-    if (!dataMgr.useCoin(Coin)) {
-      TipsWin.showTips('元宝不足!');
-      return;
-    }
-    if (!dataMgr.setHerodebris(this.ID, -Debris)) {
-      dataMgr.Coin = dataMgr.Coin + Coin;
-      TipsWin.showTips('英雄碎片不足!');
-      return;
-    }
-    if (!dataMgr.setheroLevel(this.ID, 1)) {
-      console.error(`RoleUpWnd: the record refused to raise hero ${this.ID} from level ${level}; cost given back`);
-      dataMgr.setHerodebris(this.ID, Debris);
-      dataMgr.Coin = dataMgr.Coin + Coin;
-      return;
-    }
+    const raised = payAndRaise({
+      coin: this.Coin,
+      debris: this.Debris,
+      addDebris: (n) => dataMgr.setHerodebris(id, n),
+      debrisShortTip: '英雄碎片不足!',
+      raise: () => dataMgr.setheroLevel(id, 1),
+      refusedLog: `RoleUpWnd: the record refused to raise hero ${id} from level ${level}; cost given back`,
+    });
+    if (!raised) return;
     WindowsMgr.Instance.openWindow(RoleUpShowWnd, { dataRole: this.dataRole, dataRoleUp: this.dataRoleUp, lv: level, roledata: this.roledata });
     this.Debris = 0;
     this.Coin = 0;

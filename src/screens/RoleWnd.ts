@@ -6,16 +6,16 @@ import { Const } from '../player/Const';
 import type { Equip } from '../player/Equip';
 import { REWARD_KEYS } from '../player/GameData';
 import { dataMgr } from '../player/GameDataMgr';
-import type { UIequipLabel } from '../ui/bindings/UIequipLabel';
 import type { UIRoleWnd } from '../ui/bindings/UIRoleWnd';
 import type { UIskillLogo } from '../ui/bindings/UIskillLogo';
 import { ArmatureSlot } from './ArmatureSlot';
-import { HERO_TAB_DIRECTIONS, sortPass, typeList } from './BagOrder';
+import { closeTypeView, openTypeView, ORDER_TYPE, showBagOrder } from './BagLists';
+import { HERO_TAB_DIRECTIONS, sortPass } from './BagOrder';
 import { EquipWnd, type EquipWndData } from './EquipWnd';
 import { gameIcon } from './GameIcon';
 import { heroRow } from './HeroCards';
 import { anyHeroReady, wornPieceDot } from './HeroRules';
-import { clearPieceCell, fillPieceCell, fillTypeCell } from './PieceCell';
+import { clearPieceCell, fillPieceCell } from './PieceCell';
 import { roleSelect } from './roleSelect';
 import { RoleWndfortify, type FortifyData } from './RoleWndfortify';
 import { TabWin } from './TabWin';
@@ -26,9 +26,6 @@ const SLOTS = [1, 2, 3, 4, 5, 6] as const;
 type Slot = (typeof SLOTS)[number];
 
 /** Order pages of the bag. */
-const ORDER_ALL = 0;
-const ORDER_TYPE = 1;
-const ORDER_SLOT = 2;
 
 /**
  * The hero tab: the current hero, the combat value, the six worn slots, the bag in three
@@ -160,20 +157,7 @@ export class RoleWnd extends TabWin {
   private placeIndex(): void {
     const bag = dataMgr.bagEquip;
     for (const key of ['region', 'ID', 'quality'] as const) sortPass(bag, key, HERO_TAB_DIRECTIONS[key]);
-    const v = this.view;
-    const order = v.m_sort.selectedIndex;
-    if (order === ORDER_ALL) {
-      this.sortEquip(bag);
-    } else if (order === ORDER_SLOT) {
-      const slot = v.m_place.selectedIndex + 1;
-      this.sortEquip(bag.filter((p) => p.region === slot));
-    } else {
-      this.TypeSort();
-      if (v.m_three.selectedIndex === 0 && v.m_return.selectedIndex === 1) {
-        const name = v.m_navName.text;
-        this.onClickEquipCopy(name, bag.filter((p) => p.name === name));
-      }
-    }
+    showBagOrder(this.view, bag, (pieces) => this.sortEquip(pieces), this, this.onClickEquipCopy);
     dataMgr.saveData();
   }
 
@@ -190,23 +174,9 @@ export class RoleWnd extends TabWin {
     cell.onClick(this, this.onClickEquip, [piece, cell]);
   }
 
-  private TypeSort(): void {
-    const entries = typeList(dataMgr.bagEquip);
-    const list = this.view.m_equipListCopy;
-    list.numItems = entries.length;
-    entries.forEach((entry, i) => {
-      const cell = list.getChildAt(i) as UIequipLabel;
-      fillTypeCell(cell, entry);
-      cell.onClick(this, this.onClickEquipCopy, [entry.first.name, entry.pieces]);
-    });
-  }
-
   /** Opens the pieces of one type, in the order given. */
   private onClickEquipCopy(name: string, pieces: readonly Equip[]): void {
-    const v = this.view;
-    v.m_three.selectedIndex = 0;
-    v.m_return.selectedIndex = 1;
-    v.m_navName.text = name;
+    openTypeView(this.view, name);
     this.sortEquip(pieces);
   }
 
@@ -262,11 +232,7 @@ export class RoleWnd extends TabWin {
   }
 
   private onReturn(): void {
-    const v = this.view;
-    if (v.m_return.selectedIndex !== 1) return;
-    v.m_three.selectedIndex = 1;
-    v.m_return.selectedIndex = 0;
-    v.m_navName.text = NAV_NAMES[v.m_nav.selectedIndex] ?? '';
+    closeTypeView(this.view, NAV_NAMES[this.view.m_nav.selectedIndex] ?? '');
   }
 
   // ----- materials -----

@@ -8,16 +8,16 @@ import type { GObject } from '../gui/GObject';
 import { Const } from '../player/Const';
 import type { Equip } from '../player/Equip';
 import { dataMgr } from '../player/GameDataMgr';
-import type { UIequipLabel } from '../ui/bindings/UIequipLabel';
 import type { UIRoleWndfortify } from '../ui/bindings/UIRoleWndfortify';
 import type { UIskillLogo } from '../ui/bindings/UIskillLogo';
 import { fillAttributeList } from './AttributeList';
-import { sortPass, typeList, type SortDirection, type SortKey } from './BagOrder';
+import { closeTypeView, openTypeView, showBagOrder } from './BagLists';
+import { sortPass, type SortDirection, type SortKey } from './BagOrder';
 import { copyPiece, enhancePreview, MAX_GRADE, type AttributeLine, type EnhancePreviewResult } from './EnhancePreview';
 import { gameIcon } from './GameIcon';
 import { intensifyShow, type IntensifyShowData } from './intensifyShow';
 import { openPopup } from './openPopup';
-import { fillPieceCell, fillTypeCell } from './PieceCell';
+import { fillPieceCell } from './PieceCell';
 
 /** What the enhancement window is opened with: the hero tab's order and slot pages, its title, and the target. */
 export interface FortifyData {
@@ -31,9 +31,6 @@ export interface FortifyData {
 
 /** This window orders quality ascending, unlike the hero tab. */
 const FORTIFY_DIRECTIONS: Readonly<Record<SortKey, SortDirection>> = Object.freeze({ region: 1, ID: 1, quality: 1, grade: -1 });
-const ORDER_ALL = 0;
-const ORDER_TYPE = 1;
-const ORDER_SLOT = 2;
 const MARKED_PAGE = 2;
 const PIECES_TITLE = '仙魂';
 
@@ -171,21 +168,7 @@ export class RoleWndfortify extends BaseWin {
 
   /** Shows the copy of the bag in the chosen order. */
   private placeIndex(): void {
-    const v = this.view;
-    const copy = this.bagEquipUUID;
-    const order = v.m_sort.selectedIndex;
-    if (order === ORDER_ALL) {
-      this.sortEquip(copy);
-    } else if (order === ORDER_SLOT) {
-      const slot = v.m_place.selectedIndex + 1;
-      this.sortEquip(copy.filter((p) => p.region === slot));
-    } else if (order === ORDER_TYPE) {
-      this.TypeSort(copy);
-      if (v.m_three.selectedIndex === 0 && v.m_return.selectedIndex === 1) {
-        const name = v.m_navName.text;
-        this.sortEquip(copy.filter((p) => p.name === name));
-      }
-    }
+    showBagOrder(this.view, this.bagEquipUUID, (pieces) => this.sortEquip(pieces), this, this.onClickEquipCopy);
   }
 
   /** Runs the grade pass over the record's bag, then shows `pieces` in their order. */
@@ -200,22 +183,8 @@ export class RoleWndfortify extends BaseWin {
     });
   }
 
-  private TypeSort(pieces: readonly Equip[]): void {
-    const entries = typeList(pieces);
-    const list = this.view.m_equipListCopy;
-    list.numItems = entries.length;
-    entries.forEach((entry, i) => {
-      const cell = list.getChildAt(i) as UIequipLabel;
-      fillTypeCell(cell, entry);
-      cell.onClick(this, this.onClickEquipCopy, [entry.first.name, entry.pieces]);
-    });
-  }
-
   private onClickEquipCopy(name: string, pieces: readonly Equip[]): void {
-    const v = this.view;
-    v.m_three.selectedIndex = 0;
-    v.m_return.selectedIndex = 1;
-    v.m_navName.text = name;
+    openTypeView(this.view, name);
     this.sortEquip(pieces);
   }
 
@@ -320,10 +289,6 @@ export class RoleWndfortify extends BaseWin {
   }
 
   private onReturn(): void {
-    const v = this.view;
-    if (v.m_return.selectedIndex !== 1) return;
-    v.m_three.selectedIndex = 1;
-    v.m_return.selectedIndex = 0;
-    v.m_navName.text = PIECES_TITLE;
+    closeTypeView(this.view, PIECES_TITLE);
   }
 }

@@ -126,9 +126,12 @@ describe('raising', () => {
     expect(stored(3)).toEqual(before);
   });
 
-  it('a fragment change the record refuses gives the coin back', () => {
+  it.each([
+    ['a fragment change the record refuses gives the coin back', 'setTreasuredebris'],
+    ['a level step the record refuses gives the fragments and the coin back', 'setTreasureLevel'],
+  ] as const)('%s', (_, refused) => {
     const win = raising(3, (d, h) => { Object.assign(h, { lock: true, treadebris: 10 }); d.coin = 100_000; d.RoleLevel = [10, 100, 0]; });
-    vi.spyOn(dataMgr, 'setTreasuredebris').mockReturnValue(false);
+    vi.spyOn(dataMgr, refused).mockReturnValueOnce(false);
     game.click(win.view.m_yes);
     expect(stored(3)).toEqual({ level: 1, debris: 10, coin: 100_000 });
   });

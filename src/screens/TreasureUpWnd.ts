@@ -14,6 +14,7 @@ import type { UITreasureMainLabel } from '../ui/bindings/UITreasureMainLabel';
 import type { UITreasureUpWnd } from '../ui/bindings/UITreasureUpWnd';
 import { forceText } from './forceText';
 import { gameIcon } from './GameIcon';
+import { payAndRaise } from './PaidRaise';
 import { treasureRaiseCost } from './TreasureRules';
 
 /** What the treasure level-up is opened with: the tab's cell, the hero's treasure row and its hero row. */
@@ -146,22 +147,15 @@ export class TreasureUpWnd extends BaseWin {
       if (tip) TipsWin.showTips(tip);
       return;
     }
-    const { Debris, Coin } = this;
-    if (!dataMgr.useCoin(Coin)) {
-      TipsWin.showTips('元宝不足!');
-      return;
-    }
-    if (!dataMgr.setTreasuredebris(hero.id, -Debris)) {
-      dataMgr.Coin = dataMgr.Coin + Coin;
-      TipsWin.showTips('法宝碎片不足!');
-      return;
-    }
-    if (!dataMgr.setTreasureLevel(hero.id, 1)) {
-      console.error(`TreasureUpWnd: the record refused to raise the treasure of hero ${hero.id}; cost given back`);
-      dataMgr.setTreasuredebris(hero.id, Debris);
-      dataMgr.Coin = dataMgr.Coin + Coin;
-      return;
-    }
+    const raised = payAndRaise({
+      coin: this.Coin,
+      debris: this.Debris,
+      addDebris: (n) => dataMgr.setTreasuredebris(hero.id, n),
+      debrisShortTip: '法宝碎片不足!',
+      raise: () => dataMgr.setTreasureLevel(hero.id, 1),
+      refusedLog: `TreasureUpWnd: the record refused to raise the treasure of hero ${hero.id}; cost given back`,
+    });
+    if (!raised) return;
     this.Debris = 0;
     this.Coin = 0;
     this.initUP();

@@ -1,4 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { GameData } from '../../src/player/GameData';
+import { twoFrames } from './Chromium';
+import { colourCount, decodePng } from './PngPixels';
 import type { StaticSite } from './StaticSite';
 
 /** What went wrong on a page: console errors and warnings, the ports' failed files, and uncaught errors. */
@@ -24,6 +28,47 @@ export async function openGame(browser: Browser, site: StaticSite, query = '', v
   await page.goto(`${site.url}?test=1${query ? `&${query}` : ''}`);
   await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
   return { page, problems };
+}
+
+/** Reloads the page and waits for the game's test hook again. */
+export async function reloadGame(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
+}
+
+/** Reloads the page and enters the main frame again (the consent is in the record by now). */
+export async function reloadToFrame(page: Page): Promise<void> {
+  await reloadGame(page);
+  await enterMainFrame(page);
+}
+
+/** Opens the game on the canvas renderer with `record` as the stored record, and enters the main frame. */
+export async function openWithRecord(browser: Browser, site: StaticSite, record: GameData): Promise<{ page: Page; problems: PageProblems }> {
+  const opened = await openGame(browser, site, 'renderer=canvas');
+  await opened.page.evaluate((text) => localStorage.setItem('newGame', text), JSON.stringify(record));
+  await reloadToFrame(opened.page);
+  return opened;
+}
+
+/** The saved record as the page holds it now. */
+export function record(page: Page): Promise<GameData> {
+  return page.evaluate(() => window.__game!.record() as GameData);
+}
+
+/** The names of the open windows, bottom first. */
+export function windows(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__game!.windows());
+}
+
+/** The text the gui object at `path` shows; null when there is none. */
+export function text(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((p) => window.__game!.text(p), path);
+}
+
+/** After two frames the canvas shows more than a blank or a flat fill. */
+export async function canvasIsDrawn(page: Page): Promise<void> {
+  await twoFrames(page);
+  expect(colourCount(decodePng(await page.locator('canvas').screenshot()))).toBeGreaterThan(20);
 }
 
 /** Waits for the loading page's start page (3 s after start-up). */

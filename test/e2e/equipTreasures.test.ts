@@ -1,17 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Equip } from '../../src/player/Equip';
 import { EquipAttribute } from '../../src/player/EquipAttribute';
 import { freshGameData, type GameData } from '../../src/player/GameData';
-import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
-import { enterMainFrame, openGame, openTab, tap, waitWindow, type PageProblems } from './GamePage';
-import { colourCount, decodePng } from './PngPixels';
-import { StaticSite } from './StaticSite';
+import { browserSuite } from './BrowserSuite';
+import { chromiumOrSkip } from './Chromium';
+import { canvasIsDrawn, openTab, openWithRecord, record, reloadToFrame, tap, text, waitWindow, type PageProblems } from './GamePage';
 
 const chromiumPath = chromiumOrSkip('equipment and treasure browser test');
 
-const record = (page: Page): Promise<GameData> => page.evaluate(() => window.__game!.record() as GameData);
-const text = (page: Page, path: string): Promise<string | null> => page.evaluate((p) => window.__game!.text(p), path);
 const hero = (d: GameData, id: number) => d.hero.find((h) => h.id === id)!;
 
 /** A bag piece as the store would have made it, with a fixed identity. */
@@ -35,11 +32,6 @@ function preparedRecord(now: number): GameData {
   return d;
 }
 
-async function canvasIsDrawn(page: Page): Promise<void> {
-  await twoFrames(page);
-  expect(colourCount(decodePng(await page.locator('canvas').screenshot()))).toBeGreaterThan(20);
-}
-
 /** Taps `path` and waits for window `opens` to show. */
 async function tapTo(page: Page, path: string, opens: string): Promise<void> {
   await tap(page, path);
@@ -53,25 +45,13 @@ async function tapAway(page: Page, path: string, closes: string): Promise<void> 
 }
 
 describe.skipIf(!chromiumPath)('a player wears, enhances, raises a treasure, and reloads', () => {
-  let site: StaticSite;
-  let browser: Browser;
+  const suite = browserSuite(chromiumPath);
   let page: Page;
   let problems: PageProblems;
 
   beforeAll(async () => {
-    site = await StaticSite.start();
-    browser = await launchChromium(chromiumPath!);
-    ({ page, problems } = await openGame(browser, site, 'renderer=canvas'));
-    await page.evaluate((t) => localStorage.setItem('newGame', t), JSON.stringify(preparedRecord(Date.now())));
-    await page.reload();
-    await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
-    await enterMainFrame(page);
+    ({ page, problems } = await openWithRecord(suite.browser, suite.site, preparedRecord(Date.now())));
   }, 90_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.stop();
-  });
 
   it('wears P from the bag', async () => {
     await openTab(page, 1, 'RoleWnd');
@@ -122,9 +102,7 @@ describe.skipIf(!chromiumPath)('a player wears, enhances, raises a treasure, and
 
   it('keeps all of it across a reload', async () => {
     const before = await record(page);
-    await page.reload();
-    await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
-    await enterMainFrame(page);
+    await reloadToFrame(page);
     const after = await record(page);
     expect({ ...after, aliveTime: 0 }).toEqual({ ...before, aliveTime: 0 });
     await openTab(page, 1, 'RoleWnd');

@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import gameLevel from '../../src/data/table/gameLevel.json';
-import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
-import { enterMainFrame, type PageProblems } from './GamePage';
-import { StaticSite } from './StaticSite';
+import { browserSuite } from './BrowserSuite';
+import { chromiumOrSkip, twoFrames } from './Chromium';
+import { enterMainFrame, reloadToFrame, type PageProblems } from './GamePage';
 import type { ClientRect } from '../../src/TestHook';
 
 const chromiumPath = chromiumOrSkip('main frame and home browser tests');
@@ -21,8 +21,7 @@ interface SavedRecord {
 }
 
 describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser', () => {
-  let site: StaticSite;
-  let browser: Browser;
+  const suite = browserSuite(chromiumPath);
   let context: BrowserContext;
   let page: Page;
   let cdp: CDPSession;
@@ -81,10 +80,8 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
     return [box.x + box.width * xShare, box.y + box.height * yShare];
   }
 
-  async function reloadToFrame(): Promise<void> {
-    await page.reload();
-    await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
-    await enterMainFrame(page);
+  async function reloadAndDraw(): Promise<void> {
+    await reloadToFrame(page);
     await twoFrames(page);
   }
 
@@ -96,9 +93,7 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
   }
 
   beforeAll(async () => {
-    site = await StaticSite.start();
-    browser = await launchChromium(chromiumPath!);
-    context = await browser.newContext({ viewport: { width: 480, height: 900 }, hasTouch: true, timezoneId: 'Asia/Shanghai' });
+    context = await suite.browser.newContext({ viewport: { width: 480, height: 900 }, hasTouch: true, timezoneId: 'Asia/Shanghai' });
     page = await context.newPage();
     await page.clock.setFixedTime(NOON);
     page.on('console', (m) => {
@@ -106,16 +101,11 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
     });
     page.on('pageerror', (e) => problems.errors.push(e.message));
     cdp = await context.newCDPSession(page);
-    await page.goto(`${site.url}?test=1`);
+    await page.goto(`${suite.site.url}?test=1`);
     await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
     await enterMainFrame(page);
     await twoFrames(page);
   }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.stop();
-  });
 
   it('lands on home under the frame with the balances and the store and sign-in dots', async () => {
     expect(await windows()).toEqual(['GameLoadingWnd', 'HomeWnd', 'mianWnd']);
@@ -132,7 +122,7 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
       d.ClearanceNum = [null, null, null, { Level: 3, PassTimes: 1, WavePlan: 3, Unlock: 2, boxnum: 3, useBox: [true, true, true] }];
       localStorage.setItem('newGame', JSON.stringify(d));
     });
-    await reloadToFrame();
+    await reloadAndDraw();
     expect(await text('HomeWnd/m_listTitle')).toBe(`4- ${gameLevel[3]!.name}`);
     await carouselToLevel3();
     expect([await text('HomeWnd/m_LevelBox/m_0'), await text('HomeWnd/m_LevelBox/m_1'), await text('HomeWnd/m_LevelBox/m_2')]).toEqual(['3-1', '3-3', '3-5']);
@@ -206,7 +196,7 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
   });
 
   it('keeps the claims across a reload', async () => {
-    await reloadToFrame();
+    await reloadAndDraw();
     const saved = await record();
     expect([saved.isSign, saved.SigninDay, saved.coin, saved.jade, saved.ClearanceNum[3]!.useBox]).toEqual([true, 0, 13000, 250, [false, true, true]]);
     expect(await text('mianWnd/m_coin/m_titlenum')).toBe('13000');

@@ -1,38 +1,27 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SOUND_RECIPES } from '../../tools/sounds/SoundRecipes';
-import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
-import { openGame, tap, waitForMainFrame, waitForStartPage, type PageProblems } from './GamePage';
-import { colourCount, decodePng } from './PngPixels';
-import { StaticSite } from './StaticSite';
+import { browserSuite } from './BrowserSuite';
+import { chromiumOrSkip, twoFrames } from './Chromium';
+import { canvasIsDrawn, openGame, reloadGame, tap, waitForMainFrame, waitForStartPage, windows, type PageProblems } from './GamePage';
 
 const chromiumPath = chromiumOrSkip('game page browser tests');
 
-const windows = (page: Page): Promise<string[]> => page.evaluate(() => window.__game!.windows());
 const secret = (page: Page): Promise<unknown> => page.evaluate(() => (window.__game!.record() as { secret?: number } | null)?.secret);
 
 describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the game page from start to the main frame (%s)', (kind) => {
-  let site: StaticSite;
-  let browser: Browser;
+  const suite = browserSuite(chromiumPath);
   let page: Page;
   let problems: PageProblems;
 
   beforeAll(async () => {
-    site = await StaticSite.start();
-    browser = await launchChromium(chromiumPath!);
-    ({ page, problems } = await openGame(browser, site, kind === 'canvas' ? 'renderer=canvas' : ''));
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.stop();
+    ({ page, problems } = await openGame(suite.browser, suite.site, kind === 'canvas' ? 'renderer=canvas' : ''));
   });
 
   it('loads without a console error, on the asked-for renderer, and draws the loading page', async () => {
     expect(await page.evaluate(() => window.__game!.renderer)).toBe(kind);
     await page.waitForFunction(() => window.__game!.loading().attached, undefined, { timeout: 20_000 });
-    await twoFrames(page);
-    expect(colourCount(decodePng(await page.locator('canvas').screenshot()))).toBeGreaterThan(20);
+    await canvasIsDrawn(page);
     expect(problems.errors).toEqual([]);
   });
 
@@ -91,8 +80,7 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the game page from sta
   });
 
   it('after a reload start goes straight to the main frame', async () => {
-    await page.reload();
-    await page.waitForFunction(() => window.__game !== undefined);
+    await reloadGame(page);
     await waitForStartPage(page);
     await tap(page, 'Loading/m_startBtn');
     await waitForMainFrame(page);
@@ -112,21 +100,10 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the game page from sta
 });
 
 describe.skipIf(!chromiumPath)('the game page on other channels', () => {
-  let site: StaticSite;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    site = await StaticSite.start();
-    browser = await launchChromium(chromiumPath!);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.stop();
-  });
+  const suite = browserSuite(chromiumPath);
 
   it('the Huawei quick game asks consent, then its login gate, whose start opens the frame', async () => {
-    const { page, problems } = await openGame(browser, site, 'channel=hwrpk');
+    const { page, problems } = await openGame(suite.browser, suite.site, 'channel=hwrpk');
     await waitForStartPage(page);
     await tap(page, 'Loading/m_startBtn');
     await tap(page, 'YsWnd/m_Btnok');
@@ -139,7 +116,7 @@ describe.skipIf(!chromiumPath)('the game page on other channels', () => {
   });
 
   it('Douyin shows no dialog and records consent at the press', async () => {
-    const { page, problems } = await openGame(browser, site, 'channel=tt');
+    const { page, problems } = await openGame(suite.browser, suite.site, 'channel=tt');
     await waitForStartPage(page);
     await tap(page, 'Loading/m_startBtn');
     await waitForMainFrame(page);
@@ -150,7 +127,7 @@ describe.skipIf(!chromiumPath)('the game page on other channels', () => {
   });
 
   it('an unknown channel warns and runs as PC', async () => {
-    const { page, problems } = await openGame(browser, site, 'channel=nope');
+    const { page, problems } = await openGame(suite.browser, suite.site, 'channel=nope');
     await waitForStartPage(page);
     await tap(page, 'Loading/m_startBtn');
     await page.waitForFunction(() => window.__game!.windows().join() === 'YsWnd');
@@ -160,7 +137,7 @@ describe.skipIf(!chromiumPath)('the game page on other channels', () => {
   });
 
   it('shows the first uncaught error of the run in an alert and logs every one', async () => {
-    const { page, problems } = await openGame(browser, site);
+    const { page, problems } = await openGame(suite.browser, suite.site);
     await waitForStartPage(page);
     await page.evaluate(() => {
       setTimeout(() => { throw new Error('first fault'); });

@@ -1,10 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../../src/TestHook';
 import { freshGameData } from '../../src/player/GameData';
-import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
-import { enterMainFrame } from './GamePage';
-import { StaticSite } from './StaticSite';
+import { browserSuite } from './BrowserSuite';
+import { chromiumOrSkip, twoFrames } from './Chromium';
+import { enterMainFrame, windows } from './GamePage';
 
 const chromiumPath = chromiumOrSkip('platform browser tests');
 const FRESH_POWER = freshGameData(0).power;
@@ -19,19 +19,8 @@ interface GamePage {
 }
 
 describe.skipIf(!chromiumPath)('stamina for a stand-in video, in the page', () => {
-  let site: StaticSite;
-  let browser: Browser;
+  const suite = browserSuite(chromiumPath);
   const pages: GamePage[] = [];
-
-  beforeAll(async () => {
-    site = await StaticSite.start();
-    browser = await launchChromium(chromiumPath!);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.stop();
-  });
 
   // A page left drawing the main frame slows the next one's frames, and with them its count-down.
   afterEach(async () => {
@@ -41,14 +30,14 @@ describe.skipIf(!chromiumPath)('stamina for a stand-in video, in the page', () =
   // A three-second count-down leaves the early close early even when frames are slow.
   /** Opens the game page with `query` and enters the main frame, waiting until the rewarded video has been asked for. */
   async function openGame(query: string, ready: RegExp): Promise<GamePage> {
-    const page = await browser.newPage({ viewport: { width: 480, height: 900 } });
+    const page = await suite.browser.newPage({ viewport: { width: 480, height: 900 } });
     const game: GamePage = { page, logs: [], problems: [] };
     page.on('console', (m) => {
       game.logs.push(m.text());
       if (m.type() === 'error') game.problems.push(m.text());
     });
     page.on('pageerror', (e) => game.problems.push(e.message));
-    await page.goto(`${site.url}?test=1&adSeconds=3${query}`);
+    await page.goto(`${suite.site.url}?test=1&adSeconds=3${query}`);
     await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
     await enterMainFrame(page);
     await expect.poll(() => game.logs.some((l) => ready.test(l)), { timeout: 10_000 }).toBe(true);
@@ -66,7 +55,6 @@ describe.skipIf(!chromiumPath)('stamina for a stand-in video, in the page', () =
 
   const power = async (page: Page): Promise<number> =>
     page.evaluate(() => (window.__game!.record() as { power: number } | null)?.power ?? null).then((p) => p ?? FRESH_POWER);
-  const windows = (page: Page) => page.evaluate(() => window.__game!.windows());
   const ad = (page: Page) => page.evaluate(() => window.__game!.ad());
 
   async function watchForStamina(game: GamePage): Promise<void> {

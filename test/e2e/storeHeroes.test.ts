@@ -1,14 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { freshGameData, type GameData } from '../../src/player/GameData';
-import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
-import { enterMainFrame, openGame, tap, type PageProblems } from './GamePage';
-import { colourCount, decodePng } from './PngPixels';
-import { StaticSite } from './StaticSite';
+import { browserSuite } from './BrowserSuite';
+import { chromiumOrSkip } from './Chromium';
+import { canvasIsDrawn, openTab, openWithRecord, record, reloadToFrame, tap, text, waitWindow, type PageProblems } from './GamePage';
 
 const chromiumPath = chromiumOrSkip('store and hero browser test');
 
-const record = (page: Page): Promise<GameData> => page.evaluate(() => window.__game!.record() as GameData);
 const hero = (d: GameData, id: number) => d.hero.find((h) => h.id === id)!;
 
 /** A player with jade and coin to spend, at level 3, hero 1 one unlock away and hero 9 with fragments for a level. */
@@ -23,18 +21,6 @@ function preparedRecord(now: number): GameData {
   return d;
 }
 
-/** Waits until the open windows include (or, with `open` false, leave out) `name`. */
-function waitWindow(page: Page, name: string, open = true): Promise<unknown> {
-  return page.waitForFunction(([n, o]) => window.__game!.windows().includes(n as string) === o, [name, open] as const, { timeout: 10_000 });
-}
-
-/** Opens main tab `index` from the tab bar and waits until its window has slid into place. */
-async function openTab(page: Page, index: number, name: string): Promise<void> {
-  await tap(page, `mianWnd/m_navigation/m_${index}`);
-  await waitWindow(page, name);
-  await page.waitForFunction((n) => Math.abs(window.__game!.rect(n)!.x - window.__game!.rect('mianWnd')!.x) < 0.5, name, { timeout: 5_000 });
-}
-
 /** Waits for the box-opening window, checks it shows `items` items, and taps it shut once taps count. */
 async function closeBoxOpening(page: Page, items: number): Promise<void> {
   await waitWindow(page, 'StoreBoxOpen');
@@ -44,32 +30,14 @@ async function closeBoxOpening(page: Page, items: number): Promise<void> {
   await waitWindow(page, 'StoreBoxOpen', false);
 }
 
-async function canvasIsDrawn(page: Page): Promise<void> {
-  await twoFrames(page);
-  expect(colourCount(decodePng(await page.locator('canvas').screenshot()))).toBeGreaterThan(20);
-}
-
 describe.skipIf(!chromiumPath)('a player from a draw to a hero level-up, and a reload', () => {
-  let site: StaticSite;
-  let browser: Browser;
+  const suite = browserSuite(chromiumPath);
   let page: Page;
   let problems: PageProblems;
 
   beforeAll(async () => {
-    site = await StaticSite.start();
-    browser = await launchChromium(chromiumPath!);
-    ({ page, problems } = await openGame(browser, site, 'renderer=canvas'));
-    const prepared = JSON.stringify(preparedRecord(Date.now()));
-    await page.evaluate((text) => localStorage.setItem('newGame', text), prepared);
-    await page.reload();
-    await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
-    await enterMainFrame(page);
+    ({ page, problems } = await openWithRecord(suite.browser, suite.site, preparedRecord(Date.now())));
   }, 90_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.stop();
-  });
 
   it('takes the free draw of the first box and starts its count-down', async () => {
     await openTab(page, 4, 'store');
@@ -78,7 +46,7 @@ describe.skipIf(!chromiumPath)('a player from a draw to a hero level-up, and a r
     const d = await record(page);
     expect(d.bagEquip).toHaveLength(1);
     expect(Date.now() - d.Raffle0).toBeLessThan(60_000);
-    expect(await page.evaluate(() => window.__game!.text('store/m_main/m_Raffle0/m_time'))).toMatch(/^免费倒计时: (01:59|02:00):\d\d$/);
+    expect(await text(page, 'store/m_main/m_Raffle0/m_time')).toMatch(/^免费倒计时: (01:59|02:00):\d\d$/);
     await canvasIsDrawn(page);
   });
 
@@ -138,15 +106,13 @@ describe.skipIf(!chromiumPath)('a player from a draw to a hero level-up, and a r
 
   it('keeps everything across a reload, the first box still counting down', async () => {
     const before = await record(page);
-    await page.reload();
-    await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
-    await enterMainFrame(page);
+    await reloadToFrame(page);
     const after = await record(page);
     expect(after.bagEquip.map((p) => p.UUID)).toEqual(before.bagEquip.map((p) => p.UUID));
     expect({ ...after, aliveTime: 0 }).toEqual({ ...before, aliveTime: 0 });
     await openTab(page, 4, 'store');
     expect(await page.evaluate(() => window.__game!.page('store/m_main/m_Raffle0/m_c1'))).toBe(0);
-    expect(await page.evaluate(() => window.__game!.text('store/m_main/m_Raffle0/m_time'))).toMatch(/^免费倒计时: /);
+    expect(await text(page, 'store/m_main/m_Raffle0/m_time')).toMatch(/^免费倒计时: /);
     await canvasIsDrawn(page);
     expect(problems.errors).toEqual([]);
   });

@@ -1,30 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { browserSuite } from './BrowserSuite';
+import { chromiumOrSkip, twoFrames } from './Chromium';
 import { colourCount, decodePng } from './PngPixels';
-import { StaticSite } from './StaticSite';
 
 const chromiumPath = chromiumOrSkip('component viewer browser tests');
 
 describe.skipIf(!chromiumPath)('the component viewer page', () => {
-  let site: StaticSite;
-  let browser: Browser;
+  const suite = browserSuite(chromiumPath);
   let page: Page;
   const problems: string[] = [];
 
   beforeAll(async () => {
-    site = await StaticSite.start();
-    browser = await launchChromium(chromiumPath!);
-    page = await browser.newPage({ viewport: { width: 900, height: 900 } });
+    page = await suite.browser.newPage({ viewport: { width: 900, height: 900 } });
     page.on('console', (m) => { if (m.type() === 'error') problems.push(m.text()); });
     page.on('pageerror', (e) => problems.push(e.message));
-    await page.goto(`${site.url}viewer.html`);
+    await page.goto(`${suite.site.url}viewer.html`);
     await page.waitForFunction(() => window.__viewer !== undefined, undefined, { timeout: 20_000 });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.stop();
   });
 
   it('lists the components of the loaded packages and starts without an error', async () => {
