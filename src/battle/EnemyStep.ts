@@ -35,6 +35,8 @@ export class EnemyStep {
   /** The quad of each listed enemy this frame, by enemy. */
   readonly enemyQuads = new Map<enemyscript, Quad>();
   readonly counts: HitLoopCounts = { preTests: 0, quadTests: 0 };
+  /** Skill objects listed when this frame's hit loop began: bodies made by its hits wait for the next frame. */
+  private skillsAtStart = 0;
 
   constructor(private readonly wnd: GameWnd) {}
 
@@ -56,6 +58,7 @@ export class EnemyStep {
     if (!role || !hero) return;
     const heroQuad = collideSccript.Box(role);
     this.heroQuad = heroQuad;
+    this.skillsAtStart = wnd.m_skillScript.length;
     const sw = engine.stage.width;
     const sh = engine.stage.height;
     for (let i = 0; i < list.length; ) {
@@ -93,7 +96,10 @@ export class EnemyStep {
     const wnd = this.wnd;
     const hero = wnd.rolescripts!;
     const alive = (): boolean => enemy.HP > 0 && !enemy.canRemove;
-    for (const skill of wnd.m_skillScript) {
+    const list = wnd.m_skillScript;
+    const n = Math.min(this.skillsAtStart, list.length);
+    for (let i = 0; i < n; i++) {
+      const skill = list[i]!;
       if (!alive()) break;
       if (skill.canRemove) continue;
       this.counts.preTests++;

@@ -133,6 +133,11 @@ export class SkillTestBed {
     const row = TableMgr.inst.sys_Gametreasure.getData(treasureId);
     if (!row) throw new Error(`no treasure ${treasureId}`);
     Mvc.Send(Const.MVC_GET_TREASURE, [row]);
+    // Until the run files treasures by the skill they name, the bed files them where the bonuses are read.
+    const hero = this.wnd.rolescripts!;
+    const key = String(row.Skill ?? '');
+    const filed = hero.m_skillTreasure.get(key) ?? [];
+    if (row.Skill && !filed.includes(row)) hero.m_skillTreasure.set(key, [...filed, row]);
   }
 
   /** Sound names played since `from` (an index into the recording). */
