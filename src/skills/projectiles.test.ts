@@ -45,12 +45,12 @@ describe('stones', () => {
 
   it('a stone that hits nothing is gone after 3 s of game time, 1.5 s of real time at double speed', () => {
     const bed = new SkillTestBed();
-    bed.wnd.setSpeed?.(2);
+    bed.speed(2);
     bed.cast(skillRow(1001, 1));
     const [stone] = straight(bed, 1001);
-    bed.game.battle.runFor(2990);
+    bed.frames(88);
     expect(stone!.isDisposed).toBe(false);
-    bed.game.battle.runFor(40);
+    bed.frames(3);
     expect(stone!.isDisposed).toBe(true);
   });
 

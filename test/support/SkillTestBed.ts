@@ -163,6 +163,11 @@ export class SkillTestBed {
     return this.game.battle.counts();
   }
 
+  /** Game speed 1 or 2, as the speed button sets it. */
+  speed(n: 1 | 2): void {
+    Const.gameDoubling = n;
+  }
+
   pause(on: boolean): void {
     Mvc.Send(Const.MVC_GAME_PAUSE, { fals: on });
   }
