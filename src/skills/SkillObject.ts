@@ -6,6 +6,7 @@ import { Handler } from '../engine/Handler';
 import { Tween } from '../engine/Tween';
 import { Mvc, type MvcListener } from '../framework/Mvc';
 import { skeletonTempletMgr } from '../framework/SkeletonTempletMgr';
+import { customSpineTemplet } from '../shell/CustomSpineTemplet';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 import type { Armature } from '../skeleton/Armature';
@@ -23,6 +24,8 @@ export interface AnimationOptions {
   rotation?: number;
   /** Animation index to play; 0 unless the skill says otherwise. */
   index?: number;
+  /** An engine-format skeleton rather than one of the Spine effects. */
+  engineFormat?: boolean;
 }
 
 /**
@@ -120,11 +123,18 @@ export abstract class SkillObject implements BattleSkill {
    * the body still stands when the template arrives.
    */
   protected attachAnimation(name: string, options: AnimationOptions = {}): void {
-    skeletonTempletMgr.loadTemplet(name, Handler.create(this, (templet: Templet) => this.onTemplet(options, templet)));
+    const done = Handler.create(this, (templet: Templet) => this.onTemplet(options, templet));
+    if (options.engineFormat) skeletonTempletMgr.loadTemplet(name, done);
+    else customSpineTemplet.loadSpineTemplet(name, done);
+  }
+
+  /** Where the armature goes: the body's `m_Templet` (a pivot body's is on its child). */
+  protected get templetHolder(): GObject | undefined {
+    return this.skillComp?.m_Templet;
   }
 
   private onTemplet(options: AnimationOptions, templet: Templet): void {
-    const holder = this.skillComp?.m_Templet;
+    const holder = this.templetHolder;
     if (this.disposed || !holder || holder.isDisposed) return;
     const sk = templet.buildArmature(1);
     holder.displayObject.addChildAt(sk, 0);

@@ -144,7 +144,7 @@ export class SkillTestBed {
   sounds(from = 0): string[] {
     return this.game.audio.calls
       .slice(from)
-      .flatMap((c) => (c.op === 'playSound' ? [c.url.replace(/^.*sound\//, '').replace(/\.[a-z0-9]+$/, '')] : []));
+      .flatMap((c) => (c.op === 'playSound' && c.url ? [c.url.replace(/^.*sound\//, '').replace(/\.[a-z0-9]+$/, '')] : []));
   }
 
   get soundMark(): number {
