@@ -65,10 +65,12 @@ describe('soak', () => {
       const blade = new FixtureSkill({ Atk: 5 });
       wnd.m_skillScript.push(blade);
       let revived = false;
+      let numbers = 0;
       const before = wnd.clock.runMs;
       while (wnd.clock.runMs - before < 20000) {
         blade.moveTo(wnd.role!.x, wnd.role!.y);
         game.battle.runFor(500);
+        numbers = Math.max(numbers, wnd.hitNumbers.count);
         const hero = wnd.rolescripts!;
         if (!revived && wnd.clock.runMs - before > 10000 && !wnd.onStop) {
           // One fatal hit opens the revive dialog; the video brings the hero back.
@@ -83,6 +85,7 @@ describe('soak', () => {
       }
       expect(game.battle.state().kills).toBeGreaterThan(0);
       expect(revived).toBe(true);
+      expect(numbers).toBeGreaterThan(0);
       if (ending === 'victory') {
         game.battle.skipToRow(wnd.logAtk.length);
         for (const e of Const.EnemyArr) e.m_canRemove = true;
