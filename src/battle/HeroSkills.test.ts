@@ -74,7 +74,7 @@ describe('cool-down loop', () => {
 
 describe('offers', () => {
   /** A hero of own skill 1001 with these learned levels (id → level, branch). */
-  function learned(levels: Record<number, [number, number?]>, order: number[]): RoleskillRow[] {
+  function learned(levels: Readonly<Record<number, readonly [number, number?]>>, order: number[]): RoleskillRow[] {
     skillBed();
     const skills = new HeroSkills(new Holder(1001), () => order);
     for (const [id, [level, branch]] of Object.entries(levels)) skills.setSkill(skillRow(Number(id), level, branch ?? 0));
@@ -92,7 +92,7 @@ describe('offers', () => {
     ['the pair after three rows is never reached', { 1001: [3], 2000: [1] }, [2002, 2003, 2004, 1001], ['2002/1/0', '2003/1/0', '2004/1/0']],
     ['the pool runs out', { 1001: [1], 2000: [6] }, [2000, 2002], ['2002/1/0']],
   ] as const)('%s', (_, levels, order, rows) => {
-    expect(show(learned(levels as Record<number, [number, number?]>, [...order]))).toEqual(rows);
+    expect(show(learned(levels, [...order]))).toEqual(rows);
   });
 
   it.each([
