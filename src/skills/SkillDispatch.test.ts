@@ -25,7 +25,8 @@ describe('skill dispatch', () => {
     [2000, [false, false, 0], []],
   ] as const)('skill %d with %j', (id, args, calls) => {
     const bed = recording([1001, 1007]);
-    bed.dispatch.onRoleSkill(skillRow(id), { x: 1, y: 2 }, ...(args as [boolean, boolean?, number?]));
+    const [isBranch, isSc, scNum] = args as readonly [boolean, boolean?, number?];
+    bed.dispatch.onRoleSkill(skillRow(id), { x: 1, y: 2 }, isBranch, isSc, scNum);
     expect(bed.calls).toEqual(calls);
   });
 
