@@ -183,8 +183,8 @@ export class BattleDriver {
     this.autoCards = on;
   }
 
-  /** One frame, after taking the choice's first card when `takeFirstCards` is on. */
-  private frame(): void {
+  /** One 60 fps frame, after taking the choice's first card when `takeFirstCards` is on. */
+  frame(): void {
     if (this.autoCards) {
       const choice = WindowsMgr.Instance.getWindow(select);
       if (choice?.isShowing && !choice.fals && (choice.view as UIselect).m_btn.alpha === 1) this.tapOn(choice.cards[0]);
