@@ -113,8 +113,17 @@ export abstract class SkillObject implements BattleSkill {
     return true;
   }
 
+  /** The body's quad, worked out once per frame: the hit loop tests it against every enemy in reach. */
+  private quad: Quad | null = null;
+  private quadAt = -1;
+
   protected testQuad(target: Quad): boolean {
-    const own = collideSccript.Box(this.CompBox);
+    const now = engine.timer.currTimer;
+    if (!this.quad || this.quadAt !== now) {
+      this.quad = collideSccript.Box(this.CompBox);
+      this.quadAt = now;
+    }
+    const own = this.quad;
     return this.hitTest === 'rect' ? collideSccript.isPointInRect(own, target) : collideSccript.ifbox(own, target);
   }
 
