@@ -9,6 +9,7 @@ import { Const } from '../../src/player/Const';
 import { DisplayFont } from '../../src/render/host/DisplayFont';
 import { rendererKindFromQuery, StageRenderer } from '../../src/render/StageRenderer';
 import { GALLERY_CROWD } from '../../src/skills/gallery.fixture';
+import { Armature } from '../../src/skeleton/Armature';
 import { SkillTestBed, skillRow } from '../support/SkillTestBed';
 
 export interface GalleryShot {
@@ -56,7 +57,8 @@ async function run(): Promise<void> {
   window.__skills = {
     show(id, branch) {
       bed.onlySkill(null);
-      for (const e of Const.EnemyArr) e.m_canRemove = true;
+      // Taken off without a kill: kills would drop gems and bring a level-up window over the run.
+      while (Const.EnemyArr.length) Const.EnemyArr.pop()!.CompDis();
       step();
       bed.placeCrowd(GALLERY_CROWD);
       bed.onlySkill(skillRow(id, 6, branch));
@@ -86,7 +88,7 @@ async function run(): Promise<void> {
         bodies: roots(id).length,
         nodes: nodes.length,
         undrawn: nodes.filter((n) => !renderer.hasView(n)).length,
-        armatures: nodes.filter((n) => n.constructor.name === 'Armature').length,
+        armatures: nodes.filter((n) => n instanceof Armature).length,
         bounds: {
           x: canvas.x + bx * k,
           y: canvas.y + by * k,

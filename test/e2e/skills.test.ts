@@ -16,7 +16,7 @@ const SKILLS = [
   [1004, 1, false],
   [1005, 1, true],
   [1006, 1, true],
-  [1007, 0, true],
+  [1007, 1, true],
   [1008, 1, true],
   [1009, 1, true],
 ] as const;
@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('the hero-own skills drawn in the browser (canvas
     const shot = (await page.evaluate(([i, b]) => window.__skills!.show(i, b), [id, branch] as const)) as GalleryShot;
     expect(shot.bodies).toBeGreaterThan(0);
     expect(shot.undrawn).toBe(0);
-    expect(shot.armatures > 0).toBe(armature);
+    expect(shot.armatures > 0, JSON.stringify(shot)).toBe(armature);
     const clip = { x: shot.bounds.x, y: shot.bounds.y, width: Math.max(2, shot.bounds.width), height: Math.max(2, shot.bounds.height) };
     const shown = decodePng(await page.screenshot({ clip }));
     await page.evaluate((i) => window.__skills!.hide(i, true), id);
