@@ -39,7 +39,8 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('a battle in the browse
   beforeAll(async () => {
     site = await StaticSite.start();
     browser = await launchChromium(chromiumPath!);
-    context = await browser.newContext({ viewport: { width: 480, height: 900 }, hasTouch: true });
+    // A small window keeps the software renderer's share of the machine low beside the other browser tests.
+    context = await browser.newContext({ viewport: { width: 320, height: 700 }, hasTouch: true });
     page = await context.newPage();
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
