@@ -59,6 +59,17 @@ function enemyStandInPath(kind: number): string {
 
 const HERO_STAND_IN = 'roleGame/standin';
 
+/** The seal of the hero-own skill 1009: one looping glow. */
+export const SEAL_TEMPLET = 'skill/daluofaying';
+const SEAL_DATA: TempletData = {
+  kind: 'effect',
+  palette: ['#ffe27a', '#c0392b'],
+  animations: [{ name: 'seal', duration: 800, loop: true }],
+  skins: 1,
+  width: 400,
+  height: 400,
+};
+
 /**
  * Makes the battle's skeletons exist: one per hero `Res` of `roleLevel` and one per name of every
  * enemy kind's `sk`, plus one stand-in per kind for a skeleton that cannot be loaded. Safe to run
@@ -69,6 +80,7 @@ export function registerBattleTemplets(): void {
     registerTemplet(`${SK_ROOT}roleGame/${row.Res}.sk`, heroData([HERO_PALETTES[i % HERO_PALETTES.length], '#ffffff']));
   });
   registerTemplet(`${SK_ROOT}${HERO_STAND_IN}.sk`, heroData(['#cccccc', '#ffffff']));
+  registerTemplet(`${SK_ROOT}${SEAL_TEMPLET}.sk`, SEAL_DATA);
   for (const row of TableMgr.inst.sys_attribute.getArr()) {
     const look = row.Id === 5 ? 'boss' : 'enemy';
     const palette = [KIND_PALETTES[row.Id] ?? KIND_PALETTES[0], '#ffffff'];

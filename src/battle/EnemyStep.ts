@@ -35,6 +35,8 @@ export class EnemyStep {
   /** The quad of each listed enemy this frame, by enemy. */
   readonly enemyQuads = new Map<enemyscript, Quad>();
   readonly counts: HitLoopCounts = { preTests: 0, quadTests: 0 };
+  /** Skill objects listed when this frame's hit loop began: bodies made by its hits wait for the next frame. */
+  private skillsAtStart = 0;
 
   constructor(private readonly wnd: GameWnd) {}
 
@@ -56,6 +58,7 @@ export class EnemyStep {
     if (!role || !hero) return;
     const heroQuad = collideSccript.Box(role);
     this.heroQuad = heroQuad;
+    this.skillsAtStart = wnd.m_skillScript.length;
     const sw = engine.stage.width;
     const sh = engine.stage.height;
     for (let i = 0; i < list.length; ) {
@@ -96,7 +99,8 @@ export class EnemyStep {
     const ey = enemy.y;
     const name = enemy.name;
     const list = wnd.m_skillScript;
-    for (let k = 0; k < list.length; k++) {
+    const n = Math.min(this.skillsAtStart, list.length);
+    for (let k = 0; k < n; k++) {
       if (enemy.Hp <= 0 || enemy.m_canRemove) return;
       const skill = list[k];
       if (skill.canRemove) continue;

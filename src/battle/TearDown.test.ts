@@ -35,10 +35,13 @@ describe('tearing a run down', () => {
     bed.wnd.m_skillScript.push(new FixtureSkill({ x: bed.wnd.role!.x, y: bed.wnd.role!.y }));
     bed.game.battle.runFor(8000);
     expect(Const.EnemyArr.length).toBeGreaterThan(0);
+    const old = [...bed.wnd.m_skillScript];
     Mvc.Send(Const.MVC_REGAME);
     bed.game.step();
     expect(bed.game.battle.counts()).toEqual(fresh);
-    expect([Const.EnemyArr.length, bed.wnd.m_skillScript.length, bed.wnd.addMapArr.length, bed.wnd.hitNumbers.count]).toEqual([0, 0, 1, 0]);
+    // Of the skills only the new run's first blade stands.
+    expect([Const.EnemyArr.length, bed.wnd.m_skillScript.length, bed.wnd.addMapArr.length, bed.wnd.hitNumbers.count]).toEqual([0, 1, 1, 0]);
+    expect(bed.wnd.m_skillScript.filter((s) => old.includes(s))).toEqual([]);
   });
 
   it('going home closes the battle and every window above it, back to the counts from before', () => {

@@ -120,6 +120,11 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('a battle in the browse
   }, 60_000);
 
   it('pause stands the enemies and the wave timer for a second; "继续游戏" lets them move again', async () => {
+    // The blades have been cutting: a level-up choice may stand over the battle; its first card is taken.
+    while (await page.evaluate(() => window.__game!.windows().includes('select'))) {
+      await page.waitForTimeout(900);
+      await tap('select/m_0');
+    }
     await tap('GameWnd/m_gameUI/m_pauseBtn');
     await page.waitForFunction(() => window.__game!.windows().includes('PauseWnd'), undefined, { timeout: 5_000 });
     const places = await enemyPlaces();
