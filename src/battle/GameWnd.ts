@@ -18,12 +18,15 @@ import type { UImap } from '../ui/bindings/UImap';
 import type { UIrole } from '../ui/bindings/UIrole';
 import type { UIType4Box } from '../ui/bindings/UIType4Box';
 import { HERO_START, MAP_TILE_SIZE } from '../ui/package/GameplaySizes';
+import { AltarEvent } from './AltarEvent';
 import { AutoSteer } from './AutoSteer';
 import { BattleClock } from './BattleClock';
 import { BattleInput } from './BattleInput';
+import { BattleJars } from './BattleJars';
 import { BattleRun } from './BattleRun';
 import type { BattleSkill, BeamSkill, SwordSkill } from './BattleSkill';
 import { registerBattleTemplets } from './BattleTemplets';
+import { EliteChests } from './EliteChests';
 import type { enemyscript } from './enemyscript';
 import { EnemyStep } from './EnemyStep';
 import { HitNumbers } from './HitNumbers';
@@ -103,6 +106,9 @@ export class GameWnd extends BaseWin {
   readonly enemies = new EnemyStep(this);
   readonly hitNumbers = new HitNumbers();
   readonly inBattle = new InBattleWindows(this);
+  readonly jars = new BattleJars(this);
+  readonly chests = new EliteChests(this);
+  readonly altar = new AltarEvent(this);
 
   constructor() {
     super();
@@ -115,6 +121,7 @@ export class GameWnd extends BaseWin {
     this.goHome = this.goHome.bind(this);
     this.NewGame = this.NewGame.bind(this);
     this.RoundGame = this.RoundGame.bind(this);
+    this.JatAward = this.JatAward.bind(this);
   }
 
   /** Whether `run` is the run being played (asynchronous answers check this). */
@@ -135,6 +142,7 @@ export class GameWnd extends BaseWin {
     Mvc.On(Const.MVC_GO_HOME, this, this.goHome);
     Mvc.On(Const.MVC_REGAME, this, this.NewGame);
     Mvc.On(Const.MVC_ROUND_GAME, this, this.RoundGame);
+    Mvc.On(Const.MVC_Jat_Award, this, this.JatAward);
     this.input.setup();
     this.DataInit();
     this.SceneInit();
@@ -148,6 +156,7 @@ export class GameWnd extends BaseWin {
     Mvc.Off(Const.MVC_GO_HOME, this, this.goHome);
     Mvc.Off(Const.MVC_REGAME, this, this.NewGame);
     Mvc.Off(Const.MVC_ROUND_GAME, this, this.RoundGame);
+    Mvc.Off(Const.MVC_Jat_Award, this, this.JatAward);
     this.inBattle.closeAll();
     this.input.reset();
     this.OnRemoveGame();
@@ -243,13 +252,15 @@ export class GameWnd extends BaseWin {
     const time = this.clock.update();
     // Automatic in-battle levels join here with experience.
     this.waves.update(time);
-    // Jars and elite chests within reach join here with the map events.
     this.tiles.update();
+    this.JatAllTime(time);
+    this.PoenType4Box();
     if (this.role && this.rolescripts) {
       this.steer.update();
       this.rolescripts.upDate(time);
     }
-    // The altar timer and the experience pick-up join here.
+    this.TimeRenovateAltarBox(time);
+    // The experience pick-up joins here.
     this.skills.update(time);
     this.enemies.update();
   }
@@ -290,6 +301,27 @@ export class GameWnd extends BaseWin {
 
   skillMove(time: number): void {
     this.skills.skillMove(time);
+  }
+
+  addJat(tile: UImap): void {
+    this.jars.addJat(tile);
+  }
+
+  JatAllTime(time: number): void {
+    this.jars.JatAllTime(time);
+  }
+
+  /** A jar's or the roulette's award, 1-4. */
+  JatAward(kind: number): void {
+    this.jars.JatAward(kind);
+  }
+
+  PoenType4Box(): void {
+    this.chests.PoenType4Box();
+  }
+
+  TimeRenovateAltarBox(time: number): void {
+    this.altar.TimeRenovateAltarBox(time);
   }
 
   onCreateHitNum(hit: number, x: number, y: number, crit: number): void {

@@ -6,9 +6,11 @@ import type { UIjar } from '../ui/bindings/UIjar';
 import { MAP_TILE_SIZE } from '../ui/package/GameplaySizes';
 import type { GameWnd } from './GameWnd';
 
-/** One jar of a tile; the jars' awards fill these in. */
+/** One jar of a tile: its component, the game ms left until it regrows, and its tile. */
 export interface JarRecord {
   readonly jar: UIjar;
+  tiem: number;
+  readonly tile: UImap;
 }
 
 /** Bounds of all tiles in map units: [[minX, maxX], [minY, maxY]]. */
@@ -105,7 +107,6 @@ export class MapTiles {
     map.addChildAt(tile, 0);
     tile.setXY(x, y);
     this.wnd.addMapArr.push(tile);
-    // The jar group is filled when the jars join the battle.
-    Const.jarAll.push([]);
+    this.wnd.addJat(tile);
   }
 }
