@@ -1,3 +1,6 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 /** Wall-clock sampling for benchmarks (never used by the game or its tests). */
 export function wallMs(): number {
   return Number(process.hrtime.bigint()) / 1e6;
@@ -19,4 +22,23 @@ export function summarize(samples: readonly number[]): Summary {
 
 export function ms(v: number): string {
   return `${v.toFixed(3)} ms`;
+}
+
+/** A full collection, so heap figures compare like with like (the flag is set at run time). */
+export function collectGarbage(): void {
+  const g = globalThis as { gc?: () => void };
+  if (!g.gc) {
+    setFlagsFromString('--expose-gc');
+    g.gc = runInNewContext('gc') as () => void;
+  }
+  g.gc();
+}
+
+/** Heap in use now, in bytes. */
+export function heapUsed(): number {
+  return process.memoryUsage().heapUsed;
+}
+
+export function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
 }

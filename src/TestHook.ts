@@ -106,11 +106,17 @@ function pathRoot(name: string): GObject | null {
   return cls ? (WindowsMgr.Instance.getWindow(cls)?.view ?? null) : null;
 }
 
-/** A child by binding field ("m_startBtn") or by name. */
+/** A binding field of that name ("m_startBtn"), else the first descendant with that name. */
 function childOf(obj: GObject, step: string): GObject | null {
   const field = (obj as unknown as Record<string, unknown>)[step];
   if (field && typeof field === 'object' && 'displayObject' in field) return field as GObject;
-  return obj instanceof GComponent ? obj.getChild(step) : null;
+  if (!(obj instanceof GComponent)) return null;
+  for (const c of obj.children) {
+    if (c.name === step) return c;
+    const deeper = childOf(c, step);
+    if (deeper) return deeper;
+  }
+  return null;
 }
 
 /** Every distinct (page, bar) pair of the loading page, in the order first seen. */

@@ -13,27 +13,22 @@ import { AdVideoOverlay } from './framework/AdVideoOverlay';
 import type { BaseWin } from './framework/BaseWin';
 import { runHostEntry } from './boot/HostEntry';
 import { Main } from './boot/Main';
-import { ConstBase } from './framework/ConstBase';
 import { FguiLoadMgr, type PackageHold } from './framework/FguiLoadMgr';
 import type { StandInScript, StandInHost } from './framework/host/StandInHost';
-import { Mvc } from './framework/Mvc';
 import { PlatMgr } from './framework/PlatMgr';
 import type { RewardVideoResult } from './framework/RewardVideoRequest';
-import { skeletonTempletMgr } from './framework/SkeletonTempletMgr';
 import { TipsWin } from './framework/TipsWin';
 import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
+import { dataMgr } from './player/GameDataMgr';
 import type { GObject } from './gui/GObject';
-import { UIPackage } from './gui/UIPackage';
+import { HomeWnd } from './screens/HomeWnd';
 import { mianWnd } from './screens/mianWnd';
 import { Loading } from './shell/Loading';
 import { installPlatformServices } from './shell/PlatformServices';
 import { StartGameWnd } from './shell/StartGameWnd';
 import { YsWnd } from './shell/YsWnd';
-import { GameBinder } from './ui/GameBinder';
-import { LoadingBinder } from './ui/LoadingBinder';
-import { NativeAdBinder } from './ui/NativeAdBinder';
-import { PACKAGE_PATHS, registerPackages } from './ui/package/packages';
+import { useGamePackages } from './ui/GamePackages';
 
 /** 2024-06-03 10:00 in China (02:00 UTC): a fixed start so runs repeat exactly. */
 export const DEFAULT_START_TIME = Date.UTC(2024, 5, 3, 2, 0, 0);
@@ -48,6 +43,8 @@ export interface HeadlessOptions {
   seed?: number;
   /** Unix ms at which the clock starts. */
   startTime?: number;
+  /** Minutes east of UTC that calendar days are counted in; China time (480) by default. */
+  utcOffsetMinutes?: number;
   /** The host channel the run pretends to be on ('PC', 'TT', 'WX', ...). */
   channel?: string;
   storage?: StoragePort;
@@ -132,18 +129,14 @@ export interface HeadlessGame {
  * is in, as start-up does.
  */
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
-  const { seed = 1, startTime = DEFAULT_START_TIME, channel = 'PC', storage = new MemoryStorage(), loader = new MemoryLoader() } = options;
+  const { seed = 1, startTime = DEFAULT_START_TIME, utcOffsetMinutes, channel = 'PC', storage = new MemoryStorage(), loader = new MemoryLoader() } = options;
   if (!loader.has(AD_CONFIG_URL)) loader.add(AD_CONFIG_URL, adConfig);
   const audio = new RecordingAudio();
   const fonts = new RecordingFonts(options.fonts);
-  const engine = installEngine(new Engine({ startTime, seed, storage, loader, audio, textMetrics: new EstimatedTextMetrics(), fonts }));
-  Mvc.clear();
-  WindowsMgr.reset();
-  TipsWin.reset();
-  skeletonTempletMgr.clear();
-  ConstBase.gameTimeDATA = 1;
+  const engine = installEngine(new Engine({ startTime, seed, utcOffset: utcOffsetMinutes, storage, loader, audio, textMetrics: new EstimatedTextMetrics(), fonts }));
   runResets();
   GRoot.create();
+  dataMgr.initData();
   installPlatformServices();
   PlatMgr.setEnvironment({ channel, ad: options.ad, adSeconds: options.adSeconds, script: options.host });
   PlatMgr.init();
@@ -152,7 +145,16 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   for (const [path, until] of Object.entries(options.packageHolds ?? {})) FguiLoadMgr.Instance.hold(path, until);
 
   const step = (ms = FRAME_MS): void => engine.step(ms);
-  const battle = new BattleDriver(step, () => game);
+  const battle = new BattleDriver(step, {
+    enterHome: () => {
+      if (!WindowsMgr.Instance.getWindow(HomeWnd)) game.enterHome();
+    },
+    pressStart: () => {
+      const home = WindowsMgr.Instance.getWindow(HomeWnd);
+      if (!home) throw new Error('battle.start: the home screen is not open');
+      game.click(home.view.m_StartTheGame);
+    },
+  });
   const advance = (totalMs: number, stepMs = FRAME_MS): void => {
     const size = stepMs > 0 ? stepMs : FRAME_MS;
     for (let left = totalMs; left > 0; left -= size) step(Math.min(size, left));
@@ -202,13 +204,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
       return PlatMgr.host;
     },
     ad,
-    useGamePackage() {
-      registerPackages();
-      for (const path of Object.values(PACKAGE_PATHS)) UIPackage.addPackage(path);
-      GameBinder.bindAll();
-      LoadingBinder.bindAll();
-      NativeAdBinder.bindAll();
-    },
+    useGamePackage: useGamePackages,
     step,
     advance,
     tap(x, y) {
@@ -242,13 +238,17 @@ function walkToMainFrame(game: HeadlessGame): void {
   let pressedStart = false;
   let pressedGate = false;
   const until = game.engine.timer.currTimer + ENTER_HOME_LIMIT_MS;
-  while (game.engine.timer.currTimer <= until) {
+  const note = (): void => {
     for (const { UIClass } of windows.openList) if (!seen.includes(UIClass.name)) seen.push(UIClass.name);
+  };
+  while (game.engine.timer.currTimer <= until) {
+    note();
     if (windows.getWindow(mianWnd)) return;
     const page = Loading.view;
     if (!pressedStart && page?.parent && page.m_type.selectedIndex === 1) {
       game.click(page.m_startBtn);
       pressedStart = true;
+      note();
     }
     const consent = windows.getWindow(YsWnd);
     if (consent) game.click(consent.view.m_Btnok);

@@ -6,8 +6,6 @@ import { WindowsMgr } from '../framework/WindowsMgr';
 import { UIPackage } from '../gui/UIPackage';
 import { Const } from '../player/Const';
 import { dataMgr } from '../player/GameDataMgr';
-import type { HeadlessGame } from '../headless';
-import { HomeWnd } from '../screens/HomeWnd';
 import { GameBinder } from '../ui/GameBinder';
 import type { UItreasureSelect } from '../ui/bindings/UItreasureSelect';
 import { GamePackage } from '../ui/package/packages';
@@ -59,6 +57,14 @@ export interface BattleCounts {
   readonly tweens: number;
   readonly listeners: number;
   readonly stageListeners: number;
+}
+
+/** The road to a run that the game's entry knows: the home screen and its start button. */
+export interface HomeRoad {
+  /** Walks from start-up to the home screen, unless it is open already. */
+  enterHome(): void;
+  /** Presses the home screen's start button. */
+  pressStart(): void;
 }
 
 export interface StartOptions {
@@ -129,8 +135,7 @@ export class BattleDriver {
 
   constructor(
     private readonly step: (ms?: number) => void,
-    /** The game that owns this driver, for the road through the home screen. */
-    private readonly game: () => Pick<HeadlessGame, 'enterHome' | 'click'>,
+    private readonly home: HomeRoad,
   ) {}
 
   /** The Game package, its bindings and the record, made ready once per game. */
@@ -158,11 +163,9 @@ export class BattleDriver {
       WindowsMgr.Instance.openWindow(GameWnd);
       return;
     }
-    if (!WindowsMgr.Instance.getWindow(HomeWnd)) this.game().enterHome();
+    this.home.enterHome();
     this.choose(options);
-    const home = WindowsMgr.Instance.getWindow(HomeWnd);
-    if (!home) throw new Error('BattleDriver.start: the home screen did not open');
-    this.game().click(home.view.m_StartTheGame);
+    this.home.pressStart();
     if (!this.runUntil(() => !!battleWindow(), 2000)) throw new Error('BattleDriver.start: the start button opened no battle');
   }
 

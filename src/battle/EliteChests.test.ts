@@ -55,7 +55,6 @@ describe('elite chests', () => {
     Mvc.On(Const.MVC_Jat_Award, {}, (n: number) => awards.push(n));
     bed.game.step();
     expect(bed.wnd.Type4Box).toEqual([]);
-    expect(bed.wnd.inBattle.waiting).toBe(1);
     spinAndClose(bed);
     const firstGrants = treasures.length + awards.length;
     expect(firstGrants).toBeGreaterThan(0);

@@ -1,4 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
+import { onReset } from './ResetList';
 
 /** Maps a linear progress in [0, 1] to an eased one. */
 export type EaseFn = (t: number) => number;
@@ -26,6 +27,8 @@ export const Ease = {
 
 const byName: Record<string, EaseFn> = { ...Ease, linear: Ease.linearNone };
 const reportedUnknown = new Set<string>();
+// A new game logs an unknown curve again.
+onReset('easeByName', () => reportedUnknown.clear());
 
 /** The curve of a name as written in transition data; an unknown name eases linearly (logged once). */
 export function easeByName(name: string): EaseFn {

@@ -40,6 +40,54 @@ describe('Engine.step', () => {
   });
 });
 
+describe('the clock', () => {
+  it('catching up with real time moves now but runs nothing and never goes back', () => {
+    const e = new Engine({ startTime: 1000, seed: 1 });
+    let runs = 0;
+    e.timer.loop(100, {}, () => runs++);
+    e.clock.catchUpTo(1000 + 8 * 3600 * 1000);
+    e.step(100);
+    expect([e.clock.now, e.clock.elapsed, runs]).toEqual([1000 + 8 * 3600 * 1000 + 100, 100, 1]);
+    e.clock.catchUpTo(0);
+    expect(e.clock.now).toBe(1000 + 8 * 3600 * 1000 + 100);
+  });
+});
+
+describe('update hooks', () => {
+  it('a hook removed during a step is skipped, one added waits for the next step', () => {
+    const e = new Engine({ startTime: 0, seed: 1 });
+    const ran: string[] = [];
+    const late = { update: () => ran.push('late') };
+    const added = { update: () => ran.push('added') };
+    e.addUpdateHook({
+      update: () => {
+        ran.push('first');
+        e.removeUpdateHook(late);
+        e.addUpdateHook(added);
+      },
+    });
+    e.addUpdateHook(late);
+    e.step(16);
+    expect(ran).toEqual(['first']);
+    e.step(16);
+    expect(ran).toEqual(['first', 'first', 'added']);
+  });
+
+  it('keep their order through many comings and goings', () => {
+    const e = new Engine({ startTime: 0, seed: 1 });
+    const ran: number[] = [];
+    const hooks = Array.from({ length: 300 }, (_, i) => ({ update: () => ran.push(i) }));
+    for (const h of hooks) e.addUpdateHook(h);
+    // Remove most of them, so the list packs itself, then bring a few back at the end.
+    for (let i = 0; i < 300; i++) if (i % 50 !== 0) e.removeUpdateHook(hooks[i]!);
+    e.addUpdateHook(hooks[7]!);
+    e.addUpdateHook(hooks[0]!);
+    e.step(16);
+    expect(ran).toEqual([0, 50, 100, 150, 200, 250, 7]);
+    expect(e.updateHookCount).toBe(7);
+  });
+});
+
 describe('frame statistics', () => {
   it.each([
     [16.67, 60],
@@ -49,6 +97,21 @@ describe('frame statistics', () => {
     const e = new Engine({ startTime: 0, seed: 1 });
     expect(e.stat.FPS).toBe(60);
     for (let t = 0; t < 1000; t += ms) e.step(ms);
+    expect(e.stat.FPS).toBe(fps);
+  });
+
+  it.each([
+    { what: 'one step of ten minutes', steps: [600_000], fps: 1 },
+    { what: 'a 3-s step after a second of frames', steps: [...Array(61).fill(1000 / 60), 3000], fps: 1 },
+    { what: 'a 3-s step alone', steps: [3000], fps: 1 },
+    { what: 'a zero-length step after each frame', steps: Array(120).fill([1000 / 60, 0]).flat(), fps: 60 },
+    { what: 'steps of NaN, -5 and Infinity between frames', steps: Array(61).fill([1000 / 60, Number.NaN, -5, Infinity]).flat(), fps: 60 },
+  ])('$what reads a finite rate of at least one ($fps)', ({ steps, fps }) => {
+    const e = new Engine({ startTime: 0, seed: 1 });
+    for (const ms of steps) {
+      e.step(ms);
+      expect(Number.isFinite(e.stat.FPS) && e.stat.FPS >= 1).toBe(true);
+    }
     expect(e.stat.FPS).toBe(fps);
   });
 

@@ -1,9 +1,11 @@
 import type { AudioPort } from './AudioPort';
-import { Clock } from './Clock';
+import { CallbackGuard } from './CallbackGuard';
+import { Clock, type UtcOffset } from './Clock';
 import { SteppedFonts, type FontPort } from './FontPort';
 import { FrameStats } from './FrameStats';
 import { EstimatedTextMetrics } from './EstimatedTextMetrics';
 import type { FrameHook } from './FrameHook';
+import { HookList } from './HookList';
 import type { LoaderPort } from './LoaderPort';
 import { MemoryLoader } from './MemoryLoader';
 import { PointerInput } from './PointerInput';
@@ -23,6 +25,8 @@ export interface EngineOptions {
   /** Unix milliseconds at which the clock starts. */
   startTime: number;
   seed: number;
+  /** Where calendar days are counted: minutes east of UTC (China time by default). */
+  utcOffset?: UtcOffset;
   storage?: StoragePort;
   loader?: LoaderPort;
   audio?: AudioPort;
@@ -36,6 +40,8 @@ export interface EngineOptions {
  * timers, tweens, then update hooks, then calls queued with `callLater`.
  */
 export class Engine {
+  /** Game code that runs callbacks of its own (the event bus, gui listeners) guards them here too. */
+  readonly guard = new CallbackGuard();
   readonly clock: Clock;
   readonly timer: Timer;
   readonly random: Random;
@@ -51,15 +57,14 @@ export class Engine {
   readonly textMetrics: TextMetricsPort;
   /** Answers always arrive during a later step. */
   readonly fonts: SteppedFonts;
-  private readonly tweenHooks: FrameHook[] = [];
-  /** Replaced, never edited, so a step can walk it while hooks come and go. */
-  private updateHooks: readonly FrameHook[] = [];
+  private readonly tweenHooks = new HookList(this.guard, 'tween');
+  private readonly updateHooks = new HookList(this.guard, 'update hook');
 
   constructor(options: EngineOptions) {
-    this.clock = new Clock(options.startTime);
-    this.timer = new Timer(this.clock);
+    this.clock = new Clock(options.startTime, options.utcOffset);
+    this.timer = new Timer(this.clock, this.guard);
     this.random = new Random(options.seed);
-    this.tweens = new TweenGroup(this.clock);
+    this.tweens = new TweenGroup(this.clock, this.guard);
     this.addTweenHook(this.tweens);
     this.input = new PointerInput(this.stage, (ms) => this.step(ms));
     this.storage = options.storage ?? new MemoryStorage();
@@ -72,25 +77,31 @@ export class Engine {
 
   /** Tween groups register here so they run after timers and before update hooks. */
   addTweenHook(hook: FrameHook): void {
-    if (!this.tweenHooks.includes(hook)) this.tweenHooks.push(hook);
+    this.tweenHooks.add(hook);
   }
 
+  /** Runs `hook` once a step (one added during a step starts with the next); adding it again changes nothing. */
   addUpdateHook(hook: FrameHook): void {
-    if (!this.updateHooks.includes(hook)) this.updateHooks = [...this.updateHooks, hook];
+    this.updateHooks.add(hook);
   }
 
   removeUpdateHook(hook: FrameHook): void {
-    if (this.updateHooks.includes(hook)) this.updateHooks = this.updateHooks.filter((h) => h !== hook);
+    this.updateHooks.remove(hook);
+  }
+
+  /** Update hooks registered now (leak checks: things off the stage should hold none). */
+  get updateHookCount(): number {
+    return this.updateHooks.size;
   }
 
   step(elapsedMs: number): void {
     const ms = Number.isFinite(elapsedMs) && elapsedMs > 0 ? elapsedMs : 0;
     this.stat.record(ms);
     this.timer.beginStep(ms);
-    this.timer.runTimeTimers(this.clock.elapsed + ms);
+    this.timer.runTimeTimers(ms);
     this.timer.runFrameTimers();
-    for (const h of this.tweenHooks) h.update(ms);
-    for (const h of this.updateHooks) h.update(ms);
+    this.tweenHooks.update(ms);
+    this.updateHooks.update(ms);
     this.timer.runCallLater();
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from './EventDispatcher';
 import { Handler } from './Handler';
 
@@ -67,6 +67,64 @@ describe('EventDispatcher', () => {
     expect(d.event('e')).toBe(true);
     d.event('e');
     expect(log).toEqual(['self', 'other', 'other']);
+  });
+});
+
+describe('EventDispatcher registrations', () => {
+  it('a re-registration keeps its place among the others and takes its new args', () => {
+    const d = new EventDispatcher();
+    const log: unknown[] = [];
+    const a = (...x: unknown[]) => log.push(['a', ...x]);
+    const b = (...x: unknown[]) => log.push(['b', ...x]);
+    d.on('e', null, a, [1]);
+    d.on('e', null, b);
+    d.on('e', null, a, [2]);
+    d.event('e');
+    expect(log).toEqual([['a', 2], ['b']]);
+  });
+
+  it('a throwing listener is logged with the event and the listeners after it still run', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const d = new EventDispatcher();
+    const after = vi.fn();
+    d.on('tap', null, () => { throw new Error('boom'); });
+    d.on('tap', null, after);
+    expect(() => d.event('tap')).not.toThrow();
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0]?.[0])).toContain('"tap"');
+    error.mockRestore();
+  });
+
+  it('survives many removals and a nested delivery inside one delivery', () => {
+    const d = new EventDispatcher();
+    const ran: number[] = [];
+    const fns = Array.from({ length: 10 }, (_, i) => () => ran.push(i));
+    d.once('e', null, () => {
+      for (const fn of fns.slice(2)) d.off('e', null, fn);
+      d.event('inner');
+    });
+    for (const fn of fns) d.on('e', null, fn);
+    d.on('inner', null, () => ran.push(-1));
+    d.event('e');
+    expect(ran).toEqual([-1, 0, 1]);
+    // The removed ones can come back, at the end, and run once each.
+    d.on('e', null, fns[5]!);
+    d.on('e', null, fns[5]!);
+    ran.length = 0;
+    d.event('e');
+    expect(ran).toEqual([0, 1, 5]);
+  });
+
+  it('once listeners run one time even when the event is sent again from inside them', () => {
+    const d = new EventDispatcher();
+    let runs = 0;
+    d.once('e', null, () => {
+      runs++;
+      d.event('e');
+    });
+    d.event('e');
+    d.event('e');
+    expect([runs, d.hasListener('e')]).toEqual([1, false]);
   });
 });
 

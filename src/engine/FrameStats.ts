@@ -7,7 +7,8 @@ const WINDOW_MS = 1000;
 /**
  * The engine's frame statistics: counts the steps over each second of engine time and keeps the
  * frame rate they make. The battle scales its per-frame movement by 60 ÷ `FPS`, so the figure
- * comes from the steps themselves and a headless run at 60 steps a second reads 60. `show`
+ * comes from the steps themselves and a headless run at 60 steps a second reads 60. It stays a
+ * finite figure of at least 1 however long a step is, and a zero-length step is no frame. `show`
  * puts a small read-out on the stage (start-up parks it off screen).
  */
 export class FrameStats {
@@ -25,12 +26,13 @@ export class FrameStats {
     this.panel.payload = this.label;
   }
 
-  /** Counts one step of `ms`. */
+  /** Counts one step of `ms`; a step that moves no time is not a frame. */
   record(ms: number): void {
+    if (!(ms > 0) || !Number.isFinite(ms)) return;
     this.frames++;
     this.spanMs += ms;
     if (this.spanMs < WINDOW_MS) return;
-    this.FPS = Math.round((this.frames * 1000) / this.spanMs);
+    this.FPS = Math.max(1, Math.round((this.frames * 1000) / this.spanMs));
     this.frames = 0;
     this.spanMs = 0;
     this.label.text = `FPS: ${this.FPS}`;

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { Node } from './Node';
+import { Node, NodeEvent } from './Node';
+import { Stage } from './Stage';
 
 interface Placement {
   x?: number;
@@ -78,6 +79,17 @@ describe('children', () => {
     error.mockRestore();
   });
 
+  it.each([-1, 3, 1.5, Number.NaN])('removeChildAt(%s) is refused with a log line and removes nothing', (index) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const root = new Node();
+    const kids = [root.addChild(new Node()), root.addChild(new Node()), root.addChild(new Node())];
+    expect(root.removeChildAt(index)).toBeNull();
+    expect(root.children).toEqual(kids);
+    expect(kids.every((k) => k.parent === root)).toBe(true);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
   it('moving a child to a new parent takes it out of the old one', () => {
     const a = new Node();
     const b = new Node();
@@ -124,5 +136,34 @@ describe('revision', () => {
     n.clipRect = r;
     r.width = 99;
     expect(n.clipRect?.width).toBe(10);
+  });
+});
+
+describe('stage membership', () => {
+  it('a subtree announces joining and leaving the stage, once each, however it goes', () => {
+    const stage = new Stage();
+    const seen: string[] = [];
+    const watch = (name: string) => {
+      const n = new Node();
+      n.name = name;
+      n.on(NodeEvent.DISPLAY, null, () => seen.push(`+${name}`));
+      n.on(NodeEvent.UNDISPLAY, null, () => seen.push(`-${name}`));
+      return n;
+    };
+    const branch = watch('branch');
+    const leaf = branch.addChild(watch('leaf'));
+    const other = new Node();
+    expect([branch.onStage, leaf.onStage]).toEqual([false, false]);
+    stage.addChild(branch);
+    stage.addChild(other);
+    other.addChild(branch); // moved within the stage: leaves, then joins again
+    expect(seen).toEqual(['+branch', '+leaf', '-branch', '-leaf', '+branch', '+leaf']);
+    seen.length = 0;
+    other.removeChildren();
+    expect(seen).toEqual(['-branch', '-leaf']);
+    expect([branch.onStage, leaf.onStage]).toEqual([false, false]);
+    const loose = new Node();
+    loose.addChild(branch); // built off the stage: nothing to announce
+    expect(seen).toEqual(['-branch', '-leaf']);
   });
 });

@@ -2,6 +2,12 @@ import { EventDispatcher } from './EventDispatcher';
 import { Matrix, rectContains, type Point, type Rect } from './Matrix';
 import type { Payload } from './Payload';
 
+/** Sent on a node when it (or an ancestor) joins the stage's tree, and when it leaves it. */
+export const NodeEvent = {
+  DISPLAY: 'display',
+  UNDISPLAY: 'undisplay',
+} as const;
+
 /**
  * A display-tree node: transform, visibility, input flags, children (z-order = child order)
  * and at most one drawing payload. Every visual change bumps `revision`, which is all the
@@ -18,6 +24,8 @@ export class Node extends EventDispatcher {
   /** Explicit hit rectangle in local space; without one the box (0, 0, width, height) is used. */
   hitArea: Rect | null = null;
   destroyed = false;
+  /** Only the stage starts on the stage; every other node joins and leaves with its parent. */
+  protected staged = false;
 
   private childList: Node[] = [];
   private payloadValue: Payload | null = null;
@@ -73,6 +81,25 @@ export class Node extends EventDispatcher {
   /** Hook for subclasses that lay out on resize. */
   protected onResize(): void {}
 
+  /** Whether the node is in the stage's tree now: what runs only while seen checks this. */
+  get onStage(): boolean { return this.staged; }
+
+  /** Hook for subclasses, called just after the node joined or left the stage (`onStage` tells which). */
+  protected onStageChanged(): void {}
+
+  /** Tells the node and its subtree that they joined or left the stage. */
+  private setStaged(on: boolean): void {
+    if (this.staged === on) return;
+    this.staged = on;
+    this.onStageChanged();
+    const type = on ? NodeEvent.DISPLAY : NodeEvent.UNDISPLAY;
+    if (this.hasListener(type)) this.event(type);
+    // A listener may have moved the node again; its children follow where it ended up.
+    if (this.staged !== on) return;
+    const kids = this.childList;
+    for (let i = 0; i < kids.length; i++) kids[i]!.setStaged(on);
+  }
+
   // ----- children -----
 
   get children(): readonly Node[] { return this.childList; }
@@ -93,6 +120,7 @@ export class Node extends EventDispatcher {
     this.childList.splice(i, 0, child);
     child.parent = this;
     this.revision++;
+    if (this.staged) child.setStaged(true);
     return child;
   }
 
@@ -102,18 +130,26 @@ export class Node extends EventDispatcher {
     return child;
   }
 
+  /** Removes the child at `index`; an index with no child is refused (logged) and removes nothing. */
   removeChildAt(index: number): Node | null {
+    if (!Number.isInteger(index) || index < 0 || index >= this.childList.length) {
+      console.error(`Node "${this.name}": removeChildAt(${index}) refused: it has ${this.childList.length} children`);
+      return null;
+    }
     const [child] = this.childList.splice(index, 1);
     if (!child) return null;
     child.parent = null;
     this.revision++;
+    child.setStaged(false);
     return child;
   }
 
   removeChildren(): void {
-    for (const c of this.childList) c.parent = null;
-    if (this.childList.length) this.revision++;
+    const gone = this.childList;
+    for (const c of gone) c.parent = null;
+    if (gone.length) this.revision++;
     this.childList = [];
+    for (const c of gone) c.setStaged(false);
   }
 
   removeSelf(): this {

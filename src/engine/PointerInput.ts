@@ -7,6 +7,8 @@ interface Press {
   chain: Node[];
   left: Set<Node>;
   last: Point;
+  /** A drag took the gesture over: its release clicks nothing. */
+  clickCancelled: boolean;
 }
 
 /**
@@ -36,7 +38,7 @@ export class PointerInput {
   pointerDown(x: number, y: number, id = 0): void {
     this.lastPointValue = { x, y };
     const chain = this.chainAt(x, y);
-    this.presses.set(id, { chain, left: new Set(), last: { x, y } });
+    this.presses.set(id, { chain, left: new Set(), last: { x, y }, clickCancelled: false });
     this.dispatch(chain, 'mousedown', x, y, id);
   }
 
@@ -64,8 +66,17 @@ export class PointerInput {
     this.presses.delete(id);
     this.followStage(chain, this.dispatch(chain, 'mouseup', x, y, id), 'mouseup', x, y, id);
     // The click goes to the deepest pressed node still under the pointer, and bubbles from there.
-    const clicked = press?.chain.find((n) => chain.includes(n));
+    const clicked = press && !press.clickCancelled ? press.chain.find((n) => chain.includes(n)) : undefined;
     if (clicked) this.dispatch(chain.slice(chain.indexOf(clicked)), 'click', x, y, id);
+  }
+
+  /**
+   * The present press of pointer `id` gives no click when it is released: a scroll that has
+   * taken the gesture over calls it, so the item under the finger is not clicked as well.
+   */
+  cancelClick(id = 0): void {
+    const press = this.presses.get(id);
+    if (press) press.clickCancelled = true;
   }
 
   /** The pointer was lost (the browser took it, the window lost focus): release without a click. */

@@ -23,12 +23,32 @@ describe('Random', () => {
     expect(new Random(1).nextInt(min, max)).toBe(min);
   });
 
-  it('floats lie in [0, 1) and one seed repeats its sequence', () => {
+  it('floats lie in [0, 1) and one seed repeats its sequence exactly', () => {
     const a = new Random(99);
     const b = new Random(99);
     const xs = Array.from({ length: 1000 }, () => a.nextFloat());
     expect(xs.every((x) => x >= 0 && x < 1)).toBe(true);
     expect(Array.from({ length: 1000 }, () => b.nextFloat())).toEqual(xs);
-    expect(new Random(100).nextFloat()).not.toBe(xs[0]);
+  });
+
+  it('the first draw of consecutive seeds spreads evenly over its range', () => {
+    const seeds = 6000;
+    const counts = [0, 0, 0, 0, 0, 0];
+    for (let seed = 1; seed <= seeds; seed++) counts[new Random(seed).nextInt(0, 6)]!++;
+    // 1000 expected per face; a spread seed stays well within 15% of it.
+    for (const n of counts) expect(Math.abs(n - seeds / 6)).toBeLessThan(150);
+  });
+
+  it('neighbouring seeds give unrelated first draws', () => {
+    const first = (seed: number) => {
+      const r = new Random(seed);
+      return [r.nextFloat(), r.nextFloat()];
+    };
+    let close = 0;
+    for (let seed = 0; seed < 2000; seed++) {
+      const [a, b] = [first(seed), first(seed + 1)];
+      if (Math.abs(a[0]! - b[0]!) < 0.01 && Math.abs(a[1]! - b[1]!) < 0.01) close++;
+    }
+    expect(close).toBeLessThan(3);
   });
 });

@@ -11,6 +11,7 @@ export class Stage extends Node {
   constructor() {
     super();
     this.name = 'stage';
+    this.staged = true;
     this.size(DESIGN_WIDTH, DESIGN_HEIGHT);
   }
 

@@ -213,13 +213,90 @@ describe('frame timers and callLater', () => {
     expect(seen).toEqual([2]);
   });
 
-  it('a call queued while draining runs in the same step', () => {
+  it('a call queued while the calls drain runs at the end of the next step', () => {
     const seen: string[] = [];
     engine.timer.callLater({}, () => {
       seen.push('first');
       engine.timer.callLater({}, () => seen.push('second'));
     });
     engine.step(16);
+    expect(seen).toEqual(['first']);
+    engine.step(16);
     expect(seen).toEqual(['first', 'second']);
+  });
+
+  it('a call that queues itself again lets each step return and runs once per step', () => {
+    const owner = {};
+    let n = 0;
+    const again = () => {
+      n++;
+      engine.timer.callLater(owner, again);
+    };
+    engine.timer.callLater(owner, again);
+    for (let i = 0; i < 3; i++) engine.step(16);
+    expect(n).toBe(3);
+  });
+
+  it('a step run from inside a call for later loses none of the calls queued meanwhile', () => {
+    const seen: string[] = [];
+    const owner = {};
+    engine.timer.callLater(owner, () => {
+      engine.timer.callLater({}, () => seen.push('queued before the inner step'));
+      engine.step(16);
+      engine.timer.callLater({}, () => seen.push('queued after it'));
+    });
+    engine.step(16);
+    engine.step(16);
+    expect(seen).toEqual(['queued before the inner step', 'queued after it']);
+  });
+});
+
+describe('dead entries', () => {
+  it.each([
+    {
+      what: 'a once re-armed every frame',
+      each: (owner: object, fn: () => void) => engine.timer.once(60_000, owner, fn),
+    },
+    {
+      what: 'a 30-s loop spawned and cleared',
+      each: (owner: object, fn: () => void) => {
+        engine.timer.loop(30_000, owner, fn);
+        engine.timer.clear(owner, fn);
+      },
+    },
+    {
+      what: 'a frame loop spawned and cleared within a step',
+      each: (owner: object, fn: () => void) => {
+        engine.timer.frameLoop(1, owner, fn);
+        engine.timer.clearAll(owner);
+      },
+    },
+  ])('$what leaves the queues holding about what is live', ({ each }) => {
+    const owner = {};
+    const fn = () => {};
+    // A few long-lived timers that must survive every compaction.
+    const kept = new Set<number>();
+    for (let i = 0; i < 5; i++) engine.timer.loop(1000 * (i + 1), {}, () => kept.add(i));
+    for (let i = 0; i < 3000; i++) {
+      each(owner, fn);
+      if (i % 10 === 0) engine.step(16);
+      expect(engine.timer.queuedEntries).toBeLessThanOrEqual(2 * engine.timer.count + 40);
+    }
+    kept.clear();
+    engine.step(5000);
+    expect([...kept].sort()).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('compaction keeps the due order of the timers that remain', () => {
+    const { log, mark } = recorder();
+    const victims = {};
+    for (let i = 0; i < 200; i++) engine.timer.once(10 + i, victims, () => {}, undefined, false);
+    engine.timer.once(300, {}, mark('c'));
+    engine.timer.once(100, {}, mark('a'));
+    engine.timer.once(200, {}, mark('b'));
+    engine.timer.clearAll(victims);
+    expect(engine.timer.queuedEntries).toBeLessThan(50);
+    engine.step(400);
+    expect(log).toEqual(['a@100', 'b@200', 'c@300']);
   });
 });

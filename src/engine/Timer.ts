@@ -1,9 +1,16 @@
+import type { CallbackGuard, CallbackKind } from './CallbackGuard';
 import type { Clock } from './Clock';
 import { MinHeap } from './MinHeap';
 
 type Fn = (...args: never[]) => void;
 
-/** One pending call. Dead entries stay in the queues until they surface and are skipped. */
+/**
+ * Dead entries left in the queues may outnumber live ones by this many before the queue is
+ * compacted: few enough to hold nothing for long, enough that compaction stays rare.
+ */
+const DEAD_SLACK = 32;
+
+/** One pending call. A cleared entry is marked dead and skipped when it surfaces, or compacted away. */
 interface TimerEntry {
   caller: object | null;
   fn: Fn;
@@ -18,6 +25,8 @@ interface TimerEntry {
   seq: number;
   byFrame: boolean;
   alive: boolean;
+  /** Whether it sits in the time queue now. */
+  inHeap: boolean;
 }
 
 /**
@@ -31,13 +40,22 @@ export class Timer {
   private frame = 0;
   private stepMs = 0;
   private readonly timeQueue = new MinHeap<TimerEntry>((a, b) => a.due < b.due || (a.due === b.due && a.seq < b.seq));
+  private deadInHeap = 0;
   private frameTimers: TimerEntry[] = [];
+  private deadFrameTimers = 0;
+  /** Calls for the end of this step; the spare takes the batch being drained, so draining allocates nothing. */
   private laterQueue: TimerEntry[] = [];
+  private laterSpare: TimerEntry[] | null = [];
   /** While time timers run, zero-delay timers wait here for the next step, so one re-arming itself cannot spin. */
-  private nextStep: TimerEntry[] | null = null;
+  private readonly nextStep: TimerEntry[] = [];
+  private runningTimeTimers = false;
   private readonly byOwner = new Map<object | null, Map<Fn, TimerEntry[]>>();
 
-  constructor(private readonly clock: Clock) {}
+  constructor(
+    private readonly clock: Clock,
+    /** The engine's callback guard, for ports that deliver several answers in one timer call. */
+    readonly guard: CallbackGuard,
+  ) {}
 
   /** Milliseconds since the engine started. */
   get currTimer(): number {
@@ -87,7 +105,11 @@ export class Timer {
     this.addFrame(delay, caller, fn, args, true, coverBefore);
   }
 
-  /** Runs once at the end of the current step; a second request before then only updates the args. */
+  /**
+   * Runs once at the end of the current step; a second request before then only updates the args.
+   * One made while those calls run waits for the end of the next step, so a call that queues
+   * itself again cannot keep the step from returning.
+   */
   callLater<F extends Fn>(caller: object | null, fn: F, args?: Parameters<F>): void {
     const pending = this.find(caller, fn).find((e) => e.due === -1);
     if (pending) {
@@ -96,6 +118,11 @@ export class Timer {
     }
     const e = this.entry(caller, fn, args, false, 0, -1, false);
     this.laterQueue.push(e);
+  }
+
+  /** Entries held by the time and frame queues, dead ones included (for leak checks). */
+  get queuedEntries(): number {
+    return this.timeQueue.size + this.frameTimers.length;
   }
 
   /** Whether the caller has a pending timer of this function. */
@@ -107,36 +134,42 @@ export class Timer {
     const m = this.byOwner.get(caller);
     const list = m?.get(fn);
     if (!m || !list) return;
-    for (const e of list) e.alive = false;
     m.delete(fn);
     if (m.size === 0) this.byOwner.delete(caller);
+    for (const e of list) this.kill(e);
   }
 
   /** Removes every timer the caller owns. */
   clearAll(caller: object | null): void {
     const m = this.byOwner.get(caller);
     if (!m) return;
-    for (const list of m.values()) for (const e of list) e.alive = false;
     this.byOwner.delete(caller);
+    for (const list of m.values()) for (const e of list) this.kill(e);
   }
 
   /**
-   * Runs the time timers due up to `targetElapsed`, moving the clock to each one's due time
-   * first, then leaves the clock at the target.
+   * Runs the time timers due in a step of `stepMs` from now, moving the clock to each one's due
+   * time first, then leaves the clock at the step's end. (Given the step, not its end, so the
+   * idle step builds no number.)
    */
-  runTimeTimers(targetElapsed: number): void {
-    const deferred: TimerEntry[] = [];
-    this.nextStep = deferred;
+  runTimeTimers(stepMs: number): void {
+    const targetElapsed = this.clock.elapsed + stepMs;
+    const deferred = this.nextStep;
+    this.runningTimeTimers = true;
     try {
       for (;;) {
         const top = this.timeQueue.peek();
         if (!top || top.due > targetElapsed) break;
         this.timeQueue.pop();
-        if (!top.alive) continue;
+        top.inHeap = false;
+        if (!top.alive) {
+          this.deadInHeap--;
+          continue;
+        }
         if (top.repeat && !top.makeUp && top.due + top.delay <= targetElapsed) {
           // Behind by a whole period or more: one run at the step's end stands for all of them.
           top.due = targetElapsed;
-          this.timeQueue.push(top);
+          this.pushTime(top);
           continue;
         }
         this.clock.advance(top.due - this.clock.elapsed);
@@ -146,11 +179,12 @@ export class Timer {
         } else {
           this.forgetEntry(top);
         }
-        this.invoke(top);
+        this.invoke('timer', top);
       }
     } finally {
-      this.nextStep = null;
-      for (const e of deferred) this.timeQueue.push(e);
+      this.runningTimeTimers = false;
+      for (const e of deferred) if (e.alive) this.pushTime(e);
+      deferred.length = 0;
       this.clock.advance(targetElapsed - this.clock.elapsed);
     }
   }
@@ -163,22 +197,26 @@ export class Timer {
       if (!e.alive || e.due > this.frame) continue;
       if (e.repeat) e.due = this.frame + Math.max(e.delay, 1);
       else this.forgetEntry(e);
-      this.invoke(e);
+      this.invoke('frame timer', e);
     }
-    if (list.some((e) => !e.alive)) this.frameTimers = this.frameTimers.filter((e) => e.alive);
+    if (this.deadFrameTimers > 0) this.compactFrameTimers();
   }
 
-  /** Drains the call-later queue, including calls queued while draining. */
+  /** Runs the calls queued for the end of this step; calls queued meanwhile wait for the next step. */
   runCallLater(): void {
-    while (this.laterQueue.length) {
-      const batch = this.laterQueue;
-      this.laterQueue = [];
-      for (const e of batch) {
-        if (!e.alive) continue;
-        this.forgetEntry(e);
-        this.invoke(e);
-      }
+    if (this.laterQueue.length === 0) return;
+    const batch = this.laterQueue;
+    // The spare is taken while the batch runs, so a step run from inside one of these calls
+    // queues into a list of its own rather than into the batch being walked.
+    this.laterQueue = this.laterSpare ?? [];
+    this.laterSpare = null;
+    for (const e of batch) {
+      if (!e.alive) continue;
+      this.forgetEntry(e);
+      this.invoke('callLater', e);
     }
+    batch.length = 0;
+    this.laterSpare = batch;
   }
 
   private addTime(delay: number, caller: object | null, fn: Fn, args: unknown[] | undefined, repeat: boolean, cover: boolean, makeUp = true): void {
@@ -190,8 +228,13 @@ export class Timer {
   }
 
   private schedule(e: TimerEntry): void {
-    if (this.nextStep && e.due <= this.clock.elapsed) this.nextStep.push(e);
-    else this.timeQueue.push(e);
+    if (this.runningTimeTimers && e.due <= this.clock.elapsed) this.nextStep.push(e);
+    else this.pushTime(e);
+  }
+
+  private pushTime(e: TimerEntry): void {
+    e.inHeap = true;
+    this.timeQueue.push(e);
   }
 
   private addFrame(delay: number, caller: object | null, fn: Fn, args: unknown[] | undefined, repeat: boolean, cover: boolean): void {
@@ -201,7 +244,7 @@ export class Timer {
   }
 
   private entry(caller: object | null, fn: Fn, args: unknown[] | undefined, repeat: boolean, delay: number, due: number, byFrame: boolean): TimerEntry {
-    const e: TimerEntry = { caller, fn, args, repeat, makeUp: true, delay, due, seq: this.seq++, byFrame, alive: true };
+    const e: TimerEntry = { caller, fn, args, repeat, makeUp: true, delay, due, seq: this.seq++, byFrame, alive: true, inHeap: false };
     let m = this.byOwner.get(caller);
     if (!m) this.byOwner.set(caller, (m = new Map()));
     const list = m.get(fn);
@@ -219,8 +262,30 @@ export class Timer {
     for (const e of this.find(caller, fn)) if (e.byFrame === byFrame && e.due !== -1) this.forgetEntry(e);
   }
 
-  private forgetEntry(e: TimerEntry): void {
+  /** Marks an entry dead; a queue whose dead entries pile up beyond the slack is compacted. */
+  private kill(e: TimerEntry): void {
+    if (!e.alive) return;
     e.alive = false;
+    if (e.inHeap) {
+      this.deadInHeap++;
+      if (this.deadInHeap > this.timeQueue.size - this.deadInHeap + DEAD_SLACK) {
+        this.timeQueue.retain((x) => x.alive);
+        this.deadInHeap = 0;
+      }
+    } else if (e.byFrame) {
+      this.deadFrameTimers++;
+      if (this.deadFrameTimers > this.frameTimers.length - this.deadFrameTimers + DEAD_SLACK) this.compactFrameTimers();
+    }
+  }
+
+  /** A new list, never an edit in place, so a frame-timer run walking the old one is not disturbed. */
+  private compactFrameTimers(): void {
+    this.frameTimers = this.frameTimers.filter((e) => e.alive);
+    this.deadFrameTimers = 0;
+  }
+
+  private forgetEntry(e: TimerEntry): void {
+    this.kill(e);
     const m = this.byOwner.get(e.caller);
     const list = m?.get(e.fn);
     if (!m || !list) return;
@@ -232,7 +297,8 @@ export class Timer {
     }
   }
 
-  private invoke(e: TimerEntry): void {
-    (e.fn as (...a: unknown[]) => void).apply(e.caller, e.args ?? []);
+  /** Runs under the guard: a once that threw is done, a loop keeps its place. */
+  private invoke(kind: CallbackKind, e: TimerEntry): void {
+    this.guard.call(kind, e.caller, e.fn, e.args);
   }
 }

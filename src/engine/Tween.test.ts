@@ -181,8 +181,17 @@ describe('easeByName', () => {
     warn.mockRestore();
   });
 
-  it.each(Object.entries(Ease))('%s runs from 0 to 1', (_name, fn) => {
-    expect(fn(0)).toBeCloseTo(0);
-    expect(fn(1)).toBeCloseTo(1);
+  // Each name must lead to its own curve of the kind it says: a copy-paste slip between two
+  // entries, or an "Out" name bound to an "In" curve, changes how every transition feels.
+  it('each curve is distinct and bends the way its name says', () => {
+    const curves = Object.entries(Ease);
+    expect(new Set(curves.map(([, fn]) => fn)).size).toBe(curves.length);
+    for (const [name, fn] of curves) {
+      expect([name, fn(0), fn(1)]).toEqual([name, expect.closeTo(0), expect.closeTo(1)]);
+      const mid = fn(0.5);
+      const side = /InOut$/.test(name) ? 'even' : /In$/.test(name) ? 'slow start' : /Out$/.test(name) ? 'fast start' : 'even';
+      const seen = Math.abs(mid - 0.5) < 1e-9 ? 'even' : mid < 0.5 ? 'slow start' : 'fast start';
+      expect([name, seen]).toEqual([name, side]);
+    }
   });
 });

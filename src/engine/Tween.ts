@@ -119,7 +119,7 @@ export class Tween {
     this.ended = true;
     if (this.running) this.group.running.remove(this.running);
     this.group.remove(this);
-    this.complete?.run();
+    if (this.complete) this.group.guard.runHandler('tween', this.complete);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Group } from '@tweenjs/tween.js';
+import type { CallbackGuard } from './CallbackGuard';
 import type { Clock } from './Clock';
 import type { FrameHook } from './FrameHook';
 import type { Tween } from './Tween';
@@ -17,7 +18,11 @@ export class TweenGroup implements FrameHook {
   private pausedTotal = 0;
   private updating = false;
 
-  constructor(private readonly clock: Clock) {}
+  constructor(
+    private readonly clock: Clock,
+    /** Completion handlers run under it, so one that throws cannot cut the group's update short. */
+    readonly guard: CallbackGuard,
+  ) {}
 
   /** Tween time in milliseconds: stands still while the group is paused. */
   get time(): number {

@@ -1,7 +1,7 @@
 import { engine } from '../engine/Engine';
 import type { Handler } from '../engine/Handler';
 import { onReset } from '../engine/ResetList';
-import { type AdChannelConfig, type AdConfigFile, channelEntry, readAdConfigFile } from './AdConfig';
+import { type AdChannelConfig, type AdConfigFile, channelEntry, readAdConfigFile, readAdEntry } from './AdConfig';
 import { NativeType } from './NativeType';
 import { adConfigKey, type PlatType } from './PlatType';
 import { type RewardVideoCallback, RewardVideoRequest, type RewardVideoResult } from './RewardVideoRequest';
@@ -50,6 +50,8 @@ export class AdSDK {
   m_insertIndex = 0;
   /** The operations called, in order ("showBanner", "showNative(Pause)", ...). */
   readonly calls: string[] = [];
+  /** This channel's entry of the configuration; empty until it has loaded. */
+  protected channelConfig: AdChannelConfig = readAdEntry(undefined);
 
   private configured = false;
   private waitingForConfig: Handler[] = [];
@@ -195,11 +197,6 @@ export class AdSDK {
     this.answerNoVideo(request, 'no video');
   }
 
-  /** This channel's entry of the configuration. */
-  protected channelConfig(): AdChannelConfig {
-    return channelEntry(this.m_adSdkData, adConfigKey(this.channel));
-  }
-
   /** The tip and code 2. */
   protected answerNoVideo(request: RewardVideoRequest, why: string): void {
     // A late failure of an answered showing shows no tip: the player has moved on.
@@ -230,7 +227,8 @@ export class AdSDK {
 
   private configure(data: unknown): void {
     this.m_adSdkData = readAdConfigFile(data);
-    const entry = this.channelConfig();
+    const entry = channelEntry(this.m_adSdkData, adConfigKey(this.channel));
+    this.channelConfig = entry;
     this.AppId = entry.appId;
     this.age = entry.age;
     this.author = entry.author;

@@ -89,6 +89,16 @@ describe('AdSdkPc and the stand-in video', () => {
     expect(game.ad.pending).toBe(true);
   });
 
+  it('keeps covering the whole stage when the screen changes shape', () => {
+    const { game } = watchOne();
+    game.engine.stage.fitScreen(1000, 1663);
+    game.step();
+    const view = AdVideoOverlay.showing!.view;
+    expect([view.width, view.height]).toEqual([1000, 1663]);
+    const hit = game.engine.input.hitTest(990, 10);
+    expect(hit && view.displayObject.contains(hit)).toBe(true);
+  });
+
   it('answers with the scripted codes first, each on the next step, then shows the overlay again', () => {
     const { game, codes } = watchOne();
     game.ad.closeEarly();

@@ -19,6 +19,7 @@ export class AdSdkPc extends AdSDK {
       console.log('没有激励视频');
       return;
     }
+    console.log('创建激励视频');
     this.videoLoaded = true;
   }
 

@@ -39,13 +39,18 @@ export class AdVideoOverlay {
 
   /** The overlay's root on the top layer; its children are found by name ("close"). */
   readonly view = new GComponent();
+  private readonly dim = new GGraph();
+  private readonly box = new GComponent();
   private readonly countdown = new GTextField();
+  /** Keeps the overlay over the whole stage when the page changes size. */
+  private readonly fitHook = { update: () => this.fit() };
   private left: number;
 
   private constructor(private readonly onClose: (ended: boolean) => void) {
     this.left = AdVideoOverlay.seconds;
     this.build();
     engine.timer.loop(1000, this, this.tick);
+    engine.addUpdateHook(this.fitHook);
   }
 
   static get isShowing(): boolean {
@@ -82,29 +87,19 @@ export class AdVideoOverlay {
     const shown = AdVideoOverlay.current;
     AdVideoOverlay.current = null;
     AdVideoOverlay.seconds = DEFAULT_AD_SECONDS;
-    if (shown) {
-      engine.timer.clearAll(shown);
-      shown.view.dispose();
-    }
+    shown?.takeDown();
   }
 
   private build(): void {
-    const root = GRoot.inst;
-    const { width, height } = root;
     const view = this.view;
     view.name = 'ad';
-    view.setSize(width, height);
+    this.dim.name = 'dim';
+    this.dim.drawRect(0, '', '#000000cc');
+    view.addChild(this.dim);
 
-    const dim = new GGraph();
-    dim.name = 'dim';
-    dim.setSize(width, height);
-    dim.drawRect(0, '', '#000000cc');
-    view.addChild(dim);
-
-    const box = new GComponent();
+    const box = this.box;
     box.name = 'box';
     box.setSize(BOX_W, BOX_H);
-    box.setXY(Math.round((width - BOX_W) / 2), Math.round((height - BOX_H) / 2));
     const back = new GGraph();
     back.setSize(BOX_W, BOX_H);
     back.drawRoundRect(4, '#f0c040', '#2a2440', 24);
@@ -117,7 +112,16 @@ export class AdVideoOverlay {
     box.addChild(this.closeButton());
     view.addChild(box);
 
-    root.topLayer.addChild(view);
+    this.fit();
+    GRoot.inst.topLayer.addChild(view);
+  }
+
+  private fit(): void {
+    const { width, height } = GRoot.inst;
+    if (this.view.width === width && this.view.height === height) return;
+    this.view.setSize(width, height);
+    this.dim.setSize(width, height);
+    this.box.setXY(Math.round((width - BOX_W) / 2), Math.round((height - BOX_H) / 2));
   }
 
   private line(name: string, text: string, size: number, y: number): GTextField {
@@ -174,9 +178,14 @@ export class AdVideoOverlay {
   private close(): void {
     if (AdVideoOverlay.current !== this) return;
     AdVideoOverlay.current = null;
-    engine.timer.clearAll(this);
-    this.view.dispose();
+    this.takeDown();
     this.onClose(this.left <= 0);
+  }
+
+  private takeDown(): void {
+    engine.timer.clearAll(this);
+    engine.removeUpdateHook(this.fitHook);
+    this.view.dispose();
   }
 }
 

@@ -1,5 +1,6 @@
 import { engine } from '../engine/Engine';
 import type { Handler } from '../engine/Handler';
+import { onReset } from '../engine/ResetList';
 import { PlatMgr } from './PlatMgr';
 import { PlatType } from './PlatType';
 
@@ -10,6 +11,12 @@ import { PlatType } from './PlatType';
 export class ConstBase {
   // Kept on the base so `Const.gameTimeDATA = x` and `ConstBase.getGameTime()` see one value.
   private static frameFactor = 1;
+
+  static {
+    onReset('ConstBase', () => {
+      ConstBase.frameFactor = 1;
+    });
+  }
 
   /** 60 ÷ measured frames per second × game speed; written by the battle loop every unpaused frame. */
   static get gameTimeDATA(): number {

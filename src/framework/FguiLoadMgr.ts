@@ -10,6 +10,12 @@ export type PackageHold = number | 'never';
 export class FguiLoadMgr {
   private static instance: FguiLoadMgr | null = null;
 
+  static {
+    onReset('FguiLoadMgr', () => {
+      FguiLoadMgr.instance = null;
+    });
+  }
+
   static get Instance(): FguiLoadMgr {
     return (FguiLoadMgr.instance ??= new FguiLoadMgr());
   }

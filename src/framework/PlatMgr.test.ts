@@ -182,6 +182,30 @@ describe('PlatMgr', () => {
     expect(out.log.filter((l) => l.startsWith('Native.'))).toEqual(['Native.YSshow: 没有原生桥', 'Native.hwLogin: 没有原生桥']);
   });
 
+  it.each([
+    [{}, ['success wifi', 'complete']],
+    [{ networkType: 'none' }, ['success none', 'complete']],
+    [{ networkFails: true }, ['fail', 'complete']],
+  ])('answers the network query scripted %j with %j on a later step', (script, expected) => {
+    captureConsole();
+    const game = createHeadlessGame({ channel: 'HwRpk', host: script });
+    const seen: string[] = [];
+    game.host.getNetworkType!({ success: (res) => seen.push(`success ${res.networkType}`), fail: () => seen.push('fail'), complete: () => seen.push('complete') });
+    expect(seen).toEqual([]);
+    game.step();
+    expect(seen).toEqual(expected);
+  });
+
+  it('quits through the host object where there is one', () => {
+    captureConsole();
+    const game = createHeadlessGame({ channel: 'OppoRpk' });
+    const seen: string[] = [];
+    PlatMgr.PlatObj?.exitApplication?.({ success: () => seen.push('success'), complete: () => seen.push('complete') });
+    game.step();
+    expect(seen).toEqual(['success', 'complete']);
+    expect(game.host.callsOf('exitApplication')).toHaveLength(1);
+  });
+
   it('gives each channel exactly its host members', () => {
     const members = (channel: string) => {
       createHeadlessGame({ channel });

@@ -1,5 +1,6 @@
 import { engine } from '../engine/Engine';
 import type { Handler } from '../engine/Handler';
+import { onReset } from '../engine/ResetList';
 import { Templet } from '../skeleton/Templet';
 
 /** Where the engine-format skeletons live. */
@@ -57,3 +58,5 @@ export class SkeletonTempletMgr {
 
 /** The global handle the game uses. */
 export const skeletonTempletMgr = SkeletonTempletMgr.instance;
+
+onReset('skeletonTempletMgr', () => skeletonTempletMgr.clear());

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, installEngine } from '../engine/Engine';
+import { runResets } from '../engine/ResetList';
 import { MemoryStorage } from '../engine/StoragePort';
 import { StorageMgr } from './StorageMgr';
 
@@ -8,6 +9,7 @@ let storage: MemoryStorage;
 beforeEach(() => {
   storage = new MemoryStorage();
   installEngine(new Engine({ startTime: 0, seed: 1, storage }));
+  runResets();
   vi.restoreAllMocks();
 });
 
@@ -19,10 +21,10 @@ describe('StorageMgr', () => {
     expect(JSON.parse(StorageMgr.inst.getDate()!)).toEqual({ Coin: 5, hero: [{ id: 1 }] });
   });
 
-  it('save(null) removes the record; a later save stores the new one', () => {
+  it.each([null, undefined])('save(%s) removes the record; a later save stores the new one', (nothing) => {
     StorageMgr.inst.save({ Coin: 1 });
-    expect(StorageMgr.inst.save(null)).toBe(true);
-    expect(StorageMgr.inst.getDate()).toBeFalsy();
+    expect(StorageMgr.inst.save(nothing)).toBe(true);
+    expect(storage.getItem('newGame')).toBeNull();
     StorageMgr.inst.save({ Coin: 2 });
     expect(StorageMgr.inst.getDate()).toBe('{"Coin":2}');
   });
@@ -45,11 +47,28 @@ describe('StorageMgr', () => {
     expect(StorageMgr.inst.getDate()).toBe('{"Coin":1}');
   });
 
-  it('a storage that cannot be read counts as nothing stored, logged', () => {
+  it('a storage that cannot be read gives nothing, logged, and the record is never written over or removed', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(storage, 'getItem').mockImplementation(() => { throw new Error('denied'); });
+    storage.setItem('newGame', '{"Coin":1}');
+    const read = vi.spyOn(storage, 'getItem').mockImplementationOnce(() => { throw new Error('denied'); });
     expect(StorageMgr.inst.getDate()).toBeNull();
     expect(err).toHaveBeenCalled();
+    read.mockRestore();
+    expect(StorageMgr.inst.isHeld).toBe(true);
+    expect([StorageMgr.inst.save({ Coin: 2 }), StorageMgr.inst.save(null)]).toEqual([false, false]);
+    expect(storage.getItem('newGame')).toBe('{"Coin":1}');
+  });
+
+  it('a copy that cannot be kept aside holds the record; a new run starts unheld', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    StorageMgr.inst.save({ Coin: 1 });
+    storage.failWrites = true;
+    expect(StorageMgr.inst.keepCorrupt('{"Coin":1}')).toBe(false);
+    storage.failWrites = false;
+    expect(StorageMgr.inst.save({ Coin: 2 })).toBe(false);
+    expect(storage.getItem('newGame')).toBe('{"Coin":1}');
+    runResets();
+    expect(StorageMgr.inst.save({ Coin: 2 })).toBe(true);
   });
 
   it('keepCorrupt copies the text aside without touching the record', () => {

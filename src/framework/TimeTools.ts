@@ -1,20 +1,34 @@
 import { engine } from '../engine/Engine';
 
+const MS_PER_MINUTE = 60 * 1000;
+const MS_PER_DAY = 24 * 60 * MS_PER_MINUTE;
+
 /** Count-down styles of `format`: "c" is hours, minutes and seconds. */
 export type TimeFormatStyle = 'c';
 
-/** The game's clock: every time in the player record is read here. */
+/** The game's clock: every time in the player record and every day boundary is read here. */
 export class TimeTools {
   /** Now, in Unix milliseconds. */
   static getCrtTime(): number {
     return engine.clock.now;
   }
 
-  /** Whether two Unix-ms times fall on the same local calendar day. */
+  /**
+   * A Unix-ms time as it reads on the game's calendar: the returned date's UTC fields
+   * (`getUTCDay`, `getUTCHours`...) are the weekday, hour and so on in the clock's own zone.
+   */
+  static calendarDate(unixMs: number): Date {
+    return new Date(unixMs + engine.clock.utcOffsetMinutesAt(unixMs) * MS_PER_MINUTE);
+  }
+
+  /** Days since 1970-01-01 on the game's calendar: equal for two times of the same day. */
+  static dayNumber(unixMs: number): number {
+    return Math.floor((unixMs + engine.clock.utcOffsetMinutesAt(unixMs) * MS_PER_MINUTE) / MS_PER_DAY);
+  }
+
+  /** Whether two Unix-ms times fall on the same calendar day, in the clock's zone. */
   static isSameDay(a: number, b: number): boolean {
-    const da = new Date(a);
-    const db = new Date(b);
-    return da.getFullYear() === db.getFullYear() && da.getMonth() === db.getMonth() && da.getDate() === db.getDate();
+    return TimeTools.dayNumber(a) === TimeTools.dayNumber(b);
   }
 
   /** Count-down text of a number of seconds, "HH:MM:SS" (hours keep counting past 24); negatives read 00:00:00. */

@@ -1,5 +1,6 @@
 import { Ease } from '../engine/Ease';
 import { Handler } from '../engine/Handler';
+import { onReset } from '../engine/ResetList';
 import { Tween } from '../engine/Tween';
 import { GComponent } from '../gui/GComponent';
 import { GGraph } from '../gui/GGraph';
@@ -60,3 +61,5 @@ export class TipsWin {
     TipsWin.shownTexts = [];
   }
 }
+
+onReset('TipsWin', TipsWin.reset);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { calendarTime } from '../../test/support/calendarTime';
 import { Engine, installEngine } from '../engine/Engine';
 import { Utils } from './Utils';
 
@@ -103,7 +104,7 @@ describe('Utils.FormatCoin', () => {
 
 describe('Utils.canPlay', () => {
   const at = (y: number, m: number, d: number, h: number, min = 0): boolean => {
-    installEngine(new Engine({ startTime: new Date(y, m, d, h, min).getTime(), seed: 1 }));
+    installEngine(new Engine({ startTime: calendarTime(y, m, d, h, min), seed: 1 }));
     return Utils.canPlay();
   };
   // 2024-03-01 is a Friday.

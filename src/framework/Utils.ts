@@ -44,11 +44,11 @@ export class Utils {
     return out;
   }
 
-  /** Whether a player flagged as a minor may play now: Friday to Sunday, 20:00 to 21:00 local time. */
+  /** Whether a player flagged as a minor may play now: Friday to Sunday, 20:00 to 21:00 on the game's calendar. */
   static canPlay(): boolean {
-    const now = new Date(TimeTools.getCrtTime());
-    const day = now.getDay();
+    const now = TimeTools.calendarDate(TimeTools.getCrtTime());
+    const day = now.getUTCDay();
     const weekend = day === 5 || day === 6 || day === 0;
-    return weekend && now.getHours() === 20;
+    return weekend && now.getUTCHours() === 20;
   }
 }

@@ -182,6 +182,15 @@ describe('WindowsMgr: layers and openList', () => {
     const root = GRoot.inst;
     expect([c.view.x, c.view.y, c.view.width, c.view.height]).toEqual([Math.round((root.width - 400) / 2), Math.round((root.height - 300) / 2), 400, 300]);
   });
+
+  it('an open full window keeps covering the stage when the stage changes width', () => {
+    const a = mgr().openWindow(PageA);
+    for (const width of [1247, 713]) {
+      engine.stage.width = width;
+      game.step();
+      expect([a.view.x, a.view.width, a.view.height]).toEqual([0, width, 1663]);
+    }
+  });
 });
 
 describe('WindowsMgr: modal layer', () => {

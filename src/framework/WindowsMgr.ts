@@ -1,5 +1,6 @@
 import { engine } from '../engine/Engine';
 import type { FrameHook } from '../engine/FrameHook';
+import { onReset } from '../engine/ResetList';
 import { GRoot } from '../gui/GRoot';
 import type { GComponent } from '../gui/GComponent';
 import { UIPackage } from '../gui/UIPackage';
@@ -41,6 +42,8 @@ export class WindowsMgr {
 
   private readonly windows = new Map<WindowClass, BaseWin>();
   private readonly frameHook: FrameHook = { update: () => this.updateOpenWindows() };
+  /** The open windows as a frame began: reused, so a frame with windows open allocates nothing. */
+  private readonly framing: BaseWin[] = [];
   private modalRoot: GRoot | null = null;
 
   /**
@@ -122,8 +125,9 @@ export class WindowsMgr {
   }
 
   /**
-   * Full windows cover the root; centred ones keep their size and sit in its middle, also when
-   * they are full (a popup page drawn at its own size); other dialogs sit at the top left.
+   * Full windows cover the root and keep covering it when the stage changes width; centred ones
+   * keep their size and sit in its middle, also when they are full (a popup page drawn at its own
+   * size); other dialogs sit at the top left.
    */
   private layOut(win: BaseWin, root: GRoot): void {
     const view = win.view;
@@ -131,6 +135,7 @@ export class WindowsMgr {
     let y = 0;
     if (win.isFullWindow && !win.isCenter) {
       view.setSize(root.width, root.height);
+      view.setRelation('width', 'height');
     } else if (win.isCenter) {
       x = Math.round((root.width - view.width) / 2);
       y = Math.round((root.height - view.height) / 2);
@@ -183,8 +188,15 @@ export class WindowsMgr {
     if (top?.clickModelClose) this.closeWindow(top);
   }
 
+  /** Each window open when the frame began and still open at its turn runs its frame. */
   private updateOpenWindows(): void {
-    for (const rec of this.openList.slice()) if (this.isOpen(rec.win)) rec.win.frame();
+    const framing = this.framing;
+    for (const rec of this.openList) framing.push(rec.win);
+    try {
+      for (const win of framing) if (this.isOpen(win)) win.frame();
+    } finally {
+      framing.length = 0;
+    }
   }
 
   private detach(): void {
@@ -193,3 +205,5 @@ export class WindowsMgr {
     this.modalRoot = null;
   }
 }
+
+onReset('WindowsMgr', WindowsMgr.reset);

@@ -18,4 +18,27 @@ describe('generateUUID', () => {
     installEngine(new Engine({ startTime: 0, seed: 4 }));
     expect(generateUUID()).not.toBe(a);
   });
+
+  it('first identifiers of consecutive seeds share no prefix beyond chance', () => {
+    const firstOf = (seed: number) => {
+      installEngine(new Engine({ startTime: 0, seed }));
+      return generateUUID();
+    };
+    const shared = (a: string, b: string) => {
+      let n = 0;
+      while (n < a.length && a[n] === b[n]) n++;
+      return n;
+    };
+    let previous = firstOf(0);
+    let twoOrMore = 0;
+    for (let seed = 1; seed <= 2000; seed++) {
+      const id = firstOf(seed);
+      const n = shared(previous, id);
+      expect(n).toBeLessThan(5);
+      if (n >= 2) twoOrMore++;
+      previous = id;
+    }
+    // About 2000 / 256 ≈ 8 pairs share two hex digits by chance.
+    expect(twoOrMore).toBeLessThan(30);
+  });
 });

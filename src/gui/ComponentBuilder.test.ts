@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePayload } from '../engine/Payload';
+import { Tween } from '../engine/Tween';
 import type { Controller } from './Controller';
 import { freshFixture } from './fixturePackage.fixture';
 import { GComponent } from './GComponent';
@@ -104,6 +105,17 @@ describe('building a component from its description', () => {
     expect(bar.value).toBeCloseTo(50);
     e.step(50);
     expect([bar.value, bar.bar.width]).toEqual([75, 135]);
+  });
+
+  it('a new value tween replaces the last one and leaves the caller\'s own tweens of the bar running', () => {
+    const e = freshFixture();
+    const bar = UIPackage.createObject('Fixture', 'Bar') as GProgressBar;
+    Tween.to(bar, { alpha: 0 }, 100);
+    bar.tweenValue(100, 100);
+    e.step(50);
+    bar.tweenValue(0, 100);
+    e.step(100);
+    expect([bar.value, bar.alpha]).toEqual([0, 0]);
   });
 
   it('turns a look into a payload: shapes as graphics, icons as images', () => {

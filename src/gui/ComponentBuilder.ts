@@ -81,7 +81,7 @@ export class ComponentBuilder {
     for (const t of desc.transitions ?? []) {
       const transition = new Transition(comp, t);
       comp.addTransition(transition);
-      if (t.autoPlay) transition.play(null, t.autoPlayTimes ?? 1, 0);
+      if (t.autoPlay) transition.autoPlay(t.autoPlayTimes ?? 1, 0);
     }
     comp.finishConstruct();
     return comp;
@@ -98,6 +98,7 @@ export class ComponentBuilder {
     if (cd.alpha !== undefined) obj.alpha = cd.alpha;
     if (cd.visible !== undefined) obj.visible = cd.visible;
     if (cd.touchable !== undefined) obj.touchable = cd.touchable;
+    if (cd.relation) obj.setRelation(cd.relation.x ?? 'left', cd.relation.y ?? 'top');
 
     const icon = cd.icon ? pkg.resolveIcon(cd.icon) : '';
     const look = ComponentBuilder.resolveLook(pkg, cd.look);

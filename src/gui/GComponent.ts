@@ -47,6 +47,7 @@ export class GComponent extends GObject {
     const i = Math.max(0, Math.min(Math.floor(index) || 0, this.childList.length));
     this.childList.splice(i, 0, child);
     child.parent = this;
+    child.relation?.bind(this.width, this.height);
     this.container.addChildAt(child.displayObject, this.nodeIndex(i));
     this.onChildrenChanged();
     return child;
@@ -58,7 +59,12 @@ export class GComponent extends GObject {
     return child;
   }
 
+  /** Removes the child at `index`; an index with no child is refused (logged) and removes nothing. */
   removeChildAt(index: number, dispose = false): GObject | null {
+    if (!Number.isInteger(index) || index < 0 || index >= this.childList.length) {
+      console.error(`GComponent ${this.name || this.resourceURL}: removeChildAt(${index}) refused: it has ${this.childList.length} children`);
+      return null;
+    }
     const [child] = this.childList.splice(index, 1);
     if (!child) return null;
     child.parent = null;
@@ -71,7 +77,7 @@ export class GComponent extends GObject {
   /** Removes the children from `begin` to `end` inclusive (-1: the last one). */
   removeChildren(begin = 0, end = -1, dispose = false): void {
     const last = end < 0 || end >= this.childList.length ? this.childList.length - 1 : end;
-    for (let i = last; i >= begin; i--) this.removeChildAt(i, dispose);
+    for (let i = last; i >= Math.max(0, begin); i--) this.removeChildAt(i, dispose);
   }
 
   /** The first child of that name, or null. */
@@ -200,6 +206,7 @@ export class GComponent extends GObject {
 
   protected override onSizeChanged(): void {
     super.onSizeChanged();
+    for (const child of this.childList) child.relation?.follow(child, this.width, this.height);
     this.scrollPane?.onOwnerSizeChanged();
   }
 

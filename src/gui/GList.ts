@@ -14,7 +14,7 @@ export type ListLayout = 'column' | 'row' | 'grid';
  * A list of items laid out in a column, a row or a grid, with a pool of spare items per URL.
  * Setting `numItems` makes or pools items so that there are that many, then calls the item
  * renderer for each. A click on an item selects it and sends `Events.CLICK_ITEM` with the item
- * (not after a drag of the list's scroll pane).
+ * (a drag of the list's scroll pane clicks nothing).
  */
 export class GList extends GComponent {
   /** URL of the items `numItems`, `addItem` and the pool make when given none. */
@@ -266,7 +266,6 @@ export class GList extends GComponent {
   }
 
   private onItemClick(evt: InputEvent): void {
-    if (this.scrollPane?.isDragged) return;
     const index = this.children.findIndex((c) => c.displayObject === evt.currentTarget);
     if (index < 0) return;
     const item = this.children[index]!;

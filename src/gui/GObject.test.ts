@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshFixture } from './fixturePackage.fixture';
 import { GComponent } from './GComponent';
 import { GGraph } from './GGraph';
@@ -70,5 +70,40 @@ describe('GObject placement', () => {
     expect([child.isDisposed, grandchild.isDisposed, grandchild.displayObject.destroyed]).toEqual([true, true, true]);
     parent.addChild(child);
     expect(parent.numChildren).toBe(0);
+  });
+
+  it.each([-1, 3, 2.5, Number.NaN])('refuses removeChildAt(%s) with a log line and keeps every child', (index) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const parent = new GComponent();
+    const kids = [new GGraph(), new GGraph(), new GGraph()];
+    for (const k of kids) parent.addChild(k);
+    expect(parent.removeChildAt(index, true)).toBeNull();
+    expect(parent.children).toEqual(kids);
+    expect(kids.map((k) => [k.parent, k.isDisposed, k.displayObject.parent])).toEqual(kids.map(() => [parent, false, parent.displayObject]));
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
+  it('removeChildren from a negative start removes from the first child on, with no refusal', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const parent = new GComponent();
+    for (let i = 0; i < 3; i++) parent.addChild(new GGraph());
+    parent.removeChildren(-2);
+    expect([parent.numChildren, error.mock.calls.length]).toEqual([0, 0]);
+    error.mockRestore();
+  });
+
+  it('listening with args and again without keeps one listener, which takes the new args', () => {
+    const g = new GGraph();
+    const seen: unknown[][] = [];
+    const owner = { fn(...a: unknown[]) { seen.push(a); } };
+    g.on('ping', owner, owner.fn, ['cell', 3]);
+    g.on('ping', owner, owner.fn);
+    g.displayObject.event('ping', 'data');
+    g.on('ping', owner, owner.fn, ['cell', 4]);
+    g.displayObject.event('ping', 'data');
+    g.off('ping', owner, owner.fn);
+    g.displayObject.event('ping', 'data');
+    expect(seen).toEqual([['data'], ['cell', 4, 'data']]);
   });
 });

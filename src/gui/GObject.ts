@@ -12,17 +12,10 @@ import type { GProgressBar } from './GProgressBar';
 import type { GTextField } from './GTextField';
 import type { LookGear } from './LookGear';
 import { lookPayload } from './LookPainter';
-import type { Look } from './PackageDescription';
+import type { HorizontalRelation, Look, VerticalRelation } from './PackageDescription';
+import { Relation } from './Relation';
 
 type Listener = (...args: never[]) => void;
-
-/** A listener registered with bound leading arguments; kept so `off` can find its wrapper. */
-interface BoundListener {
-  type: string;
-  caller: object | null;
-  fn: Listener;
-  wrapper: (...args: unknown[]) => void;
-}
 
 function finiteOr(v: number, fallback: number): number {
   return Number.isFinite(v) ? v : fallback;
@@ -42,6 +35,8 @@ export class GObject {
   resourceURL = '';
   displayGear: DisplayGear | null = null;
   lookGear: LookGear | null = null;
+  /** How it follows its parent's size; null: it stays where it is put. */
+  relation: Relation | null = null;
 
   /** The look the description gave; a look gear shows others over it. */
   protected ownLook: Look | null = null;
@@ -56,7 +51,6 @@ export class GObject {
   private gearVisible = true;
   private grayedValue = false;
   private disposed = false;
-  private bound: BoundListener[] = [];
 
   // ----- position and size -----
 
@@ -175,41 +169,22 @@ export class GObject {
 
   // ----- events -----
 
-  /** Listens on the display node; `args` go before the event's own arguments. */
+  /**
+   * Listens on the display node; `args` go before the event's own arguments. Listening again
+   * with the same caller and function keeps one listener, which takes the new args.
+   */
   on(type: string, caller: object | null, fn: Listener, args?: unknown[]): this {
-    if (!args || args.length === 0) {
-      this.displayObject.on(type, caller, fn);
-      return this;
-    }
-    this.off(type, caller, fn);
-    const wrapper = (...a: unknown[]): void => (fn as (...x: unknown[]) => void).apply(caller, [...args, ...a]);
-    this.bound.push({ type, caller, fn, wrapper });
-    this.displayObject.on(type, caller, wrapper);
+    this.displayObject.on(type, caller, fn, args);
     return this;
   }
 
   once(type: string, caller: object | null, fn: Listener, args?: unknown[]): this {
-    this.off(type, caller, fn);
-    const entry: BoundListener = {
-      type,
-      caller,
-      fn,
-      wrapper: (...a: unknown[]): void => {
-        this.bound = this.bound.filter((b) => b !== entry);
-        (fn as (...x: unknown[]) => void).apply(caller, [...(args ?? []), ...a]);
-      },
-    };
-    this.bound.push(entry);
-    this.displayObject.once(type, caller, entry.wrapper);
+    this.displayObject.once(type, caller, fn, args);
     return this;
   }
 
   off(type: string, caller: object | null, fn: Listener): this {
     this.displayObject.off(type, caller, fn);
-    for (const b of this.bound.filter((x) => x.type === type && x.caller === caller && x.fn === fn)) {
-      this.displayObject.off(type, caller, b.wrapper);
-      this.bound = this.bound.filter((x) => x !== b);
-    }
     return this;
   }
 
@@ -233,6 +208,12 @@ export class GObject {
     return this.displayObject.globalToLocal({ x, y });
   }
 
+  /** Makes the object follow its parent's size from the parent's present size on. */
+  setRelation(x: HorizontalRelation, y: VerticalRelation): void {
+    this.relation = new Relation(x, y);
+    if (this.parent) this.relation.bind(this.parent.width, this.parent.height);
+  }
+
   /** Centres the object in its parent, or on the stage when it has none. */
   center(): void {
     const pw = this.parent ? this.parent.width : engine.stage.width;
@@ -254,7 +235,6 @@ export class GObject {
     this.disposed = true;
     this.removeFromParent();
     Tween.clearAll(this);
-    this.bound = [];
     this.displayObject.destroy();
   }
 

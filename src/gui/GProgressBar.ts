@@ -10,6 +10,8 @@ export class GProgressBar extends GComponent {
   private valueNow = 0;
   private maxValue = 100;
   private barRect: RectDesc | null = null;
+  /** The running `tweenValue` tween; other tweens of the bar (fades, moves) are the caller's own. */
+  private valueTween: Tween | null = null;
 
   constructor() {
     super();
@@ -37,10 +39,11 @@ export class GProgressBar extends GComponent {
     this.layoutBar();
   }
 
-  /** Moves the value to `value` over `duration` ms. */
+  /** Moves the value to `value` over `duration` ms, replacing an earlier value tween. */
   tweenValue(value: number, duration: number): Tween {
-    Tween.clearAll(this);
-    return Tween.to(this, { value }, duration);
+    Tween.clear(this.valueTween);
+    this.valueTween = Tween.to(this, { value }, duration);
+    return this.valueTween;
   }
 
   /** Applies the description's bar look and box. */

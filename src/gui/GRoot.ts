@@ -1,8 +1,11 @@
 import { engine, type Engine } from '../engine/Engine';
+import { onReset } from '../engine/ResetList';
 import type { Stage } from '../engine/Stage';
 import { GComponent } from './GComponent';
 import { GGraph } from './GGraph';
 import type { GObject } from './GObject';
+
+const DEFAULT_MODAL_COLOR = '#00000099';
 
 /**
  * The root of the UI on the stage, with its layers from bottom to top: the window layer (one
@@ -12,7 +15,7 @@ import type { GObject } from './GObject';
  */
 export class GRoot extends GComponent {
   /** Colour of the modal layer, "#rrggbbaa"; start-up sets it. */
-  static modalColor = '#00000099';
+  static modalColor = DEFAULT_MODAL_COLOR;
   private static current: GRoot | null = null;
 
   readonly windowLayer = new GComponent();
@@ -56,6 +59,13 @@ export class GRoot extends GComponent {
     return GRoot.current;
   }
 
+  /** Takes the root off its stage and forgets it and the start-up colour (a new game). */
+  static reset(): void {
+    GRoot.current?.dispose();
+    GRoot.current = null;
+    GRoot.modalColor = DEFAULT_MODAL_COLOR;
+  }
+
   /** Places the modal layer directly under `view` in the window layer. */
   showModalBelow(view: GObject): void {
     if (view.parent !== this.windowLayer) return;
@@ -94,3 +104,5 @@ export class GRoot extends GComponent {
     this.modalLayer.setSize(width, height);
   }
 }
+
+onReset('GRoot', GRoot.reset);

@@ -165,6 +165,22 @@ export interface TitleDesc {
   iconRect?: RectDesc;
 }
 
+/** Which of its parent's horizontal lines a child keeps its distance to, or `width` to grow with it. */
+export type HorizontalRelation = 'left' | 'center' | 'right' | 'width';
+/** Which of its parent's vertical lines a child keeps its distance to, or `height` to grow with it. */
+export type VerticalRelation = 'top' | 'middle' | 'bottom' | 'height';
+
+/**
+ * How a child follows its parent's size, so one layout fits every stage width: 'left', 'center'
+ * or 'right' keep the child's distance to that line of the parent (the left edge, the middle,
+ * the right edge); 'width' keeps both edge distances, so the child grows and shrinks with the
+ * parent. The same for the vertical axis. Left out: 'left' and 'top', the child stays put.
+ */
+export interface RelationDesc {
+  x?: HorizontalRelation;
+  y?: VerticalRelation;
+}
+
 export interface ChildDesc {
   /** Position in the component's child list, 0 bottom-most. */
   index: number;
@@ -189,6 +205,8 @@ export interface ChildDesc {
   visible?: boolean;
   /** False: neither it nor its children take pointer hits. */
   touchable?: boolean;
+  /** How the child follows the component's size (it stays put when left out). */
+  relation?: RelationDesc;
   gear?: DisplayGearDesc;
   /** A second display condition, combined with `gear` as `gearCombine` says. */
   gear2?: DisplayGearDesc;

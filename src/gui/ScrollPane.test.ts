@@ -130,18 +130,34 @@ describe('ScrollPane dragging', () => {
     expect(ends(events)).toBe(1);
   });
 
-  it('moves nothing and sends no SCROLL_END for a tap; a drag on an item does not click it', () => {
+  it('a tap clicks the item and moves nothing; a drag on an item clicks nothing inside the list', () => {
     const { list, pane, events } = scrolledList({ lineGap: 4 }, 10);
-    const clicked: unknown[] = [];
-    list.on(Events.CLICK_ITEM, null, (item: unknown) => clicked.push(item));
+    const listClicks: unknown[] = [];
+    const ownClicks: string[] = [];
+    list.on(Events.CLICK_ITEM, null, (item: unknown) => listClicks.push(item));
+    list.children.forEach((item, i) => item.onClick(null, () => ownClicks.push(`item ${i}`)));
+    const value = list.getChildAt(0).asCom.getChild('value')!;
+    value.onClick(null, () => ownClicks.push('value'));
+    value.touchable = true;
+
     e.input.tap(50, 110);
-    expect(clicked).toEqual([list.getChildAt(0)]);
+    expect(listClicks).toEqual([list.getChildAt(0)]);
+    expect(ownClicks).toEqual(['value', 'item 0']);
     expect(pane.isDragged).toBe(false);
+    expect(events).toEqual([]);
+
+    // The finger ends on the item it pressed (the content followed it), yet nothing is clicked.
     e.input.drag(50, 105, 50, 135, 5, 16);
     e.step(1000);
-    expect(clicked).toHaveLength(1);
+    expect(pane.isDragged).toBe(true);
+    expect(listClicks).toHaveLength(1);
+    expect(ownClicks).toEqual(['value', 'item 0']);
     expect(pane.posY).toBe(0);
     expect(events).toEqual(['end']);
+
+    // The next tap is a fresh gesture and clicks again.
+    e.input.tap(50, 110);
+    expect(ownClicks).toEqual(['value', 'item 0', 'value', 'item 0']);
   });
 
   it('drops a drag on cancelDragging: the finger no longer moves the content', () => {

@@ -218,6 +218,7 @@ export class ScrollPane {
       if (Math.abs(dx) < DRAG_THRESHOLD && Math.abs(dy) < DRAG_THRESHOLD) return;
       // Start following from here, so the content does not jump by the threshold.
       this.dragged = true;
+      engine.input.cancelClick(this.touchId);
       this.pressPoint = p;
       dx = 0;
       dy = 0;

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
+import { Node } from '../engine/Node';
 import { freshFixture } from './fixturePackage.fixture';
 import type { GComponent } from './GComponent';
 import { UIPackage } from './UIPackage';
@@ -143,6 +144,7 @@ describe('Transition', () => {
   it('auto-plays from the description the given number of times', () => {
     const pulse = mover.getTransition('pulse')!;
     const dot = mover.getChildAt(1);
+    e.stage.addChild(mover.displayObject);
     expect(pulse.playing).toBe(true);
     e.step(100);
     expect(dot.scaleX).toBeCloseTo(1.5);
@@ -160,5 +162,61 @@ describe('Transition', () => {
     e.step(50);
     expect(slide.playing).toBe(false);
     expect(mover.getTransition('pulse')!.playing).toBe(false);
+  });
+});
+
+describe('auto-play and the stage', () => {
+  it('runs only while its component is on the stage and goes on where it was when it returns', () => {
+    const dot = mover.getChildAt(1);
+    e.step(100); // built, not yet shown: nothing moves
+    expect(dot.scaleX).toBe(1);
+    e.stage.addChild(mover.displayObject);
+    e.step(100);
+    expect(dot.scaleX).toBeCloseTo(1.5);
+    mover.displayObject.removeSelf();
+    e.step(1000);
+    expect(dot.scaleX).toBeCloseTo(1.5);
+    // Shown again deep inside another node: it joins the stage with its parent.
+    const holder = new Node();
+    holder.addChild(mover.displayObject);
+    e.stage.addChild(holder);
+    e.step(50);
+    expect(dot.scaleX).toBeCloseTo(1.75);
+  });
+
+  it('a hundred components made, shown and taken off leave no frame work behind', () => {
+    const before = e.updateHookCount;
+    const made = Array.from({ length: 100 }, () => UIPackage.createObject('Tr', 'Mover').asCom);
+    for (const m of made) e.stage.addChild(m.displayObject);
+    expect(e.updateHookCount).toBe(before + 100);
+    e.stage.removeChildren();
+    expect(e.updateHookCount).toBe(before);
+    for (const m of made) m.dispose();
+  });
+
+  it('a completion that throws is logged as the transition\'s and the rest of the step runs', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const slide = mover.getTransition('slide')!;
+    const later: string[] = [];
+    class Screen {
+      onSlid(): void {
+        throw new Error('broken screen');
+      }
+    }
+    const screen = new Screen();
+    slide.play(Handler.create(screen, screen.onSlid));
+    e.addUpdateHook({ update: () => later.push('hook') });
+    e.step(100);
+    expect(slide.playing).toBe(false);
+    expect(later).toEqual(['hook']);
+    expect(String(errors.mock.calls[0]?.[0])).toBe('transition Screen.onSlid failed:');
+    errors.mockRestore();
+  });
+
+  it('a transition played by hand runs off the stage too', () => {
+    const slide = mover.getTransition('slide')!;
+    slide.play();
+    e.step(50);
+    expect(mover.getChildAt(0).x).toBeCloseTo(50);
   });
 });

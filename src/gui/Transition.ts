@@ -1,6 +1,7 @@
 import { engine, type Engine } from '../engine/Engine';
 import { easeByName, type EaseFn } from '../engine/Ease';
 import type { Handler } from '../engine/Handler';
+import { NodeEvent } from '../engine/Node';
 import type { GComponent } from './GComponent';
 import type { GObject } from './GObject';
 import type { KeyframeDesc, TransitionDesc } from './PackageDescription';
@@ -39,6 +40,8 @@ export class Transition {
   private timesLeft = 0;
   private onComplete: Handler | null = null;
   private hookedOn: Engine | null = null;
+  /** Auto-play runs only while the owner is on the stage, so components kept off it cost nothing. */
+  private onlyOnStage = false;
 
   constructor(
     readonly owner: GComponent,
@@ -67,8 +70,18 @@ export class Transition {
     this.paused = false;
     this.playingValue = true;
     if (this.delayLeft === 0) this.applyAt(0);
-    this.hookedOn = engine;
-    engine.addUpdateHook(this);
+    this.syncHook();
+  }
+
+  /** Plays as auto-play does: only while the owner is on the stage, going on where it was when it returns. */
+  autoPlay(times: number, delay: number): void {
+    if (!this.onlyOnStage) {
+      this.onlyOnStage = true;
+      const node = this.owner.displayObject;
+      node.on(NodeEvent.DISPLAY, this, this.syncHook);
+      node.on(NodeEvent.UNDISPLAY, this, this.syncHook);
+    }
+    this.play(null, times, delay);
   }
 
   /** Stops playing; `setToComplete` jumps to the end values, `processCallback` runs `onComplete`. */
@@ -122,7 +135,18 @@ export class Transition {
     this.unhook();
     const done = this.onComplete;
     this.onComplete = null;
-    done?.run();
+    if (done) engine.guard.runHandler('transition', done);
+  }
+
+  /** Runs on the engine's frame step exactly while playing (and, for auto-play, on the stage). */
+  private syncHook(): void {
+    const wanted = this.playingValue && (!this.onlyOnStage || this.owner.displayObject.onStage);
+    if (wanted && !this.hookedOn) {
+      this.hookedOn = engine;
+      engine.addUpdateHook(this);
+    } else if (!wanted) {
+      this.unhook();
+    }
   }
 
   private unhook(): void {

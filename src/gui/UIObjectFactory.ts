@@ -1,3 +1,4 @@
+import { onReset } from '../engine/ResetList';
 import { GButton } from './GButton';
 import { GComponent } from './GComponent';
 import { GLabel } from './GLabel';
@@ -19,6 +20,11 @@ export class UIObjectFactory {
     UIObjectFactory.extensions.set(url, cls);
   }
 
+  /** Forgets every registered class (a new game binds its own). */
+  static reset(): void {
+    UIObjectFactory.extensions.clear();
+  }
+
   static newComponent(url: string, kind: ComponentKind): GComponent {
     const ext = UIObjectFactory.extensions.get(url);
     if (ext) return new ext();
@@ -34,3 +40,5 @@ export class UIObjectFactory {
     }
   }
 }
+
+onReset('UIObjectFactory', UIObjectFactory.reset);

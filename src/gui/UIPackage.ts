@@ -1,5 +1,6 @@
 import { engine } from '../engine/Engine';
 import type { Handler } from '../engine/Handler';
+import { onReset } from '../engine/ResetList';
 import { ComponentBuilder } from './ComponentBuilder';
 import { GComponent } from './GComponent';
 import { GImage } from './GImage';
@@ -93,6 +94,12 @@ export class UIPackage {
     UIPackage.packagesById.clear();
   }
 
+  /** Forgets the added packages and the registered descriptions too (a new game registers its own). */
+  static reset(): void {
+    UIPackage.removeAllPackages();
+    UIPackage.descriptions.clear();
+  }
+
   /**
    * The address of a component ("ui://" + package id + component id) or of an image item
    * ("ui://" + package id + name; any name that is not a component is taken as an image).
@@ -162,3 +169,5 @@ export class UIPackage {
     return null;
   }
 }
+
+onReset('UIPackage', UIPackage.reset);

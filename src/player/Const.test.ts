@@ -9,8 +9,11 @@ describe('event names', () => {
     expect(eventNames).toHaveLength(44);
   });
 
-  it.each(eventNames)('%s equals its own text', (name) => {
-    expect((Const as unknown as Record<string, unknown>)[name]).toBe(name);
+  it('no two events share a text, and each text is its own name', () => {
+    // A copy-pasted value would merge two events into one on the bus.
+    const texts = eventNames.map((name) => (Const as unknown as Record<string, unknown>)[name]);
+    expect(new Set(texts).size).toBe(eventNames.length);
+    expect(texts).toEqual(eventNames);
   });
 
   it('a listener registered under the text receives the event', () => {

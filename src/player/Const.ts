@@ -1,48 +1,71 @@
 import type { enemyscript } from '../battle/enemyscript';
-import type { JarRecord } from '../battle/MapTiles';
+import type { BattleMap, JarRecord } from '../battle/MapTiles';
 import { onReset } from '../engine/ResetList';
 import { ConstBase } from '../framework/ConstBase';
-import type { UIGameMap } from '../ui/bindings/UIGameMap';
+
+const LIMIT_PROVINCE: readonly string[] = Object.freeze([
+  '北京市',
+  '东莞市',
+  '深圳市',
+  '上海市',
+  '厦门市',
+  '广州市',
+  '杭州市',
+  '长沙市',
+  '武汉市',
+  '南京市',
+]);
 
 /**
  * The game's own statics: free-draw intervals, battle speed and automatic play, the home
  * screen's showing count, and the event names, each equal to its own text.
  */
 export class Const extends ConstBase {
+  // The statics below are set by `setLoadValues`, at load and again on each reset.
   /** Seconds between free draws of store draw 0 (since the record's `Raffle0`). */
-  static RaffleTime0 = 2 * 60 * 60;
+  static RaffleTime0: number;
   /** Seconds between free draws of store draw 1 (since the record's `Raffle1`). */
-  static RaffleTime1 = 24 * 60 * 60;
+  static RaffleTime1: number;
   /** Battle speed, 1 or 2. */
-  static gameDoubling = 1;
+  static gameDoubling: number;
   /** Automatic play, 0 or 1. */
-  static automatic = 0;
+  static automatic: number;
   /** Showings of the home screen, counted up to 2. */
-  static home_jc = 0;
+  static home_jc: number;
   /** 2024-09-09 19:00:00 local time, in milliseconds. */
-  static BoxTime = new Date(2024, 8, 9, 19, 0, 0).getTime();
+  static BoxTime: number;
   /** Ten city names, read only by the framework's members of `Const`. */
-  static LimitProvince: readonly string[] = Object.freeze([
-    '北京市',
-    '东莞市',
-    '深圳市',
-    '上海市',
-    '厦门市',
-    '广州市',
-    '杭州市',
-    '长沙市',
-    '武汉市',
-    '南京市',
-  ]);
+  static LimitProvince: readonly string[];
   /** Read only by the framework's members of `Const`. */
-  static canTreasure = true;
+  static canTreasure: boolean;
 
   /** The battle map of the current run, set when the battle sets a run up. */
-  static gameMap: UIGameMap | null = null;
+  static gameMap: BattleMap | null;
   /** Live enemies of the current run, in the order they became ready. */
-  static EnemyArr: enemyscript[] = [];
+  static EnemyArr: enemyscript[];
   /** Per map tile, in tile order, that tile's jar records. */
-  static jarAll: JarRecord[][] = [];
+  static jarAll: JarRecord[][];
+
+  /** The statics the game sets itself, as they are when the code has loaded. */
+  private static setLoadValues(): void {
+    Const.RaffleTime0 = 2 * 60 * 60;
+    Const.RaffleTime1 = 24 * 60 * 60;
+    Const.gameDoubling = 1;
+    Const.automatic = 0;
+    Const.home_jc = 0;
+    Const.BoxTime = new Date(2024, 8, 9, 19, 0, 0).getTime();
+    Const.LimitProvince = LIMIT_PROVINCE;
+    Const.canTreasure = true;
+    Const.gameMap = null;
+    Const.EnemyArr = [];
+    Const.jarAll = [];
+    Const.gameTimeDATA = 1;
+  }
+
+  static {
+    Const.setLoadValues();
+    onReset('Const', () => Const.setLoadValues());
+  }
 
   static readonly MVC_JOYSTICK_MOVE = 'MVC_JOYSTICK_MOVE';
   static readonly MVC_MOUSE_DOWN = 'MVC_MOUSE_DOWN';
@@ -91,14 +114,3 @@ export class Const extends ConstBase {
   static readonly MVC_GAME_RESUME = 'MVC_GAME_RESUME';
   static readonly MVC_GAME_EXIT = 'MVC_GAME_EXIT';
 }
-
-// A new game starts with the statics at their load values.
-onReset('Const', () => {
-  Const.gameDoubling = 1;
-  Const.automatic = 0;
-  Const.home_jc = 0;
-  Const.gameMap = null;
-  Const.EnemyArr = [];
-  Const.jarAll = [];
-  Const.gameTimeDATA = 1;
-});

@@ -2,6 +2,7 @@ import { TableMgr } from '../data/TableMgr';
 import type { StatName } from '../data/TableRows';
 import { Utils } from '../framework/Utils';
 import { generateUUID } from '../framework/generateUUID';
+import { formatLogValue } from '../framework/LogValue';
 import { Equip } from './Equip';
 import { EquipAttributeFields } from './EquipAttribute';
 import { EQUIP_SLOT_COUNT } from './EquipRegion';
@@ -19,7 +20,7 @@ function isStatName(name: string): name is StatName {
 export function getEquips(id: number): Equip | null {
   const row = TableMgr.inst.sys_equip.getData(id);
   if (!row) {
-    console.error(`getEquips: no equip row ${id}`);
+    console.error(`getEquips: no equip row ${formatLogValue(id)}`);
     return null;
   }
   const piece = new Equip();

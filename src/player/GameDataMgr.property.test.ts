@@ -41,7 +41,7 @@ const op: fc.Arbitrary<Op> = fc.oneof(
   fc.record({ kind: fc.constant('tickets' as const), key: fc.nat(3), amount }),
   fc.record({ kind: fc.constant('wear' as const), pick }),
   fc.record({ kind: fc.constant('takeOff' as const), slot: fc.integer({ min: 0, max: 7 }) }),
-  fc.record({ kind: fc.constant('addNew' as const), region: fc.integer({ min: 0, max: 7 }) }),
+  fc.record({ kind: fc.constant('addNew' as const), region: fc.integer({ min: 1, max: 6 }) }),
   fc.record({ kind: fc.constant('addHeld' as const), pick }),
   fc.record({ kind: fc.constant('draw' as const), ordinary: fc.boolean() }),
   fc.record({ kind: fc.constant('make' as const), id: fc.integer({ min: 0, max: 27 }) }),

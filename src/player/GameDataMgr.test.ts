@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { calendarTime } from '../../test/support/calendarTime';
 import { Mvc } from '../framework/Mvc';
 import { StorageMgr } from '../framework/StorageMgr';
 import { TipsWin } from '../framework/TipsWin';
@@ -6,10 +7,10 @@ import { Const } from './Const';
 import { Equip } from './Equip';
 import { freshGameData, TIP_FLAGS } from './GameData';
 import { GameDataMgr } from './GameDataMgr';
-import { freshWorld, recordEvents, storedRecord, TEST_NOON } from './PlayerTestBed.fixture';
+import { freshWorld, NoRoomAsideStorage, recordEvents, storedRecord, TEST_NOON, UnreadableStorage } from './PlayerTestBed.fixture';
 
 const DAY = 24 * 60 * 60 * 1000;
-const at = (day: number, hour: number, minute = 0) => new Date(2025, 0, day, hour, minute).getTime();
+const at = (day: number, hour: number, minute = 0) => calendarTime(2025, 0, day, hour, minute);
 
 /** A manager of its own that has loaded whatever the current engine's storage holds. */
 function loaded(): GameDataMgr {
@@ -504,5 +505,142 @@ describe('a failed save', () => {
     world.storage.failWrites = true;
     mgr.jade = 7;
     expect(TipsWin.shown.length - tipsBefore).toBe(2);
+  });
+});
+
+describe('hostile stored text and a storage that fails', () => {
+  const UNSAVED_TIP = '读取存档失败，本次进度无法保存!';
+  const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
+  const withField = (name: string, json: string) => JSON.stringify(storedWith({ jade: 5 })).replace(/}$/, `,"${name}":${json}}`);
+
+  it.each([
+    { what: 'a hero entry nested 100,000 deep', text: JSON.stringify(storedWith({ jade: 5 })).replace('"hero":[', `"hero":[${deep(100_000)},`) },
+    { what: 'an unknown field nested 100,000 deep', text: withField('future', deep(100_000)) },
+  ])('$what is unreadable: kept aside, a fresh start, and saving works', ({ text }) => {
+    const world = freshWorld({ stored: text });
+    const mgr = loaded();
+    expect(mgr.jade).toBe(100);
+    expect(world.storage.getItem(StorageMgr.CORRUPT_KEY)).toBe(text);
+    mgr.jade = 7;
+    expect(storedRecord(world)?.jade).toBe(7);
+  });
+
+  it('an unknown field of ordinary depth, and a deep one inside a text, load and are kept', () => {
+    const text = withField('future', `${deep(20)}`).replace(/}$/, `,"note":"${'['.repeat(100)}"}`);
+    const world = freshWorld({ stored: text });
+    const mgr = loaded();
+    expect(mgr.jade).toBe(5);
+    expect(world.storage.getItem(StorageMgr.CORRUPT_KEY)).toBeNull();
+    mgr.jade = 6;
+    expect(storedRecord(world)).toMatchObject({ jade: 6, note: '['.repeat(100) });
+  });
+
+  it.each([
+    { what: 'a BigInt list', act: (m: GameDataMgr) => m.setRoleLevelarr([1n, 2n, 3n] as unknown as number[]), shows: '1n' },
+    { what: 'a piece that holds itself', act: (m: GameDataMgr) => { const eq: Record<string, unknown> = { UUID: 5n }; eq.self = eq; return m.addBagEquip(eq as unknown as Equip); }, shows: '[seen]' },
+    { what: 'a huge list', act: (m: GameDataMgr) => m.setRoleLevelarr(new Array<number>(100_000).fill(-1)), shows: '[-1,-1' },
+  ])('refusing $what logs a short line and throws nothing', ({ act, shows }) => {
+    freshWorld();
+    const mgr = loaded();
+    const err = vi.mocked(console.error);
+    err.mockClear();
+    expect(act(mgr)).toBe(false);
+    const line = String(err.mock.calls.at(-1)?.[0]);
+    expect(line).toContain(shows);
+    expect(line.length).toBeLessThan(300);
+  });
+
+  it('a read that throws: play goes on in memory, the stored key is never written over, one tip', () => {
+    const storage = new UnreadableStorage();
+    storage.data.set(StorageMgr.KEY, JSON.stringify(storedWith({ jade: 777 })));
+    freshWorld({ storage });
+    const mgr = loaded();
+    mgr.jade = 5;
+    mgr.Coin = 9;
+    expect(mgr.saveData()).toBe(false);
+    expect([mgr.jade, mgr.Coin]).toEqual([5, 9]);
+    mgr.clearData();
+    expect(mgr.jade).toBe(100);
+    expect(JSON.parse(storage.data.get(StorageMgr.KEY)!).jade).toBe(777);
+    expect(TipsWin.shown).toEqual([UNSAVED_TIP]);
+  });
+
+  it('a mended record whose copy cannot be kept aside is never written over', () => {
+    const storage = new NoRoomAsideStorage();
+    const text = JSON.stringify(storedWith({ jade: 777, coin: -5 }));
+    freshWorld({ storage, stored: text });
+    const mgr = loaded();
+    expect(mgr.jade).toBe(777);
+    mgr.jade = 1;
+    expect(storage.getItem(StorageMgr.KEY)).toBe(text);
+    expect(TipsWin.shown).toEqual([UNSAVED_TIP]);
+  });
+
+  it.each([
+    { what: 'a chest count of 1e10', boxnum: 1e10 },
+    { what: 'a chest count of 1e7', boxnum: 1e7 },
+  ])('$what loads mended, the original kept aside, and saves stay small', ({ boxnum }) => {
+    const text = JSON.stringify(storedWith({ jade: 5, ClearanceNum: [null, { PassTimes: 1, WavePlan: 2, Unlock: 1, Level: 1, boxnum, useBox: [false] }] }));
+    const world = freshWorld({ stored: text });
+    const mgr = loaded();
+    expect(mgr.getClearanceNum(1)).toMatchObject({ boxnum: 2, useBox: [false, true] });
+    expect(world.storage.getItem(StorageMgr.CORRUPT_KEY)).toBe(text);
+    mgr.jade = 6;
+    expect(world.storage.getItem(StorageMgr.KEY)!.length).toBeLessThan(text.length + 100);
+  });
+});
+
+describe('values no play can make', () => {
+  const read = (m: GameDataMgr) => JSON.parse(JSON.stringify({ data: m.gameData, combat: m.combatvalue }));
+  const odd = (changes: Partial<Equip>) => Object.assign(piece('odd', 2), changes);
+
+  it.each([
+    { what: 'half a hero level', act: (m: GameDataMgr) => m.setheroLevel(9, 0.5) },
+    { what: 'half a treasure level', act: (m: GameDataMgr) => m.setTreasureLevel(9, 1.5) },
+    { what: 'a treasure level of 2.5', act: (m: GameDataMgr) => m.setherotreasure(9, 2.5) },
+    { what: 'a sign-in day of 7', act: (m: GameDataMgr) => { m.SigninDay = 7; } },
+    { what: 'a sign-in day of 2.5', act: (m: GameDataMgr) => { m.SigninDay = 2.5; } },
+    { what: 'player level 0', act: (m: GameDataMgr) => m.setRoleLevel(0, 0) },
+    { what: 'a need of 0', act: (m: GameDataMgr) => m.setRoleLevel(1, 0) },
+    { what: 'player level 1.5', act: (m: GameDataMgr) => m.setRoleLevel(0, 1.5) },
+    { what: 'a triple with a 0 level', act: (m: GameDataMgr) => m.setRoleLevelarr([0, 100, 0]) },
+    { what: 'a triple past the last level', act: (m: GameDataMgr) => m.setRoleLevelarr([51, 100, 0]) },
+    { what: 'half a fragment', act: (m: GameDataMgr) => m.setHerodebris(9, 0.5) },
+    { what: 'half a treasure fragment', act: (m: GameDataMgr) => m.setTreasuredebris(9, 0.5) },
+    { what: 'half a ticket', act: (m: GameDataMgr) => m.setrewardArr('reward0', 1.5) },
+    { what: 'an unlocked level of 2.5', act: (m: GameDataMgr) => { m.unLockIndex = 2.5; } },
+    { what: 'a negative combat value', act: (m: GameDataMgr) => { m.combatvalue = -5; } },
+    { what: 'a bag piece of slot 0', act: (m: GameDataMgr) => m.addBagEquip(odd({ region: 0 })) },
+    { what: 'a bag piece of slot 7', act: (m: GameDataMgr) => m.addBagEquip(odd({ region: 7 })) },
+    { what: 'a bag piece of slot 2.5', act: (m: GameDataMgr) => m.addBagEquip(odd({ region: 2.5 })) },
+    { what: 'a bag piece of an unknown kind', act: (m: GameDataMgr) => m.addBagEquip(odd({ ID: 999 })) },
+    { what: 'a bag piece of grade 16', act: (m: GameDataMgr) => m.addBagEquip(odd({ grade: 16 })) },
+    { what: 'a bag piece of grade 0', act: (m: GameDataMgr) => m.addBagEquip(odd({ grade: 0 })) },
+    { what: 'a bag piece of another quality than its kind', act: (m: GameDataMgr) => m.addBagEquip(odd({ quality: 3 })) },
+    { what: 'wearing a piece of slot 2.5', act: (m: GameDataMgr) => m.wearEquip(odd({ region: 2.5 })) },
+    { what: 'a progress record with 9 chests', act: (m: GameDataMgr) => m.setClearanceNum({ ...m.getClearanceNum(1), boxnum: 9, useBox: new Array(9).fill(true) }) },
+    { what: 'a progress record past its waves', act: (m: GameDataMgr) => m.setClearanceNum({ ...m.getClearanceNum(1), WavePlan: 4 }) },
+    { what: 'a progress record with chests open before their wave', act: (m: GameDataMgr) => m.setClearanceNum({ ...m.getClearanceNum(1), WavePlan: 0, Unlock: 2 }) },
+  ])('$what is refused with a log line and changes nothing', ({ act }) => {
+    const world = freshWorld();
+    const mgr = loaded();
+    mgr.getClearanceNum(1);
+    const before = read(mgr);
+    const err = vi.mocked(console.error);
+    err.mockClear();
+    act(mgr);
+    expect(read(mgr)).toEqual(before);
+    expect(storedRecord(world)).toBeNull();
+    expect(err.mock.calls.some(([line]) => /refused/.test(String(line)))).toBe(true);
+  });
+
+  it('the edges of each range are taken', () => {
+    freshWorld();
+    const mgr = loaded();
+    mgr.SigninDay = 6;
+    expect(mgr.setRoleLevelarr([50, 13750, 0.5])).toBe(true);
+    expect(mgr.addBagEquip(odd({ region: 6, grade: 15 }))).toBe(true);
+    expect(mgr.setClearanceNum({ ...mgr.getClearanceNum(1), WavePlan: 3, Unlock: 2 })).toBe(true);
+    expect([mgr.SigninDay, mgr.RoleLevel, mgr.bagEquip.length]).toEqual([6, [50, 13750, 0.5], 1]);
   });
 });

@@ -4,22 +4,40 @@ import { StorageMgr } from '../framework/StorageMgr';
 import { TimeTools } from '../framework/TimeTools';
 import { TipsWin } from '../framework/TipsWin';
 import { generateUUID } from '../framework/generateUUID';
+import { formatLogValue } from '../framework/LogValue';
 import { isAmount, isFiniteNumber } from './Amount';
 import { Const } from './Const';
 import { applyDailyReset, isLaterDay } from './DailyReset';
 import type { Equip } from './Equip';
 import { EQUIP_SLOT_COUNT } from './EquipRegion';
 import { freshGameData, REWARD_KEYS, type GameData, type HeroEntry, type RewardArr, type TipFlag } from './GameData';
-import { isPlainRecord, repairGameData } from './GameDataRepair';
+import { equipProblems, isPlainRecord, levelDataProblems, repairGameData } from './GameDataRepair';
 import { setLevelData, type LevelData } from './LevelData';
-import { levelCount, maxHeroLevel, maxTreasureLevel } from './TableLimits';
+import { parseRecordText } from './RecordText';
+import {
+  AMOUNT,
+  COUNT,
+  heroLevelRange,
+  inRange,
+  intoRange,
+  roleLevelRanges,
+  SIGNIN_DAY,
+  treasureLevelRange,
+  unlockedLevelRange,
+  type Range,
+} from './RecordRanges';
+import { levelCount } from './TableLimits';
 
 /** Shown once when the record could not be written, until a later save succeeds again. */
 const SAVE_FAILED_TIP = '存档失败，请检查手机存储空间!';
+/** Shown once when the stored record could not be read (or kept aside), so nothing is saved this run. */
+const UNSAVED_TIP = '读取存档失败，本次进度无法保存!';
+/** The mend list of a badly broken record can be long; the log keeps its start. */
+const MAX_PROBLEMS_LOG_LENGTH = 600;
 
 type Balance = 'coin' | 'jade' | 'power';
-/** Record fields that hold a count or a time, never below 0. */
-type AmountField = Balance | 'Raffle0' | 'Raffle1' | 'SigninDay' | 'luckDrawNum';
+/** Record fields written through the one refusing setter `setInRange`. */
+type RangedField = Balance | 'Raffle0' | 'Raffle1' | 'SigninDay' | 'luckDrawNum';
 
 /** Number of main tabs (`indexWnd` runs 0 to 4). */
 const TAB_COUNT = 5;
@@ -37,50 +55,83 @@ export class GameDataMgr {
     return (GameDataMgr.instance ??= new GameDataMgr());
   }
 
+  static {
+    // The handle `dataMgr` stays the same object; a new game gets its start-up values back.
+    onReset('dataMgr', () => GameDataMgr.instance?.setStartValues());
+  }
+
   /** The persisted record. Until `initData` it holds defaults that are never saved. */
-  gameData: GameData = freshGameData(0);
+  gameData!: GameData;
   /** Id of the level selected on the home screen or being played; not saved. */
-  levelNow = 1;
-  private IndexWnd = 2;
-  private Combatvalue = 0;
+  levelNow!: number;
+  private IndexWnd!: number;
+  private Combatvalue!: number;
   /** Saving before the record was loaded would overwrite the stored one with defaults. */
-  private loaded = false;
-  private saveFailing = false;
+  private loaded!: boolean;
+  private saveFailing!: boolean;
+  private unsavedTold!: boolean;
+
+  constructor() {
+    this.setStartValues();
+  }
+
+  /** The values of a manager that has not loaded yet: the run-time defaults and an unsaved fresh record. */
+  private setStartValues(): void {
+    this.gameData = freshGameData(0);
+    this.levelNow = 1;
+    this.IndexWnd = 2;
+    this.Combatvalue = 0;
+    this.loaded = false;
+    this.saveFailing = false;
+    this.unsavedTold = false;
+  }
 
   // ---- life cycle -------------------------------------------------------------------------
 
   /**
    * Loads the stored record, or builds a fresh one (not saved until the first change). Text
-   * that is unreadable, or that had to be mended, is copied aside first so nothing is lost.
-   * A record last saved on an earlier day gets the daily reset.
+   * that is unreadable, that had to be mended, or whose reading failed part way is copied aside
+   * first so nothing is lost. A record last saved on an earlier day gets the daily reset. Saving
+   * is allowed only once this has finished.
    */
   initData(): void {
+    this.loaded = false;
     const now = TimeTools.getCrtTime();
+    const storage = StorageMgr.inst;
+    const text = storage.getDate();
+    this.gameData = text === null ? freshGameData(now) : this.readStored(text, now);
+    if (storage.isHeld) this.tellUnsaved();
     this.loaded = true;
-    const text = StorageMgr.inst.getDate();
-    if (!text) {
-      this.gameData = freshGameData(now);
-      return;
-    }
-    let parsed: unknown;
+  }
+
+  private readStored(text: string, now: number): GameData {
+    const storage = StorageMgr.inst;
     try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
+      const parsed = parseRecordText(text);
+      if (!isPlainRecord(parsed)) {
+        console.error('玩家存档无法读取，已另存并使用新存档');
+        storage.keepCorrupt(text);
+        return freshGameData(now);
+      }
+      const { data, problems } = repairGameData(parsed, now, generateUUID);
+      if (problems.length > 0) {
+        console.error(`玩家存档已修补，原文已另存: ${formatLogValue(problems.join('; '), MAX_PROBLEMS_LOG_LENGTH)}`);
+        storage.keepCorrupt(text);
+      }
+      if (isLaterDay(data.aliveTime, now)) applyDailyReset(data);
+      return data;
+    } catch (err) {
+      console.error('玩家存档读取出错，已另存并使用新存档', err);
+      storage.keepCorrupt(text);
+      return freshGameData(now);
     }
-    if (!isPlainRecord(parsed)) {
-      console.error('玩家存档无法读取，已另存并使用新存档');
-      StorageMgr.inst.keepCorrupt(text);
-      this.gameData = freshGameData(now);
-      return;
-    }
-    const { data, problems } = repairGameData(parsed, now, generateUUID);
-    if (problems.length > 0) {
-      console.error(`玩家存档已修补，原文已另存: ${problems.join('; ')}`);
-      StorageMgr.inst.keepCorrupt(text);
-    }
-    if (isLaterDay(data.aliveTime, now)) applyDailyReset(data);
-    this.gameData = data;
+  }
+
+  /** One tip per run: the stored record is held, so this run's progress stays in memory. */
+  private tellUnsaved(): void {
+    if (this.unsavedTold) return;
+    this.unsavedTold = true;
+    TipsWin.showTips(UNSAVED_TIP);
   }
 
   /** Stamps `aliveTime` and writes the whole record; false (and one tip) when storage refused. */
@@ -90,26 +141,24 @@ export class GameDataMgr {
       return false;
     }
     this.gameData.aliveTime = TimeTools.getCrtTime();
+    if (StorageMgr.inst.isHeld) {
+      this.tellUnsaved();
+      return false;
+    }
     const saved = StorageMgr.inst.save(this.gameData);
     if (!saved && !this.saveFailing) TipsWin.showTips(SAVE_FAILED_TIP);
     this.saveFailing = !saved;
     return saved;
   }
 
-  /** Back to the state at load: no record read yet, home tab, level 1, no combat value shown. */
-  resetRunValues(): void {
-    this.gameData = freshGameData(0);
-    this.loaded = false;
-    this.saveFailing = false;
-    this.levelNow = 1;
-    this.IndexWnd = 2;
-    this.Combatvalue = 0;
-  }
-
   /** Removes the stored record and starts a fresh one (not yet saved); run-time values stay. */
   clearData(): void {
-    StorageMgr.inst.save(null);
-    this.initData();
+    if (StorageMgr.inst.save(null)) {
+      this.initData();
+      return;
+    }
+    // The stored record could not be removed (or is held); the player still starts over.
+    this.gameData = freshGameData(TimeTools.getCrtTime());
   }
 
   private commit(...events: string[]): void {
@@ -118,15 +167,15 @@ export class GameDataMgr {
   }
 
   private refuse(what: string, value: unknown): false {
-    console.error(`GameDataMgr: ${what} refused (${String(value)})`);
+    console.error(`GameDataMgr: ${what} refused (${formatLogValue(value)})`);
     return false;
   }
 
   // ---- currencies and stamina -------------------------------------------------------------
 
-  /** Sets a count or a time, then saves and sends `events`; a negative or non-finite value is refused. */
-  private setAmount(field: AmountField, value: number, ...events: string[]): boolean {
-    if (!isAmount(value)) return this.refuse(`setting ${field}`, value);
+  /** Sets a field, then saves and sends `events`; a value outside the field's range is refused. */
+  private setInRange(field: RangedField, value: number, range: Range, ...events: string[]): boolean {
+    if (!inRange(value, range)) return this.refuse(`setting ${field}`, value);
     this.gameData[field] = value;
     this.commit(...events);
     return true;
@@ -145,7 +194,7 @@ export class GameDataMgr {
   }
 
   set Coin(value: number) {
-    this.setAmount('coin', value, Const.MVC_CASH_CHANGE);
+    this.setInRange('coin', value, AMOUNT, Const.MVC_CASH_CHANGE);
   }
 
   /** Pays `n` coin when the balance covers it; false changes nothing. */
@@ -158,7 +207,7 @@ export class GameDataMgr {
   }
 
   set jade(value: number) {
-    this.setAmount('jade', value, Const.MVC_JADE);
+    this.setInRange('jade', value, AMOUNT, Const.MVC_JADE);
   }
 
   usejade(n: number): boolean {
@@ -170,7 +219,7 @@ export class GameDataMgr {
   }
 
   set Power(value: number) {
-    this.setAmount('power', value, Const.MVC_POWER);
+    this.setInRange('power', value, AMOUNT, Const.MVC_POWER);
   }
 
   usePower(n: number): boolean {
@@ -189,16 +238,18 @@ export class GameDataMgr {
   }
 
   setRoleLevel(i: number, v: number): boolean {
-    if (!Number.isInteger(i) || i < 0 || i >= this.gameData.RoleLevel.length) return this.refuse('RoleLevel index', i);
-    if (!isAmount(v)) return this.refuse(`RoleLevel[${i}]`, v);
+    const range = Number.isInteger(i) ? roleLevelRanges()[i] : undefined;
+    if (!range) return this.refuse('RoleLevel index', i);
+    if (!inRange(v, range)) return this.refuse(`setting RoleLevel[${i}]`, v);
     this.gameData.RoleLevel[i] = v;
     this.commit(Const.MVC_RoleLevel);
     return true;
   }
 
   setRoleLevelarr(a: readonly number[]): boolean {
-    if (!Array.isArray(a) || a.length !== this.gameData.RoleLevel.length || !a.every(isAmount)) {
-      return this.refuse('RoleLevel', JSON.stringify(a));
+    const ranges = roleLevelRanges();
+    if (!Array.isArray(a) || a.length !== ranges.length || !a.every((v, i) => inRange(v, ranges[i]))) {
+      return this.refuse('setting RoleLevel', a);
     }
     this.gameData.RoleLevel = a.slice();
     this.commit(Const.MVC_RoleLevel);
@@ -218,7 +269,7 @@ export class GameDataMgr {
 
   private heroFor(id: number, op: string): HeroEntry | undefined {
     const entry = this.getheroThis(id);
-    if (!entry) console.error(`GameDataMgr: ${op} of unknown hero ${id}`);
+    if (!entry) console.error(`GameDataMgr: ${op} of unknown hero ${formatLogValue(id)}`);
     return entry;
   }
 
@@ -235,11 +286,11 @@ export class GameDataMgr {
     return true;
   }
 
-  /** Adds `v` (may be negative) to a fragment count, which stays a finite number of 0 or more. */
+  /** Adds a whole `v` (may be negative) to a fragment count, which stays a whole number of 0 or more. */
   private addFragments(id: number, field: 'debris' | 'treadebris', v: number): boolean {
     const entry = this.heroFor(id, field);
     if (!entry) return false;
-    if (!isFiniteNumber(v) || !isAmount(entry[field] + v)) return this.refuse(`hero ${id} ${field} change`, v);
+    if (!Number.isInteger(v) || !inRange(entry[field] + v, COUNT)) return this.refuse(`setting hero ${id} ${field}`, v);
     entry[field] += v;
     this.commit();
     return true;
@@ -257,12 +308,12 @@ export class GameDataMgr {
     return this.heroFor(id, 'getheroLevel')?.level ?? 1;
   }
 
-  /** Sets a hero's level or treasure level, kept within 1 and the table's last row. */
-  private setLevelField(id: number, field: 'level' | 'GametreasureLevel', next: number, max: number): boolean {
+  /** Sets a hero's level or treasure level, a whole number kept within 1 and the table's last row. */
+  private setLevelField(id: number, field: 'level' | 'GametreasureLevel', next: number, range: Range): boolean {
     const entry = this.heroFor(id, field);
     if (!entry) return false;
-    if (!isFiniteNumber(next)) return this.refuse(`hero ${id} ${field}`, next);
-    const bounded = Math.min(max, Math.max(1, next));
+    if (!Number.isInteger(next)) return this.refuse(`setting hero ${id} ${field}`, next);
+    const bounded = intoRange(next, range);
     if (bounded !== next) console.error(`GameDataMgr: hero ${id} ${field} stops at ${bounded}`);
     if (bounded === entry[field]) return false;
     entry[field] = bounded;
@@ -272,7 +323,7 @@ export class GameDataMgr {
 
   /** Raises the hero's level by `v`, stopping at the last hero level. */
   setheroLevel(id: number, v: number): boolean {
-    return this.setLevelField(id, 'level', this.getheroLevel(id) + v, maxHeroLevel());
+    return this.setLevelField(id, 'level', this.getheroLevel(id) + v, heroLevelRange());
   }
 
   getTreasureLevel(id: number): number {
@@ -285,11 +336,11 @@ export class GameDataMgr {
 
   /** Raises the hero's treasure level by `v`, stopping at the last treasure level. */
   setTreasureLevel(id: number, v: number): boolean {
-    return this.setLevelField(id, 'GametreasureLevel', this.getTreasureLevel(id) + v, maxTreasureLevel());
+    return this.setLevelField(id, 'GametreasureLevel', this.getTreasureLevel(id) + v, treasureLevelRange());
   }
 
   setherotreasure(id: number, v: number): boolean {
-    return this.setLevelField(id, 'GametreasureLevel', v, maxTreasureLevel());
+    return this.setLevelField(id, 'GametreasureLevel', v, treasureLevelRange());
   }
 
   get RoleNow(): number {
@@ -314,11 +365,11 @@ export class GameDataMgr {
 
   /** Highest unlocked level, kept within 1 and the number of levels. */
   set unLockIndex(value: number) {
-    if (!isFiniteNumber(value)) {
-      this.refuse('unLockIndex', value);
+    if (!Number.isInteger(value)) {
+      this.refuse('setting unLockIndex', value);
       return;
     }
-    const bounded = Math.min(levelCount(), Math.max(1, value));
+    const bounded = intoRange(value, unlockedLevelRange());
     if (bounded !== value) console.error(`GameDataMgr: unLockIndex stops at ${bounded}`);
     this.gameData.unLockIndex = bounded;
     this.commit();
@@ -334,7 +385,7 @@ export class GameDataMgr {
    */
   getClearanceNum(level: number): LevelData {
     if (!this.isLevelId(level)) {
-      console.error(`GameDataMgr: no progress is kept for level ${level}`);
+      console.error(`GameDataMgr: no progress is kept for level ${formatLogValue(level)}`);
       return setLevelData(level);
     }
     const list = this.gameData.ClearanceNum;
@@ -348,9 +399,11 @@ export class GameDataMgr {
     return record;
   }
 
-  /** Stores a progress record at its own level. */
+  /** Stores a progress record at its own level; one that play could not have made is refused. */
   setClearanceNum(d: LevelData): boolean {
-    if (!isPlainRecord(d) || !this.isLevelId(d.Level)) return this.refuse('progress record', JSON.stringify(d));
+    if (!isPlainRecord(d) || !this.isLevelId(d.Level)) return this.refuse('setting a progress record', d);
+    const problems = levelDataProblems(d);
+    if (problems.length > 0) return this.refuse(`setting a progress record (${problems.join('; ')})`, d);
     this.getClearanceNum(d.Level);
     this.gameData.ClearanceNum[d.Level] = d;
     this.commit();
@@ -387,8 +440,9 @@ export class GameDataMgr {
     return this.gameData.bagEquip.some((e) => e.UUID === uuid);
   }
 
+  /** A piece play could have made: a known kind, its own quality, a body slot, a grade within the table. */
   private isPiece(eq: unknown): eq is Equip {
-    return isPlainRecord(eq) && typeof eq.UUID === 'string';
+    return isPlainRecord(eq) && typeof eq.UUID === 'string' && equipProblems(eq).length === 0;
   }
 
   private slotIndex(region: unknown): number {
@@ -401,7 +455,7 @@ export class GameDataMgr {
    */
   wearEquip(eq: Equip): boolean {
     const slot = this.isPiece(eq) ? this.slotIndex(eq.region) : -1;
-    if (slot < 0) return this.refuse('wearing', JSON.stringify(eq));
+    if (slot < 0) return this.refuse('wearing', eq);
     const slots = this.gameData.regionEquip;
     const previous = slots[slot];
     if (previous?.UUID === eq.UUID) return false;
@@ -445,7 +499,7 @@ export class GameDataMgr {
 
   /** Appends a piece to the bag; a piece already held (bagged or worn) is refused. */
   addBagEquip(eq: Equip): boolean {
-    if (!this.isPiece(eq)) return this.refuse('adding to the bag', JSON.stringify(eq));
+    if (!this.isPiece(eq)) return this.refuse('adding to the bag', eq);
     if (this.isHeldUUID(eq.UUID)) return this.refuse('adding a piece already held', eq.UUID);
     this.gameData.bagEquip.push(eq);
     this.commit(Const.MVC_Bag_Equip);
@@ -492,7 +546,7 @@ export class GameDataMgr {
   }
 
   set SigninDay(value: number) {
-    this.setAmount('SigninDay', value);
+    this.setInRange('SigninDay', value, SIGNIN_DAY);
   }
 
   get IsSigninDay(): boolean {
@@ -530,7 +584,7 @@ export class GameDataMgr {
   /** Adds `v` (negative for a draw paid with tickets) to a ticket counter, never below 0. */
   setrewardArr(key: keyof RewardArr, v: number): boolean {
     if (!REWARD_KEYS.includes(key)) return this.refuse('ticket kind', key);
-    if (!isFiniteNumber(v) || !isAmount(this.gameData.rewardArr[key] + v)) return this.refuse(`${key} change`, v);
+    if (!Number.isInteger(v) || !inRange(this.gameData.rewardArr[key] + v, COUNT)) return this.refuse(`setting ${key}`, v);
     this.gameData.rewardArr[key] += v;
     this.commit();
     return true;
@@ -542,7 +596,7 @@ export class GameDataMgr {
   }
 
   set Raffle0(value: number) {
-    this.setAmount('Raffle0', value);
+    this.setInRange('Raffle0', value, AMOUNT);
   }
 
   /** Time (ms) of the last free draw of store draw 1. */
@@ -551,7 +605,7 @@ export class GameDataMgr {
   }
 
   set Raffle1(value: number) {
-    this.setAmount('Raffle1', value);
+    this.setInRange('Raffle1', value, AMOUNT);
   }
 
   get FirstFlush(): number {
@@ -681,7 +735,7 @@ export class GameDataMgr {
   }
 
   set luckDrawNum(value: number) {
-    this.setAmount('luckDrawNum', value);
+    this.setInRange('luckDrawNum', value, AMOUNT);
   }
 
   /** Time (Unix ms) of the last save. */
@@ -695,7 +749,7 @@ export class GameDataMgr {
   }
 
   set combatvalue(value: number) {
-    if (!isFiniteNumber(value)) {
+    if (!inRange(value, AMOUNT)) {
       this.refuse('combatvalue', value);
       return;
     }
@@ -720,5 +774,3 @@ export class GameDataMgr {
 
 /** The player record of the run. */
 export const dataMgr = GameDataMgr.inst;
-
-onReset('dataMgr', () => dataMgr.resetRunValues());

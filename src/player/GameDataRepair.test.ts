@@ -41,6 +41,13 @@ describe('mending a loaded record', () => {
     expect((data.rewardArr as unknown as Record<string, unknown>).reward9).toBe(4);
   });
 
+  it('drops an unknown field that could never be saved, and says so', () => {
+    const raw = stored({ future: { big: 10n }, kept: [1] });
+    const { data, problems } = repairGameData(raw, TEST_NOON, mint);
+    expect(data).toEqual(stored({ kept: [1] }));
+    expect(problems).toEqual(['record.future dropped: it cannot be saved']);
+  });
+
   it('finds the nine heroes by id, in the stored order, filling the ones it lacks', () => {
     const heroes = [
       { ...freshHero(9), level: 12 },
@@ -55,22 +62,69 @@ describe('mending a loaded record', () => {
     expect(data.hero[0].level).toBe(12);
     expect(data.hero[1]).toMatchObject({ lock: true, debris: 0, level: 1 });
     expect(data.hero[2]).toMatchObject({ level: 35, quality: 2 });
-    expect(problems.length).toBeGreaterThan(0);
+    // debris, three dropped entries, level and quality of hero 2, six heroes missing
+    expect(problems).toHaveLength(12);
   });
 
+  /** A stored level record of `level` as play leaves it, with `extra` changes. */
+  const levelRecord = (level: number, boxnum: number, extra: Record<string, unknown> = {}) =>
+    ({ PassTimes: 1, WavePlan: 2, Unlock: 1, Level: level, boxnum, useBox: new Array(boxnum).fill(true), ...extra });
+  const heroes = (id: number, extra: Record<string, unknown>) =>
+    JSON.parse(JSON.stringify(freshGameData(0).hero)).map((h: { id: number }) => (h.id === id ? { ...h, ...extra } : h));
+  const bag = (...pieces: Record<string, unknown>[]) => ({ bagEquip: pieces });
+  const worn = (slot: number, piece: Record<string, unknown>) => ({ regionEquip: [1, 2, 3, 4, 5, 6].map((i) => (i === slot ? piece : null)) });
+
+  // Each case: the stored changes, the mended values, and how many mends that takes. The whole
+  // mended record must equal the stored one with only those values changed.
   it.each([
-    { what: 'RoleLevel of two numbers', changes: { RoleLevel: [7, 'x'] }, expected: { RoleLevel: [7, 100, 0] } },
-    { what: 'rewardArr lacking counters', changes: { rewardArr: { reward1: 3, reward2: -4 } }, expected: { rewardArr: { reward0: 0, reward1: 3, reward2: 0, reward3: 0 } } },
-    { what: 'a regionEquip of seven', changes: { regionEquip: [null, null, null, null, null, null, storedPiece('x')] }, expected: { regionEquip: [null, null, null, null, null, null] } },
-    { what: 'a bag that is not a list', changes: { bagEquip: { a: 1 } }, expected: { bagEquip: [] } },
-    { what: 'unLockIndex past the last level', changes: { unLockIndex: 80 }, expected: { unLockIndex: 44 } },
-    { what: 'RoleNow naming no hero', changes: { RoleNow: 0 }, expected: { RoleNow: 9 } },
-    { what: 'oneday of 5', changes: { oneday: 5 }, expected: { oneday: 0 } },
-    { what: 'a NaN stamina written as null', changes: { power: null }, expected: { power: 50 } },
-  ])('$what', ({ changes, expected }) => {
+    { what: 'RoleLevel of two numbers', changes: { RoleLevel: [7, 'x'] }, expected: { RoleLevel: [7, 100, 0] }, mends: 3 },
+    { what: 'a negative RoleLevel triple', changes: { RoleLevel: [-3, -3, -3] }, expected: { RoleLevel: [1, 1, 0] }, mends: 3 },
+    { what: 'a RoleLevel triple of zeros', changes: { RoleLevel: [0, 0, 0] }, expected: { RoleLevel: [1, 1, 0] }, mends: 2 },
+    { what: 'a RoleLevel past the table', changes: { RoleLevel: [80, 1e9, 5] }, expected: { RoleLevel: [50, 13750, 5] }, mends: 2 },
+    { what: 'a fractional RoleLevel', changes: { RoleLevel: [2.5, 150.5, 3.5] }, expected: { RoleLevel: [2, 150, 3.5] }, mends: 2 },
+    { what: 'a sign-in day of 40', changes: { SigninDay: 40 }, expected: { SigninDay: 6 }, mends: 1 },
+    { what: 'a sign-in day of 7', changes: { SigninDay: 7 }, expected: { SigninDay: 6 }, mends: 1 },
+    { what: 'a negative sign-in day', changes: { SigninDay: -1 }, expected: { SigninDay: 0 }, mends: 1 },
+    { what: 'a fractional sign-in day', changes: { SigninDay: 2.5 }, expected: { SigninDay: 2 }, mends: 1 },
+    { what: 'rewardArr lacking counters', changes: { rewardArr: { reward1: 3, reward2: -4 } }, expected: { rewardArr: { reward0: 0, reward1: 3, reward2: 0, reward3: 0 } }, mends: 3 },
+    { what: 'a fractional ticket count', changes: { rewardArr: { reward0: 1.5, reward1: 0, reward2: 0, reward3: 0 } }, expected: { rewardArr: { reward0: 1, reward1: 0, reward2: 0, reward3: 0 } }, mends: 1 },
+    { what: 'unLockIndex past the last level', changes: { unLockIndex: 80 }, expected: { unLockIndex: 44 }, mends: 1 },
+    { what: 'unLockIndex of 0', changes: { unLockIndex: 0 }, expected: { unLockIndex: 1 }, mends: 1 },
+    { what: 'a fractional unLockIndex', changes: { unLockIndex: 2.7 }, expected: { unLockIndex: 2 }, mends: 1 },
+    { what: 'RoleNow naming no hero', changes: { RoleNow: 0 }, expected: { RoleNow: 9 }, mends: 1 },
+    { what: 'oneday of 5', changes: { oneday: 5 }, expected: { oneday: 0 }, mends: 1 },
+    { what: 'a consent flag of 5', changes: { secret: 5 }, expected: { secret: 0 }, mends: 1 },
+    { what: 'a first-purchase page of 3', changes: { FirstFlush: 3 }, expected: { FirstFlush: 1 }, mends: 1 },
+    { what: 'a NaN stamina written as null', changes: { power: null }, expected: { power: 50 }, mends: 1 },
+    { what: 'a fractional hero level', changes: { hero: heroes(9, { level: 1.5 }) }, expected: { hero: heroes(9, { level: 1 }) }, mends: 1 },
+    { what: 'a negative hero level', changes: { hero: heroes(9, { level: -4 }) }, expected: { hero: heroes(9, { level: 1 }) }, mends: 1 },
+    { what: 'treasure levels off the table', changes: { hero: heroes(3, { GametreasureLevel: 11 }) }, expected: { hero: heroes(3, { GametreasureLevel: 10 }) }, mends: 1 },
+    { what: 'a fractional treasure level', changes: { hero: heroes(3, { GametreasureLevel: 2.5 }) }, expected: { hero: heroes(3, { GametreasureLevel: 2 }) }, mends: 1 },
+    { what: 'fragments below 0 and in halves', changes: { hero: heroes(5, { debris: -3, treadebris: 2.5 }) }, expected: { hero: heroes(5, { debris: 0, treadebris: 2 }) }, mends: 2 },
+    { what: 'a hero of another quality', changes: { hero: heroes(1, { quality: 4 }) }, expected: { hero: heroes(1, { quality: 2 }) }, mends: 1 },
+    { what: 'a level record under another level', changes: { ClearanceNum: [null, null, null, levelRecord(7, 3)] }, expected: { ClearanceNum: [null, null, null, levelRecord(3, 3)] }, mends: 1 },
+    { what: 'more chests than the level has', changes: { ClearanceNum: [null, levelRecord(1, 9)] }, expected: { ClearanceNum: [null, levelRecord(1, 2)] }, mends: 2 },
+    { what: 'a chest count of 1e10', changes: { ClearanceNum: [null, levelRecord(1, 2, { boxnum: 1e10 })] }, expected: { ClearanceNum: [null, levelRecord(1, 2)] }, mends: 1 },
+    { what: 'waves and chests past the level', changes: { ClearanceNum: [null, levelRecord(1, 2, { WavePlan: 99, Unlock: 9 })] }, expected: { ClearanceNum: [null, levelRecord(1, 2, { WavePlan: 3, Unlock: 2 })] }, mends: 2 },
+    { what: 'chests open beyond the best wave', changes: { ClearanceNum: [null, null, null, null, null, levelRecord(5, 4, { WavePlan: 4, Unlock: 4 })] }, expected: { ClearanceNum: [null, null, null, null, null, levelRecord(5, 4, { WavePlan: 4, Unlock: 2 })] }, mends: 1 },
+    { what: 'negative and fractional wins', changes: { ClearanceNum: [null, levelRecord(1, 2, { PassTimes: -1 }), levelRecord(2, 2, { PassTimes: 1.5 })] }, expected: { ClearanceNum: [null, levelRecord(1, 2, { PassTimes: 0 }), levelRecord(2, 2, { PassTimes: 1 })] }, mends: 2 },
+    { what: 'a record past the last level', changes: { ClearanceNum: [...new Array(45).fill(null), levelRecord(45, 4)] }, expected: { ClearanceNum: new Array(45).fill(null) }, mends: 1 },
+    { what: 'a regionEquip of seven', changes: { regionEquip: [null, null, null, null, null, null, storedPiece('x')] }, expected: { regionEquip: [null, null, null, null, null, null] }, mends: 1 },
+    { what: 'a bag that is not a list', changes: { bagEquip: { a: 1 } }, expected: { bagEquip: [] }, mends: 1 },
+    { what: 'a grade past the last', changes: bag(storedPiece('a', { grade: 20 })), expected: bag(storedPiece('a', { grade: 15 })), mends: 1 },
+    { what: 'a grade of 0 and one in halves', changes: bag(storedPiece('a', { grade: 0 }), storedPiece('b', { grade: 2.5 })), expected: bag(storedPiece('a', { grade: 1 }), storedPiece('b', { grade: 2 })), mends: 2 },
+    { what: 'a piece of another quality than its kind', changes: bag(storedPiece('a', { quality: 3 })), expected: bag(storedPiece('a')), mends: 1 },
+    { what: 'negative experience', changes: bag(storedPiece('a', { EXP: -5, UPEXP: -1 })), expected: bag(storedPiece('a', { EXP: 0, UPEXP: 0 })), mends: 2 },
+    { what: 'pieces of slot 0, 7 and 2.5', changes: bag(storedPiece('a', { region: 0 }), storedPiece('b', { region: 7 }), storedPiece('c', { region: 2.5 }), storedPiece('d')), expected: bag(storedPiece('d')), mends: 3 },
+    { what: 'a piece of a kind the table lacks', changes: bag(storedPiece('a', { ID: 999 })), expected: bag(), mends: 1 },
+    { what: 'a worn piece in another slot', changes: { ...worn(1, storedPiece('w', { region: 3 })), ...bag(storedPiece('b')) }, expected: { ...worn(0, {}), ...bag(storedPiece('b'), storedPiece('w', { region: 3 })) }, mends: 1 },
+    { what: 'an impossible worn piece', changes: worn(2, storedPiece('w', { region: 2, ID: 0 })), expected: worn(0, {}), mends: 1 },
+  ])('$what', ({ changes, expected, mends }) => {
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { data, problems } = repairGameData(stored(changes), TEST_NOON, mint);
-    expect(data).toMatchObject(expected);
-    expect(problems).not.toEqual([]);
+    quiet.mockRestore();
+    expect(data).toEqual(stored(expected));
+    expect(problems).toHaveLength(mends);
   });
 
   it('gives each stored piece its two stat records, an identity and no devour mark', () => {

@@ -1,4 +1,5 @@
 import { TableMgr } from '../data/TableMgr';
+import { formatLogValue } from '../framework/LogValue';
 
 /** Progress of one level, kept in the player record's per-level array at the index of the level id. */
 export class LevelData {
@@ -19,6 +20,6 @@ export class LevelData {
 /** A new progress record for a level, its chests from the level table; stores nothing. */
 export function setLevelData(level: number): LevelData {
   const row = TableMgr.inst.sys_gameLevel.getData(level);
-  if (!row) console.log(`setLevelData: no gameLevel row for level ${level}, no chests`);
+  if (!row) console.log(`setLevelData: no gameLevel row for level ${formatLogValue(level)}, no chests`);
   return new LevelData(level, row?.boxnum ?? 0);
 }

@@ -28,4 +28,10 @@ describe('numberToChinese', () => {
   ])('%s is %s', (n, text) => {
     expect(numberToChinese(n)).toBe(text);
   });
+
+  it.each([
+    [0, '零'], [-0, '零'], [-5, '-5'], [100000, '100000'], [123456, '123456'], [2.5, '2.5'], [NaN, 'NaN'],
+  ])('%s, outside what the units spell, is %s', (n, text) => {
+    expect(numberToChinese(n)).toBe(text);
+  });
 });

@@ -23,9 +23,17 @@ export function parseFloattoFixed(x: number, places: number): number {
 const DIGIT_WORDS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
 const PLACE_UNITS = ['', '十', '百', '千', '万'];
 
-/** A whole number from 1 to 99 999 in Chinese numerals (10 is 一十, 101 is 一百零一). */
+/** The whole numbers that the place units can spell. */
+const SPELLED_MAX = 99_999;
+
+/**
+ * A whole number from 1 to 99 999 in Chinese numerals (10 is 一十, 101 is 一百零一), 0 as 零;
+ * anything the units cannot spell (negative, fractional, six digits or more) as plain digits.
+ */
 export function numberToChinese(n: number): string {
-  const digits = String(Math.trunc(n)).split('').map(Number);
+  if (n === 0) return DIGIT_WORDS[0];
+  if (!Number.isInteger(n) || n < 1 || n > SPELLED_MAX) return String(n);
+  const digits = String(n).split('').map(Number);
   let text = '';
   digits.forEach((digit, i) => {
     const place = digits.length - 1 - i;

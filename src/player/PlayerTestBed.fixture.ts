@@ -1,8 +1,9 @@
+import { calendarTime } from '../../test/support/calendarTime';
 import { Engine, installEngine } from '../engine/Engine';
+import { runResets } from '../engine/ResetList';
 import { MemoryStorage } from '../engine/StoragePort';
 import { Mvc } from '../framework/Mvc';
 import { StorageMgr } from '../framework/StorageMgr';
-import { getAllSkillIdsNull } from './SkillPool';
 
 /** What a player test starts from: a fresh engine on its own storage, an empty event bus. */
 export interface TestWorld {
@@ -10,13 +11,13 @@ export interface TestWorld {
   storage: MemoryStorage;
 }
 
-/** Noon of 15 January 2025, local time: far from midnight, so a day boundary is never hit by chance. */
-export const TEST_NOON = new Date(2025, 0, 15, 12, 0, 0).getTime();
+/** Noon of 15 January 2025 on the game's calendar: far from midnight, so a day boundary is never hit by chance. */
+export const TEST_NOON = calendarTime(2025, 0, 15, 12);
 
 /**
  * Installs a fresh engine on `storage` (a new one by default) holding `stored` (a text as it
- * stands, anything else as its JSON) under the record's key, and empties the event bus and the
- * skill pool.
+ * stands, anything else as its JSON) under the record's key, and runs the reset list (an empty
+ * event bus, an empty skill pool, an unheld storage).
  */
 export function freshWorld(
   options: { now?: number; seed?: number; stored?: unknown; storage?: MemoryStorage } = {},
@@ -25,8 +26,7 @@ export function freshWorld(
   const { stored } = options;
   if (stored !== undefined) storage.setItem(StorageMgr.KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
   const engine = installEngine(new Engine({ startTime: options.now ?? TEST_NOON, seed: options.seed ?? 1, storage }));
-  Mvc.clear();
-  getAllSkillIdsNull();
+  runResets();
   return { engine, storage };
 }
 
@@ -42,4 +42,19 @@ export function recordEvents(types: readonly string[]): string[] {
 export function storedRecord(world: TestWorld): Record<string, unknown> | null {
   const text = world.storage.getItem(StorageMgr.KEY);
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** A storage whose reads fail (storage disabled by the host, a broken quota file). */
+export class UnreadableStorage extends MemoryStorage {
+  override getItem(): string | null {
+    throw new Error('storage read refused');
+  }
+}
+
+/** A storage that takes the record but refuses the copy kept aside. */
+export class NoRoomAsideStorage extends MemoryStorage {
+  override setItem(key: string, value: string): void {
+    if (key === StorageMgr.CORRUPT_KEY) throw new Error('storage write refused');
+    super.setItem(key, value);
+  }
 }

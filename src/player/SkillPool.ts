@@ -1,5 +1,6 @@
 import { TableMgr } from '../data/TableMgr';
 import type { RoleskillRow } from '../data/TableRows';
+import { onReset } from '../engine/ResetList';
 import { dataMgr } from './GameDataMgr';
 
 /** The skills that may be offered in the current run, computed once per run. */
@@ -37,6 +38,8 @@ export function getAllSkillIds(): number[] {
 export function getAllSkillIdsNull(): void {
   AllSkillIds = [];
 }
+
+onReset('SkillPool', getAllSkillIdsNull);
 
 /** The rows of a skill at a level, in file order; only those of `branch` when one is given. */
 export function getSkill(skillId: number, level: number, branch?: number): RoleskillRow[] {

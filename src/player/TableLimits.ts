@@ -16,3 +16,21 @@ export function maxTreasureLevel(): number {
 export function levelCount(): number {
   return Math.max(1, TableMgr.inst.sys_gameLevel.getArr().length);
 }
+
+/**
+ * The highest player level: one past the last row of `RoleUpLevel` (49), since completing the
+ * last row's need still raises the level once.
+ */
+export function maxPlayerLevel(): number {
+  return TableMgr.inst.sys_RoleUpLevel.getArr().length + 1;
+}
+
+/** The largest experience a player level needs (`Exp` of `RoleUpLevel`). */
+export function maxLevelNeed(): number {
+  return Math.max(1, ...TableMgr.inst.sys_RoleUpLevel.getArr().map((r) => r.Exp));
+}
+
+/** The highest enhancement grade of a piece: the last row of `equipUp` (15). */
+export function maxEquipGrade(): number {
+  return Math.max(1, TableMgr.inst.sys_equipUp.getArr().length);
+}

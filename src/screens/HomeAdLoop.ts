@@ -1,5 +1,5 @@
 import { engine } from '../engine/Engine';
-import { showNativeAd } from './ads';
+import { showNativeAd } from './hostCalls';
 
 const EVERY_MS = 40 * 1000;
 

@@ -83,9 +83,9 @@ describe('HomeWnd carousel', () => {
 
 describe('HomeWnd chests', () => {
   it('level 7 shows 7-1, 7-3, 7-5 and, once chest 0 is claimed, 7-3, 7-5, 7-7', () => {
-    const g = frameGame({ record: progress(7, 7, [true, true, true, true], 3) });
+    const g = frameGame({ record: progress(7, 7, [true, true, true, true], 3, 5) });
     expect(chestView(g)).toEqual([['7-1', true], ['7-3', true], ['7-5', true]]);
-    expect([g.home.view.m_LevelBox.max, g.home.view.m_LevelBox.value]).toEqual([5, 3]);
+    expect([g.home.view.m_LevelBox.max, g.home.view.m_LevelBox.value]).toEqual([5, 5]);
     g.game.click(g.home.view.m_LevelBox.m_0);
     expect(g.game.tips().at(-1)).toBe('添加100仙玉,添加7000元宝');
     expect(chestView(g)).toEqual([['7-3', true], ['7-5', true], ['7-7', false]]);
@@ -99,7 +99,7 @@ describe('HomeWnd chests', () => {
   });
 
   it('chest 3 of level 10 pays 25 000 coin and 100 jade once, however often it is tapped or redrawn', () => {
-    const g = frameGame({ record: progress(10, 10, [false, true, true, true], 4) });
+    const g = frameGame({ record: progress(10, 10, [false, true, true, true], 4, 7) });
     const { game, home } = g;
     expect(chestView(g)).toEqual([['10-3', true], ['10-5', true], ['10-7', true]]);
     game.click(home.view.m_LevelBox.m_2);
@@ -113,7 +113,7 @@ describe('HomeWnd chests', () => {
   });
 
   it('a claim is marked and saved before its first grant is announced', () => {
-    const { game, home } = frameGame({ record: progress(3, 3, [true, true, true], 2) });
+    const { game, home } = frameGame({ record: progress(3, 3, [true, true, true], 2, 3) });
     const seen: boolean[] = [];
     Mvc.On(Const.MVC_CASH_CHANGE, null, () => seen.push(dataMgr.getClearanceNum(3).useBox[1]!, savedRecord(game).ClearanceNum[3]!.useBox[1]!));
     game.click(home.view.m_LevelBox.m_1);
@@ -214,6 +214,14 @@ describe('HomeWnd ads', () => {
     game.click(frame.view.m_navigation.m_3);
     game.advance(80_000, 1000);
     expect(at()).toBe(before + 3);
+  });
+
+  it('a new game runs its own loop only', () => {
+    frameGame();
+    const { game } = frameGame();
+    const before = count(game.ad.calls, 'showNative(Other)');
+    game.advance(40_000, 1000);
+    expect(count(game.ad.calls, 'showNative(Other)')).toBe(before + 1);
   });
 
   it('there is no 40 s native ad on a Huawei build', () => {

@@ -14,10 +14,10 @@ import { dataMgr } from '../player/GameDataMgr';
 import type { UIHomeWnd } from '../ui/bindings/UIHomeWnd';
 import type { UILevelProgressBtn } from '../ui/bindings/UILevelProgressBtn';
 import type { UImainPlace } from '../ui/bindings/UImainPlace';
-import { homeChannel, showBanner, showIcon, showNativeAd, installShortcut, jumpGameCenter, showPrivacy } from './ads';
+import { homeChannel, showBanner, showIcon, showNativeAd, installShortcut, jumpGameCenter, showPrivacy } from './hostCalls';
 import { clickSound } from './clickSound';
 import { HomeAdLoop } from './HomeAdLoop';
-import { levelChests, levelreward } from './LevelChests';
+import { levelChests } from './LevelChests';
 import { openPopup } from './openPopup';
 import { prizePouup } from './prizePouup';
 import { signin } from './signin';
@@ -33,8 +33,6 @@ export class HomeWnd extends TabWin {
 
   /** The levels in file order; level id = position + 1. */
   private readonly sys_gameLevel = TableMgr.inst.sys_gameLevel.getArr();
-  /** The big wave at which each chest is reached. */
-  readonly levelreward = levelreward;
   /** Width of one carousel item (px). */
   private levelW = 0;
   /** A start was paid and waits for the box step. */
@@ -119,6 +117,8 @@ export class HomeWnd extends TabWin {
     const list = this.view.m_listMain;
     const unlocked = dataMgr.unLockIndex;
     list.numItems = Math.min(unlocked + 1, this.sys_gameLevel.length);
+    // One level per page of the carousel, whatever width the stage gives the list.
+    for (const item of list.children) item.width = list.width;
     dataMgr.levelNow = Math.min(unlocked, this.sys_gameLevel.length);
     this.levelW = list.numItems > 0 ? list.getChildAt(0).width : 0;
     list.scrollToView(dataMgr.levelNow - 1, false);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BaseWin } from '../framework/BaseWin';
+import { Mvc } from '../framework/Mvc';
 import { WindowsMgr, type WindowClass } from '../framework/WindowsMgr';
+import { Const } from '../player/Const';
 import type { GObject } from '../gui/GObject';
 import { GRoot } from '../gui/GRoot';
 import { dataMgr } from '../player/GameDataMgr';
@@ -132,6 +134,45 @@ describe('TabSwipe', () => {
     const y0 = main.y;
     for (let i = 0; i < 5; i++) dragThrough(game, [[384, 1400], [384, 1360], [384, 300]]);
     expect(main.y).toBeCloseTo(Math.min(y0, GRoot.inst.height - main.height), 6);
+  });
+
+  it('after a swipe to home the return button only hides itself', () => {
+    const { game, frame } = onTab(3);
+    dragThrough(game, line(300, 500));
+    game.advance(SLIDE_DONE_MS);
+    expect([dataMgr.indexWnd, frame.view.m_close.visible]).toEqual([2, true]);
+    let navigations = 0;
+    Mvc.On(Const.MVC_INDEX_Navigation, null, () => navigations++);
+    game.click(frame.view.m_close);
+    expect([frame.view.m_close.visible, frame.view.m_close_2.visible, navigations]).toEqual([false, false, 0]);
+    expect(openNames()).toEqual(['GameLoadingWnd', 'HomeWnd', 'mianWnd']);
+  });
+
+  it('a tab closed while sliding in is laid out afresh at its next opening', () => {
+    const { game, frame } = frameGame();
+    game.click(frame.view.m_navigation.m_3);
+    game.step();
+    game.click(frame.view.m_navigation.m_2);
+    game.click(frame.view.m_navigation.m_3);
+    game.advance(SLIDE_DONE_MS);
+    expect(game.findWindow(Mainarr()[3]!)!.view.x).toBe(0);
+  });
+
+  it('a press during the slide-in stops it and the drag goes on from where the tab is', () => {
+    const { game, frame } = frameGame();
+    game.click(frame.view.m_navigation.m_3);
+    game.advance(50);
+    const win = game.findWindow(Mainarr()[3]!)!;
+    const x0 = win.view.x;
+    expect(x0).toBeGreaterThan(0);
+    const input = game.engine.input;
+    const px = x0 + 100;
+    input.pointerDown(px, Y);
+    game.advance(100);
+    expect(win.view.x).toBe(x0);
+    input.pointerMove(px - 20, Y);
+    expect(win.view.x).toBe(x0 - 10);
+    input.pointerUp(px - 20, Y);
   });
 
   it('the pointer leaving the tab ends the drag like a release', () => {

@@ -79,7 +79,7 @@ describe('forceText', () => {
   it('a second change mid-count starts again from the stored value with one count running', () => {
     const { game } = frameGame();
     const first = getCombatvalue();
-    showFrom(first - 1500);
+    showFrom(first + 1500);
     const comp = toast();
     game.advance(SLIDE_MS + 300, 10);
     expect(comp.m_title.text).not.toBe(Utils.FormatCoin(first));

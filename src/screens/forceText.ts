@@ -25,6 +25,8 @@ const RISE_PX = 100;
  */
 export class forceText {
   private static comp: UIforceText | null = null;
+  /** The UI root the component was made for; a new root (a new game) gets a new one. */
+  private static madeFor: GRoot | null = null;
   /** The value shown while counting. */
   private static combatvalue = 0;
   /** The value the count ends on. */
@@ -71,8 +73,6 @@ export class forceText {
     forceText.madeFor = GRoot.inst;
     return forceText.comp;
   }
-
-  private static madeFor: GRoot | null = null;
 
   private static stop(comp: UIforceText): void {
     engine.timer.clearAll(forceText);

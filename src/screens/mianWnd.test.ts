@@ -6,6 +6,7 @@ import { WindowsMgr } from '../framework/WindowsMgr';
 import { Const } from '../player/Const';
 import { dataMgr } from '../player/GameDataMgr';
 import { Popup } from '../shell/Popup';
+import type { UIPopup } from '../ui/bindings/UIPopup';
 import { frameGame, savedRecord } from '../../test/support/frameGame';
 import { Mainarr } from './Mainarr';
 
@@ -65,6 +66,15 @@ describe('mianWnd tab bar', () => {
   });
 });
 
+it('a new game starts on home at level 1 with its home shows counted afresh', () => {
+  const { game, frame } = frameGame({ record: (d) => (d.unLockIndex = 3) });
+  game.click(frame.view.m_navigation.m_4);
+  dataMgr.levelNow = 2;
+  Const.home_jc = 2;
+  frameGame();
+  expect([dataMgr.indexWnd, dataMgr.levelNow, Const.home_jc]).toEqual([2, 1, 1]);
+});
+
 describe('mianWnd currency labels', () => {
   type Label = 'm_power' | 'm_jade' | 'm_coin';
   it.each<[string, Label, () => void, 0 | 1 | 2 | null, { popup?: number; power?: number; jade?: number }]>([
@@ -86,6 +96,15 @@ describe('mianWnd currency labels', () => {
     expect(popup ? (popup.uiOpenData as { level: number }).level : undefined).toBe(want.popup);
     if (want.power !== undefined) expect([dataMgr.Power, frame.view.m_power.m_titlenum.text]).toEqual([want.power, String(want.power)]);
     if (want.jade !== undefined) expect([dataMgr.jade, frame.view.m_jade.m_titlenum.text]).toEqual([want.jade, String(want.jade)]);
+  });
+
+  it("the go-to-store dialog's confirm opens the store through the frame", () => {
+    const { game, frame } = frameGame();
+    game.click(frame.view.m_coin);
+    const popup = game.findWindow(Popup)!;
+    game.click((popup.view as UIPopup).m_coin);
+    expect(openNames()).toEqual(['GameLoadingWnd', 'store', 'mianWnd']);
+    expect([dataMgr.indexWnd, frame.view.m_c1.selectedIndex]).toEqual([4, 4]);
   });
 
   it('a video answered twice grants once', () => {

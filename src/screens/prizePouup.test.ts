@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Mvc } from '../framework/Mvc';
 import { WindowsMgr } from '../framework/WindowsMgr';
+import { Const } from '../player/Const';
 import { GRoot } from '../gui/GRoot';
 import { dataMgr } from '../player/GameDataMgr';
 import { DEFAULT_START_TIME } from '../headless';
@@ -30,6 +32,14 @@ describe('prizePouup', () => {
     game.click(again.view.m_btn);
     game.advance(100);
     expect([dataMgr.jade - jade, game.host.callsOf('navigateToScene').length]).toEqual([18, 1]);
+  });
+
+  it('the claim is marked and saved before the jade is announced', () => {
+    const { game } = frameGame({ channel: 'TT' });
+    const seen: number[] = [];
+    Mvc.On(Const.MVC_JADE, null, () => seen.push(dataMgr.oneday, savedRecord(game).oneday));
+    game.click(open().view.m_btn);
+    expect(seen).toEqual([2, 2]);
   });
 
   it('on page 1 the button goes to the sidebar, and the player coming back from it may claim', () => {

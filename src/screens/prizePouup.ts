@@ -3,7 +3,7 @@ import { TipsWin } from '../framework/TipsWin';
 import type { GObject } from '../gui/GObject';
 import { dataMgr } from '../player/GameDataMgr';
 import type { UIprizePouup } from '../ui/bindings/UIprizePouup';
-import { navigateToSidebar } from './ads';
+import { navigateToSidebar } from './hostCalls';
 
 const SIDEBAR_JADE = 18;
 

@@ -134,15 +134,14 @@ describe('signin rewards', () => {
     errors.mockRestore();
   });
 
-  it.each([-1, 7, 2.5])('a sign-in day of %j draws no day claimable', (bad) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { game } = frameGame({ record: (r) => (r.SigninDay = bad) });
+  it.each([-1, 7, 2.5])('a sign-in day of %j met at run time draws no day claimable and pays nothing', (bad) => {
+    const { game } = frameGame();
+    dataMgr.gameData.SigninDay = bad;
     const w = openSignin();
-    const pages = [0, 1, 2, 3, 4, 5, 6].map((d) => day(w, d).m_isOpen.selectedIndex);
-    if (dataMgr.SigninDay === bad) expect(pages).not.toContain(2);
+    expect([0, 1, 2, 3, 4, 5, 6].map((d) => day(w, d).m_isOpen.selectedIndex)).not.toContain(2);
     for (let d = 0; d < 7; d++) game.click(day(w, d));
     expect(game.tips()).not.toContain('领取成功!');
-    errors.mockRestore();
+    expect(dataMgr.isSign).toBe(false);
   });
 });
 

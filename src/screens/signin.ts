@@ -9,7 +9,7 @@ import type { UISingintreasure } from '../ui/bindings/UISingintreasure';
 import type { UISingninLabel } from '../ui/bindings/UISingninLabel';
 import type { UISingninLabelSunday } from '../ui/bindings/UISingninLabelSunday';
 import type { UIsignin } from '../ui/bindings/UIsignin';
-import { showNativeAd } from './ads';
+import { showNativeAd } from './hostCalls';
 import { grantSignIn, parseSignIn, rewardLook, type SignInReward } from './SignInRewards';
 
 /** Pages of a day's `m_isOpen`. */

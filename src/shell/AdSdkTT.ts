@@ -27,19 +27,13 @@ export class AdSdkTT extends MiniGameAdSdk {
   protected override onShowBanner(): void {
     const unit = this.bannerUnit();
     if (!unit) return;
-    this.removeBanner();
-    const create = this.host.createBannerAd;
-    if (!create) return;
     const { width, height } = this.windowSize();
     const params = { adUnitId: unit, adIntervals: BANNER_REFRESH_S, style: { width, height: BANNER_HEIGHT, top: height - BANNER_BOTTOM_GAP, left: 0 } };
     console.log('banner createBannerAd:', JSON.stringify(params));
-    const banner = create.call(this.host, params);
-    this.m_bannerAd = banner;
-    this.placeAtFirstResize(banner);
-    banner.onError((err) => this.bannerError(err));
-    banner.onLoad(() => {
+    const banner = this.newBanner(params);
+    banner?.onLoad(() => {
       console.log('banner 广告加载成功onLoad', JSON.stringify(banner.style));
-      banner.show().then(() => console.log(' banner广告展示完成'), (err: AdError) => this.bannerError(err));
+      this.showNewBanner(banner);
     });
   }
 
@@ -78,9 +72,8 @@ export class AdSdkTT extends MiniGameAdSdk {
       .catch((err: AdError) => this.insertFailed(ad, err));
   }
 
-  private bannerError(err: AdError): void {
+  protected logBannerError(err: AdError): void {
     console.log('tt banner error:', JSON.stringify(err));
-    this.advanceBanner();
   }
 
   private readonly onInsertClose = (): void => this.closeInsert();
@@ -102,6 +95,6 @@ export class AdSdkTT extends MiniGameAdSdk {
     if (ad !== this.m_insertAd) return;
     console.log('抖音插屏错误：', err);
     this.closeInsert();
-    if (this.m_insertId.length > 1) this.m_insertIndex = (this.m_insertIndex + 1) % this.m_insertId.length;
+    this.advanceInsert();
   }
 }

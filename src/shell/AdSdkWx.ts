@@ -16,16 +16,11 @@ export class AdSdkWx extends MiniGameAdSdk {
   protected override onShowBanner(): void {
     const unit = this.bannerUnit();
     if (!unit) return;
-    this.removeBanner();
-    const create = this.host.createBannerAd;
-    if (!create) return;
     const { width } = this.windowSize();
-    const banner = create.call(this.host, { adUnitId: unit, style: { width, height: BANNER_HEIGHT, top: 0, left: 0 } });
-    this.m_bannerAd = banner;
-    this.placeAtFirstResize(banner);
-    banner.onError((err) => this.bannerError(err));
+    const banner = this.newBanner({ adUnitId: unit, style: { width, height: BANNER_HEIGHT, top: 0, left: 0 } });
+    if (!banner) return;
     banner.onLoad(() => console.log('banner 广告加载成功onLoad', JSON.stringify(banner.style)));
-    banner.show().then(() => console.log(' banner广告展示完成'), (err: AdError) => this.bannerError(err));
+    this.showNewBanner(banner);
   }
 
   protected override onShowNative(place: NativeType): void {
@@ -50,9 +45,8 @@ export class AdSdkWx extends MiniGameAdSdk {
     ad.show().catch((err: AdError) => this.insertFailed(ad, err));
   }
 
-  private bannerError(err: AdError): void {
+  protected logBannerError(err: AdError): void {
     console.log('banner 错误：', err);
-    this.advanceBanner();
   }
 
   private releaseInsert(): void {
@@ -64,6 +58,6 @@ export class AdSdkWx extends MiniGameAdSdk {
     if (ad !== this.m_insertAd) return;
     console.log('微信插屏错误：', err);
     this.releaseInsert();
-    if (this.m_insertId.length > 1) this.m_insertIndex = (this.m_insertIndex + 1) % this.m_insertId.length;
+    this.advanceInsert();
   }
 }

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { acceptConsent, advanceTo, captureConsole, openWindowNames, pressStart } from '../../test/support/BootSteps';
 import { engine } from '../engine/Engine';
+import { MemoryLoader } from '../engine/MemoryLoader';
 import type { PackageHold } from '../framework/FguiLoadMgr';
+import { Mvc } from '../framework/Mvc';
+import { PlatEvents } from '../framework/PlatEvents';
 import { PlatMgr } from '../framework/PlatMgr';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { GRoot } from '../gui/GRoot';
@@ -226,5 +229,60 @@ describe('the channel gates', () => {
     expect(openWindowNames()).toEqual(['GameLoadingWnd', 'HomeWnd', 'mianWnd']);
     expect(Loading.view!.parent).toBeNull();
     expect(WindowsMgr.Instance.getWindow(YsWnd)).toBeNull();
+  });
+});
+
+describe('bad input on the way in', () => {
+  it('a broken ad configuration leaves the rights lines empty and the age page as it was', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const game = createHeadlessGame({ loader: new MemoryLoader({ 'res/ad.json': '{ not json' }) });
+    game.boot();
+    advanceTo(game, 3100);
+    const view = Loading.view!;
+    expect([view.m_kp.m_author.text, view.m_kp.m_authorId.text]).toEqual(['', '']);
+    expect(view.m_age.selectedPage).toBe('12');
+    pressStart(game);
+    acceptConsent(game);
+    expect(frameOpen()).toBe(true);
+  });
+
+  it('a sub-package that fails is asked for again; a press meanwhile waits for the package', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = captureConsole('warn');
+    const game = createHeadlessGame({ channel: 'VivoRpk', host: { subpackage: ['fail', 'fail', 'ok'] } });
+    game.boot();
+    advanceTo(game, 3100);
+    pressStart(game);
+    acceptConsent(game);
+    expect(openWindowNames()).toEqual([]);
+    advanceTo(game, 12_000);
+    expect(warn.lines(/loadSubpackage/)).toHaveLength(2);
+    expect(openWindowNames()).toEqual(['GameLoadingWnd', 'HomeWnd', 'mianWnd']);
+  });
+
+  it('a loading package that never arrives shows no page and breaks nothing', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const errors = captureConsole('error');
+    const game = createHeadlessGame({ packageHolds: { [PACKAGE_PATHS.Loading]: 'never' } });
+    game.boot();
+    game.advance(10_000, 50);
+    expect(Loading.view).toBeNull();
+    expect(openWindowNames()).toEqual([]);
+    expect(errors.lines()).toEqual([]);
+  });
+
+  it('a Huawei SDK success after entry runs the completion step again without repeating anything', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const game = createHeadlessGame({ channel: 'HwApk' });
+    game.enterHome();
+    const windows = openWindowNames();
+    const calls = PlatMgr.AdSdk.calls.length;
+    Mvc.Send(PlatEvents.HWSDKinitsuccess);
+    game.advance(200);
+    expect(openWindowNames()).toEqual(windows);
+    expect(PlatMgr.AdSdk.calls.slice(calls)).toEqual(['createRewardVideo']);
+    expect(Loading.view!.parent).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import { engine } from '../engine/Engine';
-import type { FrameHook } from '../engine/FrameHook';
 import { Handler } from '../engine/Handler';
 import { onReset } from '../engine/ResetList';
 import { FguiLoadMgr } from '../framework/FguiLoadMgr';
@@ -45,14 +44,6 @@ export class Loading {
    * waits here and runs when the package arrives; opening its windows earlier would fail.
    */
   private static completionHeld = false;
-  /** Keeps the attached view the size of the UI root. */
-  private static readonly followRoot: FrameHook = {
-    update: () => {
-      const view = Loading.view;
-      const root = GRoot.inst;
-      if (view?.parent === root) view.setSize(root.width, root.height);
-    },
-  };
 
   /** Starts the flow for the package at `packageurl` (empty: load nothing); `comp` runs once at its end. */
   static load(packageurl: string, comp: Handler): void {
@@ -79,7 +70,7 @@ export class Loading {
       const root = GRoot.inst;
       root.addChildAt(view, 0);
       view.setSize(root.width, root.height);
-      engine.addUpdateHook(Loading.followRoot);
+      view.setRelation('width', 'height');
       view.m_type.selectedIndex = Loading.showAdvice ? 0 : 1;
     }
     const sdk = PlatMgr.AdSdk;
@@ -165,7 +156,6 @@ export class Loading {
 
   /** Takes the page off the screen; it stays in memory. */
   static close(): void {
-    engine.removeUpdateHook(Loading.followRoot);
     Loading.view?.removeFromParent();
   }
 

@@ -1,5 +1,5 @@
 import { engine } from '../engine/Engine';
-import { type AdChannelConfig, channelEntry } from '../framework/AdConfig';
+import type { AdChannelConfig } from '../framework/AdConfig';
 import { AdSDK } from '../framework/AdSDK';
 import type { AdError, AdSize, BannerAd, HostApi, InterstitialAd, RewardedVideoAd, VideoCloseResult } from '../framework/host/HostApi';
 import { PlatMgr } from '../framework/PlatMgr';
@@ -41,8 +41,9 @@ export abstract class MiniGameAdSdk extends AdSDK {
   m_rewardedVideoAd: RewardedVideoAd | null = null;
   m_loadRewardVideoAdSuccess = false;
   private showing: VideoShowing | null = null;
+  private readonly failedBanners = new WeakSet<BannerAd>();
 
-  /** "tt" or "wx": the configuration key and the log prefix. */
+  /** "tt" or "wx": the log prefix. */
   protected abstract readonly tag: 'tt' | 'wx';
   /** The line the configuration is logged with. */
   protected abstract readonly configLogLine: string;
@@ -58,10 +59,10 @@ export abstract class MiniGameAdSdk extends AdSDK {
     return { width: info?.windowWidth ?? 0, height: info?.windowHeight ?? 0 };
   }
 
+  /** Takes the channel's entry; the base has already taken `AppId`, `age`, `author` and `authorId` from it. */
   protected override dataLoadComplete(): void {
-    const entry = channelEntry(this.m_adSdkData, this.tag);
+    const entry = this.channelConfig;
     this.adData = entry;
-    this.AppId = entry.appId;
     this.m_showTime = parseShowTime(entry.showTime);
     this.m_splashId = entry.splash;
     this.m_bannerId = entry.banner;
@@ -71,9 +72,6 @@ export abstract class MiniGameAdSdk extends AdSDK {
     this.m_nativeResultIds = entry.nativeResult;
     this.m_insertId = entry.insert;
     this.cdnUrl = entry.cdn;
-    this.author = entry.author;
-    this.authorId = entry.authorId;
-    this.age = entry.age;
     console.log(this.configLogLine, entry);
   }
 
@@ -92,8 +90,46 @@ export abstract class MiniGameAdSdk extends AdSDK {
     this.m_bannerAd = null;
   }
 
+  /**
+   * Replaces the banner in place with a new one, which moves at its first size report and runs
+   * the error step when it fails; null when the host makes no banners.
+   */
+  protected newBanner(params: Parameters<NonNullable<HostApi['createBannerAd']>>[0]): BannerAd | null {
+    this.removeBanner();
+    const create = this.host.createBannerAd;
+    if (!create) return null;
+    const banner = create.call(this.host, params);
+    this.m_bannerAd = banner;
+    this.placeAtFirstResize(banner);
+    banner.onError((err) => this.bannerFailed(banner, err));
+    return banner;
+  }
+
+  protected showNewBanner(banner: BannerAd): void {
+    banner.show().then(() => console.log(' banner广告展示完成'), (err: AdError) => this.bannerFailed(banner, err));
+  }
+
+  /** Logs a banner failure in the channel's words. */
+  protected abstract logBannerError(err: AdError): void;
+
+  /**
+   * A failed banner stays; with several units the next showing takes the next one. A host may
+   * report one failure twice (an error event and a refused show): it moves the unit once.
+   */
+  private bannerFailed(banner: BannerAd, err: AdError): void {
+    if (this.failedBanners.has(banner)) return;
+    this.failedBanners.add(banner);
+    this.logBannerError(err);
+    if (this.m_bannerId.length > 1) this.m_bannerIndex = (this.m_bannerIndex + 1) % this.m_bannerId.length;
+  }
+
+  /** After an interstitial failed, with several units the next one takes the next unit. */
+  protected advanceInsert(): void {
+    if (this.m_insertId.length > 1) this.m_insertIndex = (this.m_insertIndex + 1) % this.m_insertId.length;
+  }
+
   /** At its first size report the banner moves to the bottom edge, centred. */
-  protected placeAtFirstResize(banner: BannerAd): void {
+  private placeAtFirstResize(banner: BannerAd): void {
     const onResize = (size: AdSize): void => {
       banner.offResize(onResize);
       console.log('obj', size);
@@ -102,11 +138,6 @@ export abstract class MiniGameAdSdk extends AdSDK {
       banner.style.left = (width - size.width) / 2;
     };
     banner.onResize(onResize);
-  }
-
-  /** A failed banner stays; with several units the next showing takes the next one. */
-  protected advanceBanner(): void {
-    if (this.m_bannerId.length > 1) this.m_bannerIndex = (this.m_bannerIndex + 1) % this.m_bannerId.length;
   }
 
   protected override onHideBanner(): void {
@@ -182,7 +213,7 @@ export abstract class MiniGameAdSdk extends AdSDK {
   private readonly onVideoLoadError = (err: AdError): void => {
     console.log(`${this.tag} 激励视频 广告加载失败`, JSON.stringify(err));
     this.m_loadRewardVideoAdSuccess = false;
-    engine.timer.clear(this, this.loadRewardVideo);
+    // Replaces a retry still pending.
     engine.timer.once(VIDEO_RETRY_MS, this, this.loadRewardVideo);
   };
 

@@ -25,6 +25,7 @@ beforeEach(() => {
 
 function armature() {
   const a = new Templet('test/enemy.sk', enemy).buildArmature(1);
+  engine.stage.addChild(a);
   const stopped: number[] = [];
   a.on('stopped', null, () => stopped.push(engine.clock.elapsed));
   return { a, stopped };
@@ -165,5 +166,30 @@ describe('Templet.load', () => {
     expect(got).toEqual([null]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('subpack2/sk/nothing/here.sk'));
     warn.mockRestore();
+  });
+});
+
+describe('Armature and the stage', () => {
+  it('holds its pose off the stage, with no frame work, and goes on from there when it returns', () => {
+    const { a } = armature();
+    a.play('walk', true);
+    engine.step(100);
+    a.removeSelf();
+    expect(engine.timer.count).toBe(0);
+    engine.step(1000);
+    expect(a.animationTime).toBe(100);
+    engine.stage.addChild(a);
+    engine.step(50);
+    expect(a.animationTime).toBe(150);
+  });
+
+  it('played while off the stage starts when it is shown', () => {
+    const a = new Templet('test/enemy.sk', enemy).buildArmature(1);
+    a.play('walk', true);
+    engine.step(100);
+    expect(a.animationTime).toBe(0);
+    engine.stage.addChild(a);
+    engine.step(40);
+    expect(a.animationTime).toBe(40);
   });
 });

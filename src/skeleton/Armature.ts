@@ -6,7 +6,8 @@ import type { Templet } from './Templet';
 
 /**
  * An animated skeleton display: which animation plays, how far into it, at what rate and in
- * which skin. It is pure data and timing, ticked once per frame by the engine; the renderer
+ * which skin. It is pure data and timing, ticked once per frame by the engine while it is on the
+ * stage (off it, it holds its pose and costs nothing, and goes on when it returns); the renderer
  * draws it from its templet's kind and palette and the current animation and time, centred on
  * the node's origin. Emits "stopped" when a non-looping animation ends or `stop()` is called.
  */
@@ -88,7 +89,13 @@ export class Armature extends Node {
     super.destroy();
   }
 
+  protected override onStageChanged(): void {
+    if (this.onStage && this.isPlaying) this.startTicking();
+    else this.stopTicking();
+  }
+
   private startTicking(): void {
+    if (!this.onStage) return;
     if (!this.ticker) {
       this.ticker = engine.timer;
       this.ticker.frameLoop(1, this, this.tick);

@@ -1,4 +1,5 @@
 import { engine } from '../engine/Engine';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/Stage';
 import { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 import { GRoot } from '../gui/GRoot';
@@ -12,11 +13,23 @@ export interface ControllerState {
   selected: number;
 }
 
+/** Where a child of the shown component lies on the stage. */
+export interface ChildBox {
+  name: string;
+  visible: boolean;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
 const MARGIN = 16;
 
 /**
  * Shows one component of a loaded package on the stage, scaled down to fit when it is larger,
- * and lets its controllers' pages be switched. Showing another disposes the one before.
+ * and lets its controllers' pages be switched. Showing another disposes the one before. A
+ * component of the design stage's size is a full-screen view: it is shown over the whole stage,
+ * as the game shows such a window, so its layout can be seen at every stage width.
  */
 export class ComponentViewer {
   private shown: GObject | null = null;
@@ -46,11 +59,34 @@ export class ComponentViewer {
     const obj = this.shown;
     if (!obj) return;
     const stage = engine.stage;
+    if (this.shownEntry?.width === DESIGN_WIDTH && this.shownEntry.height === DESIGN_HEIGHT) {
+      obj.setScale(1, 1);
+      obj.setXY(0, 0);
+      obj.setSize(stage.width, stage.height);
+      return;
+    }
     const w = Math.max(1, obj.width);
     const h = Math.max(1, obj.height);
     const scale = Math.min(1, (stage.width - 2 * MARGIN) / w, (stage.height - 2 * MARGIN) / h);
     obj.setScale(scale, scale);
     obj.setXY(Math.round((stage.width - w * scale) / 2), Math.round((stage.height - h * scale) / 2));
+  }
+
+  /** The stage boxes of the shown component's children. */
+  childBoxes(): ChildBox[] {
+    const obj = this.shown;
+    if (!(obj instanceof GComponent)) return [];
+    return obj.children.map((c) => {
+      const corners = [c.localToGlobal(0, 0), c.localToGlobal(c.width, c.height)];
+      return {
+        name: c.name,
+        visible: c.visible && c.width > 0 && c.height > 0,
+        left: Math.min(corners[0]!.x, corners[1]!.x),
+        right: Math.max(corners[0]!.x, corners[1]!.x),
+        top: Math.min(corners[0]!.y, corners[1]!.y),
+        bottom: Math.max(corners[0]!.y, corners[1]!.y),
+      };
+    });
   }
 
   controllers(): ControllerState[] {

@@ -8,7 +8,7 @@ import { GameConfig } from '../framework/GameConfig';
 import { UIPackage } from '../gui/UIPackage';
 import { BrowserHost } from '../render/host/BrowserHost';
 import { rendererKindFromQuery } from '../render/StageRenderer';
-import { ComponentViewer, type ControllerState } from './ComponentViewer';
+import { ComponentViewer, type ChildBox, type ControllerState } from './ComponentViewer';
 import { catalog, collectPackages, type CatalogEntry } from './ViewerCatalog';
 
 type Module = Record<string, unknown>;
@@ -24,6 +24,9 @@ export interface ViewerHook {
   show(pkg: string, name: string): boolean;
   controllers(): ControllerState[];
   setPage(controller: string, index: number): boolean;
+  readonly stage: { width: number; height: number };
+  /** Where the shown component's children lie on the stage. */
+  childBoxes(): ChildBox[];
 }
 
 declare global {
@@ -124,6 +127,8 @@ async function start(): Promise<void> {
     entries: viewer.entries,
     show,
     controllers: () => viewer.controllers(),
+    get stage() { return { width: engine.stage.width, height: engine.stage.height }; },
+    childBoxes: () => viewer.childBoxes(),
     setPage: (controller, index) => {
       const ok = viewer.setPage(controller, index);
       if (ok) renderControllers(viewer, controllers);

@@ -156,4 +156,17 @@ describe.skipIf(!chromiumPath)('the game page on other channels', () => {
     expect(problems.errors).toEqual([]);
     await page.close();
   });
+
+  it('shows the first uncaught error of the run in an alert and logs every one', async () => {
+    const { page, problems } = await openGame(browser, site);
+    await waitForStartPage(page);
+    await page.evaluate(() => {
+      setTimeout(() => { throw new Error('first fault'); });
+      setTimeout(() => { throw new Error('second fault'); });
+      void Promise.reject(new Error('third fault'));
+    });
+    await expect.poll(() => problems.errors.filter((e) => /^(uncaught error|unhandled rejection)/.test(e)).length).toBe(3);
+    expect(problems.errors.filter((e) => e.startsWith('alert: '))).toHaveLength(1);
+    await page.close();
+  });
 });

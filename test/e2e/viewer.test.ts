@@ -65,4 +65,34 @@ describe.skipIf(!chromiumPath)('the component viewer page', () => {
     expect(await page.evaluate((n) => window.__viewer!.setPage(n, 99), target!.name)).toBe(false);
     expect(problems).toEqual([]);
   });
+
+  // Window sizes whose stage area gives the widest (3:4), about the design and the narrowest (9:21) stage.
+  it.each([
+    [1280, 720, 1247],
+    [696, 900, 768],
+    [560, 900, 713],
+  ])('at a %d × %d window a full-screen view fills the stage (%d px wide), its tab bar drawn from edge to edge', async (w, h, wanted) => {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForFunction((sw) => Math.abs(window.__viewer!.stage.width - sw) <= 2, wanted);
+    const stageWidth = await page.evaluate(() => window.__viewer!.stage.width);
+    expect(await page.evaluate(() => window.__viewer!.show('Game', 'mianWnd'))).toBe(true);
+    await twoFrames(page);
+
+    const boxes = await page.evaluate(() => window.__viewer!.childBoxes());
+    const outside = boxes.filter((b) => b.visible && (b.left < -0.5 || b.right > stageWidth + 0.5 || b.top < -0.5 || b.bottom > 1663.5));
+    expect(outside).toEqual([]);
+    const bar = boxes.find((b) => b.name === 'navigation')!;
+    expect([bar.left, bar.right, bar.bottom]).toEqual([0, stageWidth, 1663]);
+
+    // Both ends of the bar's row are drawn in the bar's colours, not the empty canvas's.
+    const shot = decodePng(await page.locator('#stage canvas').screenshot());
+    const y = Math.round(shot.height * (1 - 70 / 1663));
+    const at = (x: number): number[] => Array.from(shot.data.subarray((y * shot.width + x) * 4, (y * shot.width + x) * 4 + 3));
+    const empty = [0x10, 0x18, 0x20];
+    for (const x of [Math.round(shot.width * 0.01), Math.round(shot.width * 0.99)]) {
+      const [r, g, b] = at(x);
+      expect(Math.abs(r! - empty[0]!) + Math.abs(g! - empty[1]!) + Math.abs(b! - empty[2]!), `pixel at x ${x}: ${at(x)}`).toBeGreaterThan(30);
+    }
+    expect(problems).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { BattleSkill } from '../../src/battle/BattleSkill';
 import type { Quad } from '../../src/battle/collideSccript';
 import { collideSccript } from '../../src/battle/collideSccript';
@@ -19,6 +20,8 @@ export interface BattleBed {
 
 /** A game with a run of `level` opened directly; with `choose` the first card is taken and the run goes. */
 export function openBattle(options: HeadlessOptions & { level?: number; hero?: number; choose?: boolean } = {}): BattleBed {
+  // The stand-in ad service logs each native ad it shows; the battle shows one at every choice.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   const game = createHeadlessGame({ seed: options.seed ?? 1, ...options });
   game.battle.start({ level: options.level ?? 1, hero: options.hero, direct: true });
   if (options.choose !== false) {

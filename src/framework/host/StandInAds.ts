@@ -22,8 +22,9 @@ const NO_FILL: AdError = { errCode: 1004, errMsg: 'stand-in: no fill' };
  */
 export abstract class StandInAd {
   destroyed = false;
-  /** Number of `load()` and `show()` calls so far. */
+  /** Number of `load()` calls so far. */
   loads = 0;
+  /** Number of `show()` calls so far. */
   shows = 0;
   private readonly handlers = new Map<StandInAdEvent, Set<Handler>>();
   private rejectLoad = false;
@@ -33,6 +34,8 @@ export abstract class StandInAd {
     readonly kind: 'banner' | 'video' | 'insert',
     readonly adUnitId: string,
     protected readonly log: (what: string) => void,
+    /** A unit the host refuses: every load reports an error, every show is rejected. */
+    protected readonly failing = false,
   ) {}
 
   onLoad(fn: () => void): void { this.add('load', fn); }
@@ -92,11 +95,17 @@ export abstract class StandInAd {
 
   /** By default a load succeeds on a later step. */
   protected answerLoad(): Promise<void> {
+    if (this.failing) return this.failLoad();
     return new Promise((resolve) => this.later(() => { this.emitLoad(); resolve(); }));
   }
 
+  /** The error event and the rejection of a load that did not fill. */
+  protected failLoad(): Promise<void> {
+    return new Promise((_, reject) => this.later(() => { this.emitError(NO_FILL); reject(NO_FILL); }));
+  }
+
   protected answerShow(): Promise<void> {
-    return Promise.resolve();
+    return this.failing ? Promise.reject(NO_FILL) : Promise.resolve();
   }
 
   private emit(event: StandInAdEvent, value: unknown): void {
@@ -117,9 +126,13 @@ export abstract class StandInAd {
 
 /** A banner that reports its size and a load on a later step and draws nothing. */
 export class StandInBannerAd extends StandInAd implements BannerAd {
-  constructor(adUnitId: string, public style: AdStyle, log: (what: string) => void) {
-    super('banner', adUnitId, log);
+  constructor(adUnitId: string, public style: AdStyle, log: (what: string) => void, failing = false) {
+    super('banner', adUnitId, log, failing);
     this.later(() => {
+      if (failing) {
+        this.emitError(NO_FILL);
+        return;
+      }
       this.emitResize({ ...STAND_IN_BANNER_SIZE });
       this.emitLoad();
     });
@@ -131,8 +144,8 @@ export class StandInBannerAd extends StandInAd implements BannerAd {
 
 /** An interstitial that loads and shows without drawing anything. */
 export class StandInInterstitialAd extends StandInAd implements InterstitialAd {
-  constructor(adUnitId: string, log: (what: string) => void) {
-    super('insert', adUnitId, log);
+  constructor(adUnitId: string, log: (what: string) => void, failing = false) {
+    super('insert', adUnitId, log, failing);
   }
 
   onClose(fn: () => void): void { this.onEvent('close', fn); }
@@ -166,8 +179,7 @@ export class StandInRewardedVideoAd extends StandInAd implements RewardedVideoAd
   }
 
   protected override answerLoad(): Promise<void> {
-    if (this.fills && this.mode !== 'none') return super.answerLoad();
-    return new Promise((_, reject) => this.later(() => { this.emitError(NO_FILL); reject(NO_FILL); }));
+    return this.fills && this.mode !== 'none' ? super.answerLoad() : this.failLoad();
   }
 
   protected override answerShow(): Promise<void> {

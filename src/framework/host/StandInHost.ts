@@ -1,6 +1,6 @@
 import { engine } from '../../engine/Engine';
 import { PlatType } from '../PlatType';
-import type { AdSize, AdStyle, HostApi, HostCallbacks, NativeBridge, SystemInfo } from './HostApi';
+import type { AdSize, HostApi, HostCallbacks, NativeBridge, SystemInfo } from './HostApi';
 import { type AdMode, type StandInAd, StandInBannerAd, StandInInterstitialAd, StandInRewardedVideoAd } from './StandInAds';
 
 /** How a sub-package request is answered: loaded, failed, or never answered. */
@@ -22,6 +22,8 @@ export interface StandInScript {
   sdkStart?: 'success' | 'fail';
   /** Whether rewarded videos fill (true unless given). */
   videoFills?: boolean;
+  /** Banner and interstitial units the host refuses (an empty unit always is). */
+  failingUnits?: string[];
 }
 
 export interface StandInOptions {
@@ -174,7 +176,7 @@ export class StandInHost implements HostApi {
       case 'createBannerAd':
         this.createBannerAd = (o) => {
           this.record('createBannerAd', [o]);
-          return this.keep(new StandInBannerAd(o.adUnitId, { ...o.style } as AdStyle, (what) => this.record(what)));
+          return this.keep(new StandInBannerAd(o.adUnitId, { ...o.style }, (what) => this.record(what), this.refuses(o.adUnitId)));
         };
         break;
       case 'createRewardedVideoAd':
@@ -187,7 +189,7 @@ export class StandInHost implements HostApi {
       case 'createInterstitialAd':
         this.createInterstitialAd = (o) => {
           this.record('createInterstitialAd', [o]);
-          return this.keep(new StandInInterstitialAd(o.adUnitId, (what) => this.record(what)));
+          return this.keep(new StandInInterstitialAd(o.adUnitId, (what) => this.record(what), this.refuses(o.adUnitId)));
         };
         break;
       case 'getSystemInfoSync':
@@ -205,6 +207,10 @@ export class StandInHost implements HostApi {
         this.native = this.nativeBridge();
         break;
     }
+  }
+
+  private refuses(adUnitId: string): boolean {
+    return adUnitId === '' || (this.script.failingUnits ?? []).includes(adUnitId);
   }
 
   private keep<T extends StandInAd>(ad: T): T {

@@ -6,6 +6,7 @@ import { DisplayFont } from './DisplayFont';
 import { DomPointerInput } from './DomPointerInput';
 import { FetchLoader } from './FetchLoader';
 import { FontLoader } from './FontLoader';
+import { FrameDriver } from './FrameDriver';
 import { HowlerAudio } from './HowlerAudio';
 import type { EquipQualityLookup } from '../art/IconArt';
 import { clientToStage } from './StageFit';
@@ -36,7 +37,7 @@ function openStorage(): StoragePort {
  * fetch, howler, canvas text metrics and the page's fonts (start-up loads the display font);
  * draws the stage with PixiJS
  * fitted into the container (re-fitted on resize); feeds DOM pointers to the engine; and steps
- * and draws once per animation frame.
+ * and draws once per animation frame while the page is in sight.
  */
 export class BrowserHost {
   private constructor(readonly renderer: StageRenderer) {}
@@ -48,6 +49,8 @@ export class BrowserHost {
     installEngine(new Engine({
       startTime: Date.now(),
       seed: (Date.now() ^ Math.floor(Math.random() * 0x7fffffff)) >>> 0,
+      // Calendar days follow the device's own zone, summer time included.
+      utcOffset: (unixMs) => -new Date(unixMs).getTimezoneOffset(),
       storage: openStorage(),
       loader: new FetchLoader(),
       audio: new HowlerAudio(window),
@@ -78,13 +81,17 @@ export class BrowserHost {
   }
 
   private run(): void {
-    let last = performance.now();
-    const frame = (now: number): void => {
-      engine.step(now - last);
-      last = now;
-      this.renderer.render();
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
+    const driver = new FrameDriver({
+      requestFrame: (frame) => requestAnimationFrame(frame),
+      step: (ms) => {
+        engine.step(ms);
+        // Time not stepped through (a hidden page, a clamped stall) still passes on the calendar.
+        engine.clock.catchUpTo(Date.now());
+      },
+      render: () => this.renderer.render(),
+    });
+    document.addEventListener('visibilitychange', () => driver.setHidden(document.hidden));
+    driver.setHidden(document.hidden);
+    driver.start(performance.now());
   }
 }

@@ -84,6 +84,11 @@ describe('HowlerAudio', () => {
       ['m/a.wav (loop): level 1, play', 's/x.wav: play, volume 1, stop, play, volume 1'],
     ],
     [
+      'stopping one effect leaves the other effects and the music',
+      (a) => { a.playMusic('m/a.mp3', 1); a.playSound('s/x.mp3', 1); a.playSound('s/y.mp3', 1); a.stopSound('s/x.mp3'); a.stopSound('s/never.mp3'); },
+      ['m/a.wav (loop): level 1, play', 's/x.wav: play, volume 1, stop', 's/y.wav: play, volume 1'],
+    ],
+    [
       'stopping all sounds leaves the music',
       (a) => { a.playMusic('m/a.mp3', 1); a.playSound('s/x.mp3', 1); a.stopAllSounds(); },
       ['m/a.wav (loop): level 1, play', 's/x.wav: play, volume 1, stop'],
@@ -133,5 +138,18 @@ describe('HowlerAudio', () => {
     engine.step(16);
     expect(ended).toEqual(['locked', 'a', 'b', 'muted']);
   });
-});
 
+  it('an end that throws is logged and the other ends of the step still arrive', () => {
+    const engine = new Engine({ startTime: 0, seed: 1 });
+    const audio = new HowlerAudio(new FakeWindow());
+    audio.attach(engine.timer);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ended: string[] = [];
+    audio.playSound('s/x.mp3', 1, () => { throw new Error('listener broke'); });
+    audio.playSound('s/y.mp3', 1, () => ended.push('y'));
+    engine.step(16);
+    expect(ended).toEqual(['y']);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+});

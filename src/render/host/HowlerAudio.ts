@@ -128,7 +128,8 @@ export class HowlerAudio implements AudioPort {
   }
 
   private deliverEnded(): void {
-    for (const ended of this.endedQueue.splice(0)) ended();
+    const ends = this.endedQueue.splice(0);
+    for (const ended of ends) this.timer?.guard.call('port answer', this, ended);
   }
 
   private unlock(): void {

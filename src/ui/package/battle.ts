@@ -87,8 +87,9 @@ export const battleComponents: ComponentDesc[] = [
   comp('GameBanner', 'n86cse', 'component', STAGE_W - 142, 96, [
     panel(0, 8, 4, STAGE_W - 150, 88, box('#00000050', 16)),
     button(1, 'btnSkill', 'MinMinBtn', 16, 18, '技能'),
-    list(2, 'TreasureList', 140, 14, STAGE_W - 300, 70, { defaultItem: 'TreasureLogoBanner', layout: 'row', columnGap: 6, overflow: 'hidden' }),
-    text(3, 'title', 96, 4, 44, 32, '0', textLook(24, { color: COLORS.gold })),
+    // The banner is a strip along the left edge, whatever the stage width.
+    list(2, 'TreasureList', 140, 14, STAGE_W - 300, 70, { defaultItem: 'TreasureLogoBanner', layout: 'row', columnGap: 6, overflow: 'hidden' }, { relation: { x: 'left' } }),
+    text(3, 'title', 96, 4, 44, 32, '0', textLook(24, { color: COLORS.gold }), { relation: { x: 'left' } }),
   ]),
 
   comp('GuidanceSigns', 'oqekyi', 'component', 0, 0, [

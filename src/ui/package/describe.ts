@@ -3,9 +3,12 @@ import type {
   ComponentDesc,
   ComponentKind,
   ControllerDesc,
+  HorizontalRelation,
   Look,
+  RelationDesc,
   TextLook,
   TransitionDesc,
+  VerticalRelation,
 } from '../../gui/PackageDescription';
 
 /**
@@ -16,6 +19,8 @@ import type {
 /** Design stage of the portrait phone screen. */
 export const STAGE_W = 768;
 export const STAGE_H = 1663;
+/** The narrowest stage (9:21); the widest is 1247 (3:4). */
+export const NARROWEST_STAGE_W = 713;
 
 /** Frame colours by quality: white, green, blue, purple, orange, red. */
 export const QUALITY_COLORS = ['#c9ccd1', '#4cb050', '#2f80e0', '#9b4fd8', '#f08a24', '#e0393e'] as const;
@@ -181,4 +186,61 @@ export function effect(name: string, id: string, rect: HitRect, look: Look, extr
     holder(1, 'Templet', rect.x + rect.width / 2, rect.y + rect.height / 2),
     ...hitMarkers(2, rect),
   ], extra);
+}
+
+/** A child this close to an edge of a stage-wide component (or closer) keeps to that edge. */
+const EDGE_MARGIN = 20;
+
+/**
+ * The relation a child's design place asks for along one axis of a parent `size` long, when the
+ * parent may become `shrink` shorter: a child covering the parent fills it; one flush with an
+ * edge (bars, side buttons, corner counters) keeps to that edge; any other child stays centred
+ * with the content. Whatever would leave the shortest parent that way keeps to its nearer edge
+ * instead, or, when that does not fit either (too close to both edges), keeps both margins and
+ * grows and shrinks with the parent.
+ */
+function relationAlong<R extends string>(start: number, length: number, size: number, shrink: number, [near, middle, far, grow]: readonly [R, R, R, R]): R {
+  const before = start;
+  const after = size - start - length;
+  if (before <= 0 && after <= 0) return grow;
+  const centreFits = Math.min(before, after) >= shrink / 2;
+  const side = before < after ? near : far;
+  const sideFits = Math.max(before, after) >= shrink;
+  if (Math.abs(before - after) <= 2) return centreFits ? middle : grow;
+  if (Math.min(before, after) <= EDGE_MARGIN) return sideFits ? side : grow;
+  return centreFits ? middle : sideFits ? side : grow;
+}
+
+const HORIZONTAL: readonly [HorizontalRelation, HorizontalRelation, HorizontalRelation, HorizontalRelation] = ['left', 'center', 'right', 'width'];
+
+/** The stage height never changes, so vertically a child only fills a parent it covers or keeps to its nearer edge. */
+function verticalRelation(start: number, length: number, size: number): VerticalRelation {
+  const after = size - start - length;
+  if (start <= 0 && after <= 0) return 'height';
+  return start <= after ? 'top' : 'bottom';
+}
+
+/**
+ * Gives every child of a component designed at the stage's width (screens, the bars and pages
+ * they stretch) the relation its design place asks for, unless the child names its own. A nested
+ * component's size is looked up among `components`. A full-height component's children are
+ * given their vertical edge as well, so a bottom bar stays at the bottom of whatever holds it.
+ */
+export function keepToStageEdges(components: readonly ComponentDesc[]): ComponentDesc[] {
+  const byName = new Map(components.map((c) => [c.name, c]));
+  return components.map((c) => {
+    if (c.width !== STAGE_W) return c;
+    const children = c.children.map((child): ChildDesc => {
+      const own = child.component ? byName.get(child.component) : undefined;
+      const width = child.width ?? own?.width ?? 0;
+      const height = child.height ?? own?.height ?? 0;
+      const relation: RelationDesc = {
+        x: relationAlong(child.x, width, c.width, STAGE_W - NARROWEST_STAGE_W, HORIZONTAL),
+        ...(c.height === STAGE_H ? { y: verticalRelation(child.y, height, c.height) } : {}),
+        ...child.relation,
+      };
+      return { ...child, relation };
+    });
+    return { ...c, children };
+  });
 }

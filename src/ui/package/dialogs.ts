@@ -58,7 +58,7 @@ const dayMarks = (firstIndex: number, w: number, h: number) => [
 export const dialogComponents: ComponentDesc[] = [
   comp('signin', 'uc5e1bo', 'component', STAGE_W, STAGE_H, [
     dim(0),
-    button(1, 'close', 'returenBtn', 650, 250),
+    button(1, 'close', 'returenBtn', 650, 250, '', { relation: { x: 'right' } }),
     panel(2, 24, 240, STAGE_W - 48, 1240, roundPanel(COLORS.panel, COLORS.panelEdge, 30, 6)),
     caption(3, 24, 260, STAGE_W - 48, 80, '七日签到', inkLook(48, { bold: true, color: '#b5402a' })),
     caption(4, 24, 340, STAGE_W - 48, 40, '每天登录领取奖励', inkLook(26)),

@@ -1,6 +1,7 @@
 import type { ComponentDesc, Look, TextLook } from '../../gui/PackageDescription';
 import {
   COLORS,
+  NARROWEST_STAGE_W,
   STAGE_H,
   STAGE_W,
   button,
@@ -23,8 +24,13 @@ import {
 
 /** The navigation frame, the home tab, the idle tab and the package's shared buttons, bars and icon labels. */
 
-const TAB_W = STAGE_W / 5;
+/** Five tabs fit the narrowest stage; on wider ones they stay together in the middle of the bar. */
+const TAB_W = Math.floor(NARROWEST_STAGE_W / 5);
+const TABS_X = (STAGE_W - 5 * TAB_W) / 2;
 const NAV_H = 140;
+const centred = { relation: { x: 'center' } } as const;
+/** The currency counters stay together against the right edge. */
+const toRight = { relation: { x: 'right' } } as const;
 const TAB_TITLES = ['法宝', '英雄', '主页', '挂机', '商店'];
 
 /** The red "new" dot of a button or label, shown on page 1 of its `isnew` controller. */
@@ -66,12 +72,12 @@ export const mainFrameComponents: ComponentDesc[] = [
   comp('mianWnd', 'oqek108', 'component', STAGE_W, STAGE_H, [
     nested(0, 'navigation', 'navigation', 0, STAGE_H - NAV_H),
     nested(1, 'levelbar', 'gameBar', 12, 56),
-    button(2, 'power', 'NavLabel', 262, 60, '', { icon: 'xiantao' }),
-    button(3, 'jade', 'NavLabel', 430, 60, '', { icon: 'xianyu' }),
+    button(2, 'power', 'NavLabel', 262, 60, '', { icon: 'xiantao', ...toRight }),
+    button(3, 'jade', 'NavLabel', 430, 60, '', { icon: 'xianyu', ...toRight }),
     button(4, 'coin', 'NavLabel', 598, 60, '', { icon: 'jinbi' }),
     panel(6, 12, 150, 96, 96, { shape: 'circle', fill: '#00000060' }, { name: 'close_2' }),
     button(7, 'close', 'returenBtn', 20, 158, '主页'),
-    ...TAB_TITLES.map((_, i) => panel(8 + i, i * TAB_W + 16, STAGE_H - 10, TAB_W - 32, 8, { shape: 'rect', fill: COLORS.gold }, onPages('c1', i))),
+    ...TAB_TITLES.map((_, i) => panel(8 + i, TABS_X + i * TAB_W + 16, STAGE_H - 10, TAB_W - 32, 8, { shape: 'rect', fill: COLORS.gold }, { ...onPages('c1', i), ...centred })),
   ], {
     controllers: [ctrl('c1', ['treasure', 'hero', 'home', 'idle', 'store'], 2)],
     // The frame stays above the tabs; its empty middle must let taps through to them.
@@ -79,7 +85,7 @@ export const mainFrameComponents: ComponentDesc[] = [
   }),
 
   comp('navigation', 'n86cuv', 'component', STAGE_W, NAV_H,
-    TAB_TITLES.map((title, i) => button(i, String(i), 'simpleBtnCopy', Math.round(i * TAB_W), 0, title)),
+    TAB_TITLES.map((title, i) => button(i, String(i), 'simpleBtnCopy', TABS_X + i * TAB_W, 0, title, centred)),
     { look: { shape: 'rect', fill: '#3a2416', stroke: COLORS.gold, strokeWidth: 3 }, controllers: [ctrl('c1', 5, 2)] }),
 
   comp('HomeWnd', 'geg30', 'component', STAGE_W, STAGE_H, [
@@ -100,9 +106,9 @@ export const mainFrameComponents: ComponentDesc[] = [
   ], { transitions: [stillTransition('aircraftMove')] }),
 
   comp('mainPlace', 'tvj419j', 'component', STAGE_W, 620, [
-    loader(0, 'icon', 124, 30, 520, 520),
-    panel(1, 124, 30, 520, 520, { shape: 'roundRect', fill: '#000000a0', radius: 40 }, onPages('c1', 1)),
-    caption(2, 124, 250, 520, 80, '未解锁', textLook(44, { bold: true }), onPages('c1', 1)),
+    loader(0, 'icon', 124, 30, 520, 520, '', centred),
+    panel(1, 124, 30, 520, 520, { shape: 'roundRect', fill: '#000000a0', radius: 40 }, { ...onPages('c1', 1), ...centred }),
+    caption(2, 124, 250, 520, 80, '未解锁', textLook(44, { bold: true }), { ...onPages('c1', 1), ...centred }),
   ], { controllers: [ctrl('c1', ['open', 'locked'])] }),
 
   comp('LevelProgressBar', 'n86cuw', 'progress', 600, 150, [
@@ -144,7 +150,7 @@ export const mainFrameComponents: ComponentDesc[] = [
     newDot(1, 180, -6),
   ], { controllers: [ctrl('isnew', 2)] }),
   plainButton('simpleBtn', 'mxoh1m', 110, 110, { shape: 'circle', fill: '#8a5a30', stroke: COLORS.gold, strokeWidth: 5 }, textLook(28), [newDot(0, 84, 0)], { controllers: [ctrl('isnew', 2)] }),
-  plainButton('simpleBtnCopy', 'jn0b125', Math.round(TAB_W), NAV_H, roundPanel('#5a3a22', '#3a2416', 12, 3), textLook(34, { bold: true }), [newDot(0, Math.round(TAB_W) - 36, 10)], { controllers: [ctrl('isnew', 2)] }),
+  plainButton('simpleBtnCopy', 'jn0b125', TAB_W, NAV_H, roundPanel('#5a3a22', '#3a2416', 12, 3), textLook(34, { bold: true }), [newDot(0, TAB_W - 36, 10)], { controllers: [ctrl('isnew', 2)] }),
   ...(['MinBtn', 'MaxBtn', 'MinMinBtn'] as const).map((name, i) =>
     plainButton(name, ['lmruvj', 'n86cui', 'ppmz139'][i]!, [160, 280, 110][i]!, [70, 100, 64][i]!, {}, textLook([30, 38, 26][i]!), [
       panel(0, 0, 0, [160, 280, 110][i]!, [70, 100, 64][i]!, blue, { name: 'bj_2' }),

@@ -15,10 +15,13 @@ import { BOUND_PACKAGES } from '../../../tools/ui/boundPackages';
 import { GameBinder } from '../GameBinder';
 import { LoadingBinder } from '../LoadingBinder';
 import { NativeAdBinder } from '../NativeAdBinder';
-import type { HitRect } from './describe';
+import { STAGE_H, STAGE_W, type HitRect } from './describe';
 import { EFFECT_BOXES, ALTAR_BOX, BOSS_BOX, CHEST_BOX, ENEMY_BOX, GEM_BOX, HERO_BOX, HERO_START, JAR_BOX, MAP_TILE_SIZE, SWORD_REST_RADIUS } from './GameplaySizes';
 import { LOADING_CHANNEL_PAGES } from './loading';
 import { GamePackage, LoadingPackage, PACKAGE_PATHS, registerPackages } from './packages';
+
+/** The narrowest (9:21), the design and the widest (3:4) stage widths. */
+const WIDTHS = [713, 768, 1247];
 
 /** Members of a built object, read by field name. */
 type Fields = Record<string, unknown>;
@@ -323,5 +326,114 @@ describe('the battle geometry', () => {
     expect(tabTaps).toBe(1);
     frame.dispose();
     tab.dispose();
+  });
+});
+
+describe('full-screen windows on every stage width', () => {
+  /** Components the size of the design stage: the views full windows show over the whole stage. */
+  const fullScreen = [GamePackage, LoadingPackage].flatMap((pkg) =>
+    pkg.components.filter((c) => c.kind === 'component' && c.width === STAGE_W && c.height === STAGE_H).map((c) => [pkg.name, c.name] as const));
+
+  interface Box { left: number; right: number; top: number; bottom: number }
+
+  /** The stage box of an object's four corners (turns and scales included), its window at (0, 0). */
+  const stageBox = (o: GObject): Box => {
+    const corners = [[0, 0], [o.width, 0], [o.width, o.height], [0, o.height]].map(([x, y]) => o.localToGlobal(x, y));
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    return { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
+  };
+
+  /** A window's view as the windows manager shows a full window on a stage `width` wide. */
+  const shown = (pkg: string, name: string, width: number): GComponent => {
+    const view = UIPackage.createObject(pkg, name).asCom;
+    view.setSize(width, STAGE_H);
+    return view;
+  };
+
+  const child = (view: GComponent, path: string): GObject => {
+    let obj: GObject = view;
+    for (const name of path.split('.')) {
+      const next = obj.asCom.getChild(name);
+      if (!next) throw new Error(`no child ${path}`);
+      obj = next;
+    }
+    return obj;
+  };
+
+  it('there are full-screen windows to check', () => {
+    expect(fullScreen.map(([, name]) => name)).toEqual(expect.arrayContaining(['mianWnd', 'HomeWnd', 'GameWnd', 'ResultWnd', 'Loading']));
+  });
+
+  it.each(WIDTHS)('at %d px every drawn child lies inside the stage and stage-sized backgrounds fill it', (width) => {
+    const outside: string[] = [];
+    for (const [pkg, name] of fullScreen) {
+      const view = shown(pkg, name, width);
+      const design = findComp(pkg === 'Game' ? GamePackage : LoadingPackage, name);
+      view.children.forEach((c, i) => {
+        // Hidden children are placed by code before it shows them; empty holders draw nothing.
+        if (!c.visible || c.width === 0 || c.height === 0) return;
+        const b = stageBox(c);
+        // A page taller than the stage (the store, the treasure list) scrolls; it must still fit across.
+        const scrolls = c.height > STAGE_H;
+        if (b.left < -0.5 || b.right > width + 0.5 || (!scrolls && (b.top < -0.5 || b.bottom > STAGE_H + 0.5))) {
+          outside.push(`${name}.${c.name || i} [${b.left}, ${b.right}] × [${b.top}, ${b.bottom}]`);
+        }
+        const d = design.children.find((x) => x.index === i);
+        if (d && d.x === 0 && d.y === 0 && d.width === STAGE_W && d.height === STAGE_H) {
+          expect([b.left, b.right, b.top, b.bottom], `${name}.${c.name || i}`).toEqual([0, width, 0, STAGE_H]);
+        }
+      });
+      view.dispose();
+    }
+    expect(outside).toEqual([]);
+  });
+
+  // Distances to the stage edges, as designed on the 768 stage.
+  const EDGES: [window: string, path: string, edges: Partial<Box>][] = [
+    ['mianWnd', 'navigation', { left: 0, right: 0, bottom: 0 }],
+    ['mianWnd', 'levelbar', { left: 12 }],
+    ['mianWnd', 'close', { left: 20 }],
+    ['mianWnd', 'coin', { right: 10 }],
+    ['HomeWnd', 'sinnin', { right: 16 }],
+    ['GameWnd', 'gameUI', { left: 0, right: 0, top: 0, bottom: 0 }],
+    ['GameWnd', 'gameUI.navigation', { left: 0, right: 0 }],
+    ['GameWnd', 'gameUI.navigation.EXPbar', { left: 16, right: 16 }],
+    ['GameWnd', 'gameUI.navigation.Wave', { right: 16 }],
+    ['GameWnd', 'gameUI.banner.btnSkill', { left: 16 }],
+    ['GameWnd', 'gameUI.pauseBtn', { right: 14 }],
+    ['GameWnd', 'gameUI.automaticBtn', { right: 14 }],
+    ['GameLoadingWnd', '', { left: 0, right: 0 }],
+  ];
+
+  it.each(WIDTHS)('at %d px the bars, side buttons and the battle overlay keep their distance to the stage edges', (width) => {
+    for (const [name, path, edges] of EDGES) {
+      const view = shown('Game', name, width);
+      const b = stageBox(path ? child(view, path) : view);
+      const got = { left: b.left, right: width - b.right, top: b.top, bottom: STAGE_H - b.bottom };
+      for (const key of Object.keys(edges) as (keyof Box)[]) expect(got[key], `${name} ${path} ${key}`).toBeCloseTo(edges[key]!, 6);
+      view.dispose();
+    }
+  });
+
+  it.each(WIDTHS)('at %d px panels stay centred and the tabs stay together in the middle of the bar', (width) => {
+    const centres: [window: string, path: string][] = [
+      ['ResultWnd', 'bjlogo'],
+      ['HomeWnd', 'StartTheGame'],
+      ['HomeWnd', 'listTitle'],
+      ['synthesisWnd', 'yes'],
+      ['SecretRealm', 'open'],
+    ];
+    for (const [name, path] of centres) {
+      const view = shown('Game', name, width);
+      const b = stageBox(child(view, path));
+      expect((b.left + b.right) / 2, `${name} ${path}`).toBeCloseTo(width / 2, 6);
+      view.dispose();
+    }
+    const frame = shown('Game', 'mianWnd', width);
+    const tabs = ['0', '1', '2', '3', '4'].map((t) => stageBox(child(frame, `navigation.${t}`)));
+    expect((tabs[0]!.left + tabs[4]!.right) / 2).toBeCloseTo(width / 2, 6);
+    tabs.slice(1).forEach((t, i) => expect(t.left).toBeCloseTo(tabs[i]!.right, 6));
+    frame.dispose();
   });
 });

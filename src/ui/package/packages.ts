@@ -2,6 +2,7 @@ import type { PackageDesc } from '../../gui/PackageDescription';
 import { UIPackage } from '../../gui/UIPackage';
 import { battleComponents } from './battle';
 import { battleWindowComponents } from './battleWindows';
+import { keepToStageEdges } from './describe';
 import { dialogComponents } from './dialogs';
 import { heroEquipComponents } from './heroEquip';
 import { gameImages } from './images';
@@ -16,7 +17,7 @@ import { treasureComponents } from './treasures';
 export const GamePackage: PackageDesc = {
   id: '6laopsuc',
   name: 'Game',
-  components: [
+  components: keepToStageEdges([
     ...battleComponents,
     ...skillComponents,
     ...battleWindowComponents,
@@ -25,12 +26,12 @@ export const GamePackage: PackageDesc = {
     ...treasureComponents,
     ...storeComponents,
     ...dialogComponents,
-  ],
+  ]),
   images: gameImages,
 };
 
 /** The loading page, the consent dialog and the Huawei login panel; loaded before the sub-package. */
-export const LoadingPackage: PackageDesc = { id: '69318iqy', name: 'Loading', components: loadingComponents };
+export const LoadingPackage: PackageDesc = { id: '69318iqy', name: 'Loading', components: keepToStageEdges(loadingComponents) };
 
 /** The framework's native-ad card. */
 export const NativeAdPackage: PackageDesc = { id: '5natvad1', name: 'NativeAd', components: nativeAdComponents };

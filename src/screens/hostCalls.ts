@@ -5,6 +5,8 @@ import { PlatType } from '../framework/PlatType';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { YsWnd } from '../shell/YsWnd';
 
+// The screens' calls into the platform layer: ads, the native bridge and the Douyin sidebar.
+
 /** The channels whose builds carry a privacy-policy button on the home tab. */
 const PRIVACY_CHANNELS: readonly PlatType[] = [PlatType.VivoRpk, PlatType.VivoApk, PlatType.OppoRpk, PlatType.OppoApk, PlatType.XmApk, PlatType.HwApk, PlatType.HwRpk];
 
@@ -17,6 +19,7 @@ export interface HomeChannel {
   readonly isHuawei: boolean;
 }
 
+/** The present channel as the home tab sees it. */
 export function homeChannel(): HomeChannel {
   const p = PlatMgr.PLATFORM;
   return {
@@ -27,6 +30,7 @@ export function homeChannel(): HomeChannel {
   };
 }
 
+/** A native ad at the place `Other`, `Pause` or `Result`. */
 export function showNativeAd(place: keyof typeof NativeType): void {
   PlatMgr.AdSdk.showNative(NativeType[place]);
 }
