@@ -83,7 +83,8 @@ describe('the altar', () => {
     const bed = quietBattle();
     const hero = bed.wnd.rolescripts!;
     const row = TableMgr.inst.sys_roleskill.getArr()[0];
-    hero.SkillList = Array.from({ length: learned }, () => new Skill(row));
+    hero.SkillList.length = 0;
+    for (let i = 0; i < learned; i++) hero.SkillList.push(new Skill(row));
     const seen = new Set<number>();
     for (let i = 0; i < 60; i++) {
       bed.wnd.altar.RenovateAltarBox();

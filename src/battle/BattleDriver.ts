@@ -12,6 +12,13 @@ import { GamePackage } from '../ui/package/packages';
 import type { RoundResult } from './GameWnd';
 import { GameWnd } from './GameWnd';
 import { treasureSelect } from './treasureSelect';
+import { ResultWnd } from './ResultWnd';
+import { select } from './select';
+import { Popup } from '../shell/Popup';
+import type { UIResultWnd } from '../ui/bindings/UIResultWnd';
+import type { UIselect } from '../ui/bindings/UIselect';
+import type { UIPopup } from '../ui/bindings/UIPopup';
+import type { GObject } from '../gui/GObject';
 
 /** One frame at 60 frames per second. */
 const FRAME_MS = 1000 / 60;
@@ -48,6 +55,24 @@ export interface BattleProbe {
   readonly treasureIcons: number;
   readonly windows: readonly string[];
   readonly lastResult: RoundResult | null;
+  /** In-battle level and the experience bar. */
+  readonly GameLv: number;
+  readonly bar: { readonly value: number; readonly max: number };
+  readonly skills: readonly { readonly id: number; readonly level: number; readonly branch: number }[];
+  readonly gems: { readonly lying: number; readonly flying: number };
+  /** The open result window's page and numbers, or null. */
+  readonly result: ResultProbe | null;
+}
+
+/** What the result window shows. */
+export interface ResultProbe {
+  /** 0 victory, 1 defeat. */
+  readonly page: number;
+  readonly experience: string;
+  readonly coin: string;
+  readonly drops: number;
+  readonly barLevel: number;
+  readonly barValue: number;
 }
 
 /** What a leak check counts. */
@@ -95,6 +120,20 @@ function battleWindow(): GameWnd | null {
   return WindowsMgr.Instance.getWindow(GameWnd);
 }
 
+function probeResult(): ResultProbe | null {
+  const win = WindowsMgr.Instance.getWindow(ResultWnd);
+  if (!win || !win.isShowing) return null;
+  const ui = win.view as UIResultWnd;
+  return {
+    page: ui.m_result.selectedIndex,
+    experience: ui.m_EXP.text,
+    coin: ui.m_coin.text,
+    drops: ui.m_victoryList.numChildren,
+    barLevel: win.shownLevel,
+    barValue: ui.m_levelbar.value,
+  };
+}
+
 /** The battle as a probe sees it; also installed on the page as `window.__battle` with ?test=1. */
 export function probeBattle(): BattleProbe {
   const wnd = battleWindow();
@@ -121,6 +160,11 @@ export function probeBattle(): BattleProbe {
     treasureIcons: wnd?.view.m_gameUI.m_banner.m_TreasureList.numChildren ?? 0,
     windows: WindowsMgr.Instance.openList.map((r) => r.UIClass.name),
     lastResult: wnd?.lastResult ?? null,
+    GameLv: wnd?.GameLv ?? 0,
+    bar: { value: wnd?.view.m_gameUI.m_navigation.m_EXPbar.value ?? 0, max: wnd?.view.m_gameUI.m_navigation.m_EXPbar.max ?? 0 },
+    skills: (hero?.m_SkillList ?? []).map((k) => ({ id: k.skillId, level: k.level, branch: k.skillData.Branch })),
+    gems: { lying: (wnd?.gems.gems.length ?? 0) - (wnd?.gems.flying ?? 0), flying: wnd?.gems.flying ?? 0 },
+    result: probeResult(),
   };
 }
 
@@ -183,6 +227,47 @@ export class BattleDriver {
     this.runUntil(() => ui.m_2.scaleX === 1 && ui.m_main.alpha === 1, 2000);
     const target = choice === 'all' ? ui.m_all : [ui.m_0, ui.m_1, ui.m_2][choice];
     if (!target) throw new Error(`chooseTreasure: no card ${choice}`);
+    const p = target.localToGlobal(target.width / 2, target.height / 2);
+    engine.input.tap(p.x, p.y);
+  }
+
+  /**
+   * Waits for the level-up choice and its entrance, then taps card i, take-all or refresh (the
+   * videos are answered by the game's scripted ad).
+   */
+  chooseCard(choice: number | 'all' | 'refresh'): void {
+    if (!this.runUntil(() => !!WindowsMgr.Instance.getWindow(select)?.isShowing, 5000)) throw new Error('chooseCard: no level-up choice opened');
+    const ui = WindowsMgr.Instance.getWindow(select)!.view as UIselect;
+    this.runUntil(() => ui.m_2.scaleX === 1 && ui.m_btn.alpha === 1, 2000);
+    const target = choice === 'all' ? ui.m_all : choice === 'refresh' ? ui.m_refresh : [ui.m_0, ui.m_1, ui.m_2][choice];
+    if (!target) throw new Error(`chooseCard: no card ${choice}`);
+    this.tapOn(target);
+  }
+
+  /** Declines the revive dialog once it shows. */
+  declineRevive(): void {
+    if (!this.runUntil(() => !!WindowsMgr.Instance.getWindow(Popup)?.isShowing, 5000)) throw new Error('declineRevive: no dialog opened');
+    this.tapOn((WindowsMgr.Instance.getWindow(Popup)!.view as UIPopup).m_cancel);
+  }
+
+  /**
+   * Plays on until the result window shows: each level-up choice takes its first card and the
+   * revive is declined. False when `limitMs` of real time pass first.
+   */
+  runToResult(limitMs: number): boolean {
+    const end = limitMs;
+    for (let t = 0; t <= end; t += FRAME_MS) {
+      if (probeBattle().result) return true;
+      const choice = WindowsMgr.Instance.getWindow(select);
+      const popup = WindowsMgr.Instance.getWindow(Popup);
+      if (choice?.isShowing && !choice.fals && (choice.view as UIselect).m_btn.alpha === 1) this.tapOn(choice.cards[0]);
+      else if (popup?.isShowing) this.tapOn((popup.view as UIPopup).m_cancel);
+      this.step(FRAME_MS);
+    }
+    return !!probeBattle().result;
+  }
+
+  private tapOn(target: GObject): void {
     const p = target.localToGlobal(target.width / 2, target.height / 2);
     engine.input.tap(p.x, p.y);
   }

@@ -92,7 +92,7 @@ export class BattleJars {
     const wnd = this.wnd;
     switch (kind) {
       case 1:
-        wnd.gourdnum = Const.gameMap?.m_experience.displayObject.children.length ?? 0;
+        wnd.gems.startGourd();
         break;
       case 2:
         dataMgr.Coin += JAR_COIN;

@@ -1,7 +1,6 @@
 import { getTreasure } from '../player/TreasurePick';
 import type { GameWnd } from './GameWnd';
 import { bossBox, type BossBoxData } from './bossBox';
-import { heroSkillOffers } from './HeroOffers';
 
 /** Map px a chest lies within the hero's reach. */
 export const CHEST_REACH = 100;
@@ -31,7 +30,7 @@ export class EliteChests {
       chest.dispose();
       wnd.openInBattle(bossBox, (): BossBoxData => {
         const hero = wnd.rolescripts;
-        return { skills: heroSkillOffers(hero), treasure: getTreasure(hero?.TreasureList ?? []), m_bigatkNum: wnd.m_bigatkNum };
+        return { skills: hero?.onSeretRealm() ?? [], treasure: getTreasure(hero?.TreasureList ?? []), m_bigatkNum: wnd.m_bigatkNum };
       });
     }
   }

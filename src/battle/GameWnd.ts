@@ -6,7 +6,7 @@ import { BaseWin } from '../framework/BaseWin';
 import { Mvc } from '../framework/Mvc';
 import { PlatMgr } from '../framework/PlatMgr';
 import { ResUtil } from '../framework/ResUtil';
-import type { WindowClass } from '../framework/WindowsMgr';
+import { WindowsMgr, type WindowClass } from '../framework/WindowsMgr';
 import type { GObject } from '../gui/GObject';
 import { UIPackage } from '../gui/UIPackage';
 import { Const } from '../player/Const';
@@ -36,6 +36,15 @@ import { PauseWnd } from './PauseWnd';
 import { heroRow, rolescript } from './rolescript';
 import { SkillStep } from './SkillStep';
 import { WaveScript } from './WaveScript';
+import { BannerShowSkill } from './BannerShowSkill';
+import { setPlayingRun } from './BattleWin';
+import { ExperienceGems } from './ExperienceGems';
+import { ResultWnd } from './ResultWnd';
+import type { RoleskillRow } from '../data/TableRows';
+import type { SkillContext } from '../skills/SkillContext';
+import { SkillDispatch } from '../skills/SkillDispatch';
+import { HpUP } from '../skills/SkillTargeting';
+import { SPAWNERS } from '../skills/spawners';
 
 /** What a run hands its result window. */
 export interface RoundResult {
@@ -53,7 +62,7 @@ export interface RoundResult {
  * battle's shared state and composes the small systems that make up a frame: clock, input, wave
  * script, map and camera, automatic steering, skills, enemies and hit numbers.
  */
-export class GameWnd extends BaseWin {
+export class GameWnd extends BaseWin implements SkillContext {
   declare view: UIGameWnd;
 
   // ----- the run's state, read by the hero, enemies and skills -----
@@ -106,6 +115,8 @@ export class GameWnd extends BaseWin {
   readonly enemies = new EnemyStep(this);
   readonly hitNumbers = new HitNumbers();
   readonly inBattle = new InBattleWindows(this);
+  readonly gems = new ExperienceGems(this);
+  readonly dispatch = new SkillDispatch(this, SPAWNERS);
   readonly jars = new BattleJars(this);
   readonly chests = new EliteChests(this);
   readonly altar = new AltarEvent(this);
@@ -121,6 +132,9 @@ export class GameWnd extends BaseWin {
     this.goHome = this.goHome.bind(this);
     this.NewGame = this.NewGame.bind(this);
     this.RoundGame = this.RoundGame.bind(this);
+    this.onRoleSkill = this.onRoleSkill.bind(this);
+    this.onSkillup = this.onSkillup.bind(this);
+    this.showSkillCount = this.showSkillCount.bind(this);
     this.JatAward = this.JatAward.bind(this);
   }
 
@@ -132,6 +146,7 @@ export class GameWnd extends BaseWin {
   protected override onConstruct(): void {
     registerBattleTemplets();
     this.input.bind();
+    this.addButton(this.view.m_gameUI.m_banner.m_btnSkill);
   }
 
   protected override onShow(): void {
@@ -142,6 +157,8 @@ export class GameWnd extends BaseWin {
     Mvc.On(Const.MVC_GO_HOME, this, this.goHome);
     Mvc.On(Const.MVC_REGAME, this, this.NewGame);
     Mvc.On(Const.MVC_ROUND_GAME, this, this.RoundGame);
+    Mvc.On(Const.MVC_ROLE_SKILL, this, this.onRoleSkill);
+    Mvc.On(Const.MVC_Game_Skill_Up, this, this.onSkillup);
     Mvc.On(Const.MVC_Jat_Award, this, this.JatAward);
     this.input.setup();
     this.DataInit();
@@ -156,6 +173,8 @@ export class GameWnd extends BaseWin {
     Mvc.Off(Const.MVC_GO_HOME, this, this.goHome);
     Mvc.Off(Const.MVC_REGAME, this, this.NewGame);
     Mvc.Off(Const.MVC_ROUND_GAME, this, this.RoundGame);
+    Mvc.Off(Const.MVC_ROLE_SKILL, this, this.onRoleSkill);
+    Mvc.Off(Const.MVC_Game_Skill_Up, this, this.onSkillup);
     Mvc.Off(Const.MVC_Jat_Award, this, this.JatAward);
     this.inBattle.closeAll();
     this.input.reset();
@@ -165,6 +184,9 @@ export class GameWnd extends BaseWin {
 
   protected override onClickButton(target: GObject): void {
     if (target === this.view.m_gameUI.m_pauseBtn) this.openInBattle(PauseWnd, () => undefined);
+    else if (target === this.view.m_gameUI.m_banner.m_btnSkill) {
+      this.openInBattle(BannerShowSkill, () => ({ skillList: this.rolescripts?.m_SkillList ?? [] }));
+    }
     else this.input.onButton(target);
   }
 
@@ -173,6 +195,8 @@ export class GameWnd extends BaseWin {
   /** The run's values, its level rows and its wave rows. */
   DataInit(): void {
     this.run = new BattleRun();
+    setPlayingRun(this.run);
+    this.dispatch.reset();
     this.onStop = true;
     this.GameLv = 1;
     this.gourdnum = 0;
@@ -250,7 +274,7 @@ export class GameWnd extends BaseWin {
   private onFrame(): void {
     if (this.onStop) return;
     const time = this.clock.update();
-    // Automatic in-battle levels join here with experience.
+    if (this.GameLv <= this.automaticLv) this.gems.addExperienceArr(2);
     this.waves.update(time);
     this.tiles.update();
     this.JatAllTime(time);
@@ -260,7 +284,7 @@ export class GameWnd extends BaseWin {
       this.rolescripts.upDate(time);
     }
     this.TimeRenovateAltarBox(time);
-    // The experience pick-up joins here.
+    this.gems.PickupExperienceArr();
     this.skills.update(time);
     this.enemies.update();
   }
@@ -333,19 +357,33 @@ export class GameWnd extends BaseWin {
     this.inBattle.openInBattle(cls, makeData);
   }
 
-  /** Every enemy that leaves the field is a kill. */
+  /** Every enemy that leaves the field is a kill and drops a gem. */
   addExperience(x: number, y: number): void {
-    void x;
-    void y;
-    this.killEnemyNum++;
-    this.view.m_gameUI.m_navigation.m_Kill.text = `击杀:${this.killEnemyNum}`;
+    this.gems.addExperience(x, y);
   }
 
   /** The first enemy with the highest hit points above 0, or null. */
   HpUP(list: readonly enemyscript[]): enemyscript | null {
-    let best: enemyscript | null = null;
-    for (const e of list) if (e.HP > 0 && (!best || e.HP > best.HP)) best = e;
-    return best;
+    return HpUP(list);
+  }
+
+  // ----- the skill context -----
+
+  get skillLayer(): GObject | null {
+    return Const.gameMap?.m_skill ?? null;
+  }
+
+  /** The banner's count of learned skills. */
+  showSkillCount(): void {
+    this.view.m_gameUI.m_banner.m_title.text = String(this.rolescripts?.m_SkillList.length ?? 0);
+  }
+
+  onRoleSkill(skill: RoleskillRow, Point: Point, isBranch?: boolean, isSc?: boolean, scNum?: number): void {
+    this.dispatch.onRoleSkill(skill, Point, isBranch, isSc, scNum);
+  }
+
+  onSkillup(skillAll: readonly unknown[]): void {
+    this.dispatch.onSkillup(skillAll);
   }
 
   Skill1006Arrsplice(): void {
@@ -411,10 +449,14 @@ export class GameWnd extends BaseWin {
     });
   }
 
-  /** Keeps the outcome; the result window opens from here once it exists. */
+  /** Keeps the outcome and opens the result window for this run. */
   showResult(result: RoundResult): void {
     this.lastResult = result;
-    console.info(`battle: ${result.level === 0 ? 'victory' : 'defeat'} at big wave ${result.m_bigatkNum}, ${result.killEnemyNum} kills`);
+    const runId = this.run?.id ?? 0;
+    // The end comes from a dialog or window still closing above the battle: the result opens at
+    // once, and nothing queued for the ended run opens after it.
+    this.inBattle.reset();
+    WindowsMgr.Instance.openWindow(ResultWnd, { result, runId });
   }
 
   /** Restart at the same level: the windows above go first, then the run is rebuilt. */
@@ -440,6 +482,7 @@ export class GameWnd extends BaseWin {
     Const.EnemyArr = [];
     this.run?.dropBuilding();
     this.skills.reset();
+    this.gems.reset();
     this.hitNumbers.reset();
     this.tiles.reset();
     this.rolescripts?.CompDis();
@@ -455,6 +498,7 @@ export class GameWnd extends BaseWin {
     }
     Const.gameMap = null;
     this.run = null;
+    setPlayingRun(null);
     this.onStop = true;
   }
 }

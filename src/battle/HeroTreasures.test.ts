@@ -155,28 +155,28 @@ describe('treasures and sets on the hero', () => {
     Mvc.Send(Const.MVC_GET_TREASURE, [general('15', '0.05')]);
     expect(totals[0]).toBeCloseTo(0.1, 9);
     expect(totals[1]).toBeCloseTo(0.15, 9);
-    const before = JSON.stringify({ ...hero, wnd: null, run: null, m_role: null, m_roleComp: null, m_roleSk: null, treasures: null, m_treasureList: null });
+    const figures = (): string => JSON.stringify(Object.entries(hero).filter(([, v]) => typeof v === 'number' || typeof v === 'boolean'));
+    const before = figures();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     for (const code of ['14', '18', '99', '99']) Mvc.Send(Const.MVC_GET_TREASURE, [general(code, '1')]);
-    const after = JSON.stringify({ ...hero, wnd: null, run: null, m_role: null, m_roleComp: null, m_roleSk: null, treasures: null, m_treasureList: null });
-    expect(after).toBe(before);
+    expect(figures()).toBe(before);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
     expect(hero.TreasureList.length).toBeGreaterThanOrEqual(8);
   });
 
-  it('skill-bound rows: kept per skill, pairs split once by position, non-numbers and extra codes skipped (logged)', () => {
+  it('skill-bound rows: kept per skill and read by the getters, pairs split once by position, non-numbers and extra codes skipped (logged)', () => {
     const hero = quietBattle().wnd.rolescripts!;
     const bound = (effect: string, value: string, ID: number): GametreasureRow => ({ ...general(effect, value, ID), Skill: 2003 });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const rows = [bound('1&2', '1&0.35', 9101), bound('4', '0.2', 9102), bound('2&4&1', '0.1&x', 9103)];
     for (const row of rows) Mvc.Send(Const.MVC_GET_TREASURE, [row]);
     expect(hero.m_skillTreasure.get('2003')).toEqual(rows);
-    expect(hero.treasures.skillTreasureSum(2003, '1')).toBe(1);
-    expect(hero.treasures.skillTreasureSum(2003, '2')).toBeCloseTo(0.45, 9);
-    expect(hero.treasures.skillTreasureSum(2003, '4')).toBe(0.2);
-    expect(typeof hero.treasures.skillTreasureSum(2003, '4')).toBe('number');
-    expect(hero.treasures.skillTreasureSum(2004, '1')).toBe(0);
+    expect(hero.getTreasureSkillNum(2003)).toBe(1);
+    expect(hero.getTreasureSkillAtk(2003)).toBeCloseTo(0.45, 9);
+    expect(hero.getTreasureSkillSize(2003)).toBe(0.2);
+    expect(typeof hero.getTreasureSkillSize(2003)).toBe('number');
+    expect(hero.getTreasureSkillNum(2004)).toBe(0);
     expect(treasurePairs(rows[0])).toBe(treasurePairs(rows[0]));
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();

@@ -129,15 +129,6 @@ export class HeroTreasures {
     for (const { code, value } of treasurePairs(row)) this.general(code, value);
   }
 
-  /** The summed value of `code` over the treasures bound to skill `id`. */
-  skillTreasureSum(id: number, code: string): number {
-    let sum = 0;
-    for (const row of this.hero.m_skillTreasure.get(String(id)) ?? []) {
-      for (const pair of treasurePairs(row)) if (pair.code === code) sum += pair.value;
-    }
-    return sum;
-  }
-
   private general(code: string, value: number): void {
     const hero = this.hero;
     switch (code) {

@@ -2,7 +2,6 @@ import type { GametreasureRow, RoleskillRow } from '../data/TableRows';
 import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
 import { Tween } from '../engine/Tween';
-import { BaseWin } from '../framework/BaseWin';
 import { Mvc } from '../framework/Mvc';
 import { ResUtil } from '../framework/ResUtil';
 import { Utils } from '../framework/Utils';
@@ -10,7 +9,7 @@ import type { GObject } from '../gui/GObject';
 import { Const } from '../player/Const';
 import { getTreasure } from '../player/TreasurePick';
 import type { UISecretRealm } from '../ui/bindings/UISecretRealm';
-import { heroSkillOffers } from './HeroOffers';
+import { BattleWin } from './BattleWin';
 import type { rolescript } from './rolescript';
 
 /** What the altar hands its window: its kind and the hero. */
@@ -40,7 +39,7 @@ const Page = { Closed: 0, Blessing: 1, Treasure: 2, Slots: 3 } as const;
  * machine. The battle waits while it is open; every timer and scroll is the window's own and stops
  * when it closes, so nothing of it reaches a later altar or run.
  */
-export class SecretRealm extends BaseWin {
+export class SecretRealm extends BattleWin {
   /** The kind shown (a kind with nothing to give turns into the blessing). */
   Index = 0;
   SkillAll: RoleskillRow[] = [];
@@ -69,11 +68,8 @@ export class SecretRealm extends BaseWin {
     for (const b of [ui.m_open, ui.m_click, ui.m_stop, ui.m_quer, ui.m_validate]) this.addButton(b);
   }
 
-  protected override onShow(): void {
+  protected override onOpen(): void {
     const ui = this.ui;
-    Mvc.Send(Const.MVC_GAME_PAUSE, { fals: true });
-    Mvc.On(Const.MVC_GO_HOME, this, this.close);
-    Mvc.On(Const.MVC_REGAME, this, this.close);
     const data = this.uiOpenData as Partial<SecretRealmData> | undefined;
     let kind = typeof data?.level === 'number' ? data.level : -1;
     if (kind !== 0 && kind !== 1 && kind !== 2) {
@@ -126,7 +122,7 @@ export class SecretRealm extends BaseWin {
 
   /** The strip's first six items; false when the hero has no skill to offer. */
   private fillStrip(hero: rolescript | null): boolean {
-    this.SkillAll = heroSkillOffers(hero);
+    this.SkillAll = hero?.onSeretRealm() ?? [];
     if (this.SkillAll.length === 0) return false;
     for (let i = 0; i < STRIP_ITEMS; i++) this.addStripItem(i);
     return true;
@@ -201,7 +197,7 @@ export class SecretRealm extends BaseWin {
     const row = this.pending;
     this.pending = null;
     this.close();
-    if (row) Mvc.Send(Const.MVC_Game_Skill_Up, [[row]]);
+    if (row && this.runLive) Mvc.Send(Const.MVC_Game_Skill_Up, [[row]]);
   }
 
   private tap(): void {
@@ -223,12 +219,9 @@ export class SecretRealm extends BaseWin {
     if (ui.m_c2.selectedIndex === Page.Treasure && ui.m_c4.selectedIndex === 0 && ui.m_bar.value > 0) ui.m_bar.value -= 1;
   }
 
-  protected override onHide(): void {
+  protected override onClose(): void {
     const pane = this.ui.m_list.scrollPane;
     if (pane) Tween.clearAll(pane);
     this.pending = null;
-    Mvc.Off(Const.MVC_GO_HOME, this, this.close);
-    Mvc.Off(Const.MVC_REGAME, this, this.close);
-    Mvc.Send(Const.MVC_GAME_PAUSE, { fals: false });
   }
 }

@@ -1,13 +1,12 @@
-import { BaseWin } from '../framework/BaseWin';
-import { Mvc } from '../framework/Mvc';
 import { ResUtil } from '../framework/ResUtil';
 import type { GObject } from '../gui/GObject';
 import { UIPackage } from '../gui/UIPackage';
-import { Const } from '../player/Const';
 import type { UISkillDisplay } from '../ui/bindings/UISkillDisplay';
 import type { UIskillLabel } from '../ui/bindings/UIskillLabel';
 import type { UItreasureLabel } from '../ui/bindings/UItreasureLabel';
+import { BattleWin } from './BattleWin';
 import { NUMBER_PRIZES, isSkillRow, prizeIcon, type Prize } from './Prizes';
+import { fillFillerCard, fillSkillLabel } from './SkillLabel';
 
 /** What the roulette hands the list: its prizes in cursor order. */
 export interface SkillDisplayData {
@@ -15,7 +14,7 @@ export interface SkillDisplayData {
 }
 
 /** The list of what the roulette granted; closing it resumes the battle. */
-export class SkillDisplay extends BaseWin {
+export class SkillDisplay extends BattleWin {
   private closing = false;
 
   constructor() {
@@ -33,10 +32,8 @@ export class SkillDisplay extends BaseWin {
     this.addButton(this.ui.m_determine);
   }
 
-  protected override onShow(): void {
+  protected override onOpen(): void {
     this.closing = false;
-    Mvc.On(Const.MVC_GO_HOME, this, this.close);
-    Mvc.On(Const.MVC_REGAME, this, this.close);
     const list = this.ui.m_list;
     list.removeChildrenToPool();
     const data = this.uiOpenData as Partial<SkillDisplayData> | undefined;
@@ -54,18 +51,13 @@ export class SkillDisplay extends BaseWin {
       return card;
     }
     const card = UIPackage.createObject('Game', 'skillLabel') as UIskillLabel;
-    card.m_list.removeChildrenToPool();
-    card.m_logo.icon = icon;
-    if (typeof prize === 'number') {
-      const known = NUMBER_PRIZES[prize];
-      card.m_name.text = known?.name ?? '';
-      card.m_introduce.text = known?.text ?? '';
-      card.m_lv.text = '';
-    } else {
-      card.m_name.text = prize.Name;
-      card.m_introduce.text = prize.Info;
-      card.m_lv.text = `Lv.${prize.Level}`;
+    if (typeof prize !== 'number') {
+      fillSkillLabel(card, prize);
+      card.m_list.removeChildrenToPool();
+      return card;
     }
+    const known = NUMBER_PRIZES[prize];
+    fillFillerCard(card, known?.icon ?? '', known?.name ?? '', known?.text ?? '');
     return card;
   }
 
@@ -74,11 +66,5 @@ export class SkillDisplay extends BaseWin {
       this.closing = true;
       this.close();
     }
-  }
-
-  protected override onHide(): void {
-    Mvc.Off(Const.MVC_GO_HOME, this, this.close);
-    Mvc.Off(Const.MVC_REGAME, this, this.close);
-    Mvc.Send(Const.MVC_GAME_PAUSE, { fals: false });
   }
 }

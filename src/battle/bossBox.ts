@@ -1,7 +1,6 @@
 import type { GametreasureRow, RoleskillRow } from '../data/TableRows';
 import { engine } from '../engine/Engine';
 import { Tween } from '../engine/Tween';
-import { BaseWin } from '../framework/BaseWin';
 import { Mvc } from '../framework/Mvc';
 import { NativeType } from '../framework/NativeType';
 import { PlatMgr } from '../framework/PlatMgr';
@@ -14,6 +13,7 @@ import { soundMgr } from '../shell/SoundMgr';
 import type { UIBossBoxSelect } from '../ui/bindings/UIBossBoxSelect';
 import type { UIbossBox } from '../ui/bindings/UIbossBox';
 import { isSkillRow, prizeIcon, type Prize } from './Prizes';
+import { BattleWin } from './BattleWin';
 import { SkillDisplay } from './SkillDisplay';
 
 /** What an elite's chest hands the roulette. */
@@ -51,7 +51,9 @@ function listOf<T>(value: unknown, name: string): T[] {
  * and the prizes under them are granted, then listed. Every timer is the window's own, so closing
  * it before the grant grants nothing and opens nothing.
  */
-export class bossBox extends BaseWin {
+export class bossBox extends BattleWin {
+  /** The list it opens resumes the battle, not the roulette. */
+  protected override pausesBattle = false;
   showArrGoods: Prize[] = [];
   /** The cursors' cells. */
   ind: number[] = [];
@@ -82,10 +84,12 @@ export class bossBox extends BaseWin {
     this.addButton(this.ui.m_all);
   }
 
-  protected override onShow(): void {
+  protected override tweenedChildren(): readonly GObject[] {
+    return [this.ui.m_main];
+  }
+
+  protected override onOpen(): void {
     Mvc.Send(Const.MVC_GAME_PAUSE, { fals: true });
-    Mvc.On(Const.MVC_GO_HOME, this, this.close);
-    Mvc.On(Const.MVC_REGAME, this, this.close);
     PlatMgr.AdSdk.showNative(NativeType.Pause);
     PlatMgr.AdSdk.showBanner();
     const data = (this.uiOpenData ?? {}) as Partial<BossBoxData>;
@@ -154,6 +158,10 @@ export class bossBox extends BaseWin {
 
   /** The cursors' prizes in cursor order, sent, then listed. */
   DistributeRewards(): void {
+    if (!this.runLive) {
+      this.close();
+      return;
+    }
     const granted = this.ind.map((at) => this.showArrGoods[at]);
     for (const prize of granted) {
       if (typeof prize === 'number') Mvc.Send(Const.MVC_Jat_Award, [prize]);
@@ -164,9 +172,4 @@ export class bossBox extends BaseWin {
     WindowsMgr.Instance.openWindow(SkillDisplay, { arrGoods: granted });
   }
 
-  protected override onHide(): void {
-    Tween.clearAll(this.ui.m_main);
-    Mvc.Off(Const.MVC_GO_HOME, this, this.close);
-    Mvc.Off(Const.MVC_REGAME, this, this.close);
-  }
 }

@@ -1,5 +1,8 @@
 import { TableMgr } from '../data/TableMgr';
-import type { GametreasureRow, RoleLevelRow } from '../data/TableRows';
+import type { GametreasureRow, RoleLevelRow, RoleskillRow } from '../data/TableRows';
+import type { Point } from '../engine/Matrix';
+import { beamOrigin, heroPoint } from '../skills/SkillContext';
+import { HeroSkills, treasureCodeSum } from './HeroSkills';
 import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
 import { Mvc } from '../framework/Mvc';
@@ -24,6 +27,10 @@ import { HeroTreasures } from './HeroTreasures';
 import { treasureSelect } from './treasureSelect';
 
 const HURT_FLASH_MS = 200;
+/** Skill groups that take a run-wide bonus of their own. */
+const CHAIN_SKILLS = new Set([1007, 2001, 2002]);
+const WATER_SKILLS = new Set([2009, 2010, 2015]);
+const FIRE_SKILLS = new Set([2003, 2004, 2005]);
 /** The common skill every hero starts with, beside its own. */
 const ORBITING_BLADES = 2000;
 
@@ -44,7 +51,8 @@ export class rolescript {
   speed = 3;
   m_rockerAngle: number | null = null;
   isWalk = false;
-  SkillList: Skill[] = [];
+  /** The learned skills, their cool-downs and the offers made from them. */
+  readonly skills = new HeroSkills(this);
   m_treasureList: GametreasureRow[] = [];
   m_skillTreasure = new Map<string, GametreasureRow[]>();
   m_treasureHp = 0;
@@ -91,6 +99,8 @@ export class rolescript {
     Mvc.On(Const.MVC_SECRET_REALM, this, this.onAddSecretRealm);
     Mvc.On(Const.MVC_ROLE_ATK, this, this.onEnemyAtk);
     Mvc.On(Const.MVC_HP_MAX, this, this.BossOccur);
+    Mvc.On(Const.MVC_Game_Skill_Up, this, this.onGameSkillUp);
+    Mvc.On(Const.MVC_Refresh_Skill1, this, this.onRefreshSkill);
     Mvc.On(Const.MVC_GET_TREASURE, this, this.onGetTreasure);
   }
 
@@ -111,7 +121,82 @@ export class rolescript {
   get m_YLW(): boolean { return this.YLW; }
   get TreasureShiftDown(): number { return this.m_treasureShiftDown; }
   get TreasureList(): GametreasureRow[] { return this.m_treasureList; }
-  get m_SkillList(): Skill[] { return this.SkillList; }
+  get SkillList(): Skill[] { return this.skills.SkillList; }
+  get m_SkillList(): Skill[] { return this.skills.SkillList; }
+  get ownSkill(): number { return this.roleInfo?.Skill ?? 0; }
+
+  heroPoint(): Point {
+    return this.m_roleComp ? heroPoint(this.m_roleComp) : { x: 0, y: 0 };
+  }
+
+  beamOrigin(): Point {
+    return this.m_roleComp ? beamOrigin(this.m_roleComp) : { x: 0, y: 0 };
+  }
+
+  // ----- per-skill treasure bonuses: the skill's own treasures plus the run-wide terms -----
+
+  private skillCode(id: number, code: number): number {
+    return treasureCodeSum(this.m_skillTreasure.get(String(id)), code);
+  }
+
+  getTreasureSkillNum(id: number): number {
+    return this.skillCode(id, 1) + (CHAIN_SKILLS.has(id) ? this.Dian_M : 0) + this.AllSkillnum;
+  }
+
+  getTreasureSkillAtk(id: number): number {
+    const group = WATER_SKILLS.has(id) ? this.water_loong : FIRE_SKILLS.has(id) ? this.fireAdd : 0;
+    return this.skillCode(id, 2) + group + this.allSkillAtk;
+  }
+
+  getTreasureSkillCD(id: number): number {
+    return this.skillCode(id, 3) + this.SkillCD + this.AllSkillTime;
+  }
+
+  getTreasureSkillSize(id: number): number {
+    return this.skillCode(id, 4) + this.AllSkillSize;
+  }
+
+  getTreasureSkillTime(id: number): number {
+    return this.skillCode(id, 14) + this.AllSkillSize;
+  }
+
+  // ----- learned skills -----
+
+  setSkill(row: RoleskillRow): void {
+    this.skills.setSkill(row);
+  }
+
+  onGameSkillUp(rows: readonly unknown[]): void {
+    this.skills.onGameSkillUp(rows);
+  }
+
+  skillLevel(skillId: number): Skill | undefined {
+    return this.skills.skillLevel(skillId);
+  }
+
+  upDateSkillCD(time: number): void {
+    this.skills.upDateSkillCD(time);
+  }
+
+  onUpSkill(): RoleskillRow[] {
+    return this.skills.onUpSkill();
+  }
+
+  onRefreshSkill(): void {
+    this.skills.onRefreshSkill();
+  }
+
+  onSeretRealm(): RoleskillRow[] {
+    return this.skills.onSeretRealm();
+  }
+
+  /** The set heal that may come with a skill's firing: 1 % of the maximum at the set's chance. */
+  castHeal(): void {
+    if (this.Luo_Han !== 0 && engine.random.nextFloat() < this.Luo_Han) {
+      this.hp += 0.01 * this.maxHp;
+      this.setHp();
+    }
+  }
 
   /** Sets the hero up for the run and starts loading its skeleton; the treasure choice follows it. */
   init(roleComp: UIrole, roleInfo: RoleLevelRow): void {
@@ -131,7 +216,7 @@ export class rolescript {
     this.m_addcoin = this.m_addlv = 0;
     this.allSkillAtk = this.AllSkillnum = this.AllSkillTime = this.AllSkillSize = 0;
     this.setHp();
-    this.SkillList = [];
+    this.skills.SkillList.length = 0;
     this.m_treasureList = [];
     this.m_skillTreasure = new Map();
     this.m_treasureShiftDown = 0;
@@ -147,10 +232,10 @@ export class rolescript {
     this.PassTimesBonus();
     const own = getSkill(roleInfo.Skill, 1, 0)[0];
     const blades = getSkill(ORBITING_BLADES, 1, 0)[0];
-    if (own) this.SkillList.push(new Skill(own));
+    if (own) this.setSkill(own);
     else console.error(`rolescript: no level-1 row of skill ${roleInfo.Skill}`);
     if (blades) {
-      this.SkillList.push(new Skill(blades));
+      this.setSkill(blades);
       Mvc.Send(Const.MVC_Game_Skill_Up, [[blades]]);
     }
     this.skPath = `roleGame/${roleInfo.Res}`;
@@ -183,10 +268,10 @@ export class rolescript {
 
   // ----- frame and movement -----
 
-  /** One frame: the walk (the skill cool-downs join with the learned skills). */
+  /** One frame: the walk, then the skill cool-downs. */
   upDate(time: number): void {
-    void time;
     this.walk();
+    this.upDateSkillCD(time);
   }
 
   private walk(): void {
@@ -323,6 +408,8 @@ export class rolescript {
     Mvc.Off(Const.MVC_SECRET_REALM, this, this.onAddSecretRealm);
     Mvc.Off(Const.MVC_ROLE_ATK, this, this.onEnemyAtk);
     Mvc.Off(Const.MVC_HP_MAX, this, this.BossOccur);
+    Mvc.Off(Const.MVC_Game_Skill_Up, this, this.onGameSkillUp);
+    Mvc.Off(Const.MVC_Refresh_Skill1, this, this.onRefreshSkill);
     Mvc.Off(Const.MVC_GET_TREASURE, this, this.onGetTreasure);
     this.m_roleSk?.destroy();
     this.m_roleSk = null;
