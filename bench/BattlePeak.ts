@@ -1,6 +1,6 @@
 import type { GameWnd } from '../src/battle/GameWnd';
-import { Node } from '../src/engine/Node';
-import { Graphics } from '../src/engine/Payload';
+import { Mvc } from '../src/framework/Mvc';
+import { getSkill } from '../src/player/SkillPool';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
 import { Const } from '../src/player/Const';
 import { FixtureSkill } from '../test/support/BattleBed';
@@ -17,6 +17,8 @@ export function battle(seed: number, level: number): { game: HeadlessGame; wnd: 
   game.battle.start({ level, direct: true });
   game.battle.chooseTreasure(0);
   game.step();
+  // Level-ups take their first card, so the run never waits on a choice.
+  game.battle.takeFirstCards(true);
   const wnd = game.battle.window!;
   const hero = wnd.rolescripts!;
   hero.hp = hero.maxHp = 1e12;
@@ -26,7 +28,7 @@ export function battle(seed: number, level: number): { game: HeadlessGame; wnd: 
 /**
  * The peak load on a running battle: the script moved to the first row of big wave 7, 200 skill
  * objects circling the hero and hitting through the real hit loop (weak enough that the field
- * stays full), and 2,000 plain nodes on the gem layer. Answers the per-frame move of the skills.
+ * stays full) with the six blades among them, and 2,000 real gems lying on the map, one in ten within reach. Answers the per-frame move of the skills.
  */
 export function peakLoad(game: HeadlessGame, wnd: GameWnd): (frame: number) => void {
   game.battle.skipToRow(wnd.logAtk.findIndex((r) => r.BigWave === 7));
@@ -36,12 +38,17 @@ export function peakLoad(game: HeadlessGame, wnd: GameWnd): (frame: number) => v
     skills.push(s);
     wnd.m_skillScript.push(s);
   }
-  const gems = Const.gameMap!.m_experience.displayObject;
+  // The six blades of a fully raised skill, among the skill objects.
+  Mvc.Send(Const.MVC_Game_Skill_Up, [[getSkill(2000, 6)[0]]]);
   const role = wnd.role!;
+  // Real lying gems, one in ten within the hero's reach so flights run.
   for (let i = 0; i < GEM_NODES; i++) {
-    const n = gems.addChild(new Node()).size(30, 30).pos(role.x + (i % 50) * 40 - 1000, role.y + Math.floor(i / 50) * 40 - 800);
-    n.payload = new Graphics().drawRect(0, 0, 30, 30, '#4fc3f7');
+    const near = i % 10 === 0;
+    const a = (i / GEM_NODES) * Math.PI * 2;
+    const r = near ? 60 + (i % 7) * 20 : 400 + (i % 50) * 30;
+    wnd.gems.addExperience(role.x + Math.cos(a) * r, role.y + Math.sin(a) * r);
   }
+  wnd.killEnemyNum = 0;
   return (frame) => {
     skills.forEach((s, i) => {
       const a = (i / SKILL_OBJECTS) * Math.PI * 2 + frame / 30;

@@ -11,6 +11,11 @@ import { Tween } from '../src/engine/Tween';
 import { TipsWin } from '../src/framework/TipsWin';
 import { createHeadlessGame } from '../src/headless';
 import { Const } from '../src/player/Const';
+import { dataMgr } from '../src/player/GameDataMgr';
+import { Mvc } from '../src/framework/Mvc';
+import { WindowsMgr } from '../src/framework/WindowsMgr';
+import { ResultWnd } from '../src/battle/ResultWnd';
+import type { UIResultWnd } from '../src/ui/bindings/UIResultWnd';
 import type { GameWnd } from '../src/battle/GameWnd';
 import { ms, summarize, wallMs } from './BenchStats';
 
@@ -19,6 +24,7 @@ const PEAK_TARGET_MS = 1;
 const PEAK_FRAMES = 1800;
 const LEVEL_RATIO_TARGET = 40;
 const HEAP_TARGET_MB = 5;
+const SKILL_HIT_GEM_TARGET_MS = 0.5;
 
 function quiet<T>(fn: () => T): T {
   const saved = [console.log, console.info, console.warn];
@@ -53,6 +59,12 @@ function timeSteps(wnd: GameWnd): Map<string, number> {
   wrap('steer', wnd.steer);
   wrap('skills', wnd.skills);
   wrap('enemies', wnd.enemies);
+  // The gem step is a member the frame calls by name: it is timed in place.
+  const gems = wnd.gems;
+  const pickUp = gems.PickupExperienceArr.bind(gems);
+  const timedGems = { update: pickUp };
+  wrap('gems', timedGems);
+  gems.PickupExperienceArr = () => timedGems.update();
   return spent;
 }
 
@@ -62,7 +74,7 @@ function peakFrame(): void {
   quiet(() => {
     for (let f = 0; f < PEAK_WARMUP_FRAMES; f++) {
       orbit(f);
-      game.step(FRAME_MS);
+      game.battle.frame();
     }
   });
   const spent = timeSteps(wnd);
@@ -74,7 +86,7 @@ function peakFrame(): void {
     for (let f = 0; f < PEAK_FRAMES; f++) {
       orbit(PEAK_WARMUP_FRAMES + f);
       const t = wallMs();
-      game.step(FRAME_MS);
+      game.battle.frame();
       frames.push(wallMs() - t);
       enemies.push(Const.EnemyArr.length);
     }
@@ -88,6 +100,9 @@ function peakFrame(): void {
   console.log(`    per frame: mean ${ms(s.mean)} (${share(s.mean)}), p95 ${ms(percentile(sorted, 0.95))}, p99 ${ms(percentile(sorted, 0.99))}, max ${ms(s.max)} (${verdict} the ${PEAK_TARGET_MS} ms target)`);
   const steps = [...spent.entries()].map(([k, v]) => `${k} ${((v / total) * 100).toFixed(1)} %`).join(', ');
   console.log(`    share of the step: ${steps}; engine, timers, tweens and armatures the rest`);
+  const perFrame = (k: string) => (spent.get(k) ?? 0) / PEAK_FRAMES;
+  const skillHitGem = perFrame('skills') + perFrame('enemies') + perFrame('gems');
+  console.log(`    skill step ${ms(perFrame('skills'))}, enemy walk with the hit loop ${ms(perFrame('enemies'))}, gem step ${ms(perFrame('gems'))}: together ${ms(skillHitGem)} (${skillHitGem <= SKILL_HIT_GEM_TARGET_MS ? 'within' : 'OVER'} the ${SKILL_HIT_GEM_TARGET_MS} ms target)`);
   const listed = summarize(enemies);
   const atLeast50 = enemies.filter((n) => n >= 50).length / enemies.length;
   console.log(`    enemies listed: min ${Math.min(...enemies)}, mean ${listed.mean.toFixed(1)}, max ${listed.max}; ≥ 50 in ${(atLeast50 * 100).toFixed(0)} % of frames`);
@@ -104,16 +119,17 @@ function wholeLevel(): void {
   const from = wnd.clock.runMs;
   const t = wallMs();
   quiet(() => {
+    // The result window grants the run's rewards as it opens with the outcome.
     while (!wnd.lastResult && wnd.clock.runMs - from < 3_600_000) {
       killer.moveTo(wnd.role!.x, wnd.role!.y);
-      game.step(FRAME_MS);
+      game.battle.frame();
     }
   });
   const wall = wallMs() - t;
   const gameMs = wnd.clock.runMs - from;
   const ratio = gameMs / wall;
   const verdict = ratio >= LEVEL_RATIO_TARGET ? 'within' : 'OVER';
-  console.log(`  whole level 1 (automatic, card 0, a killer at the hero): outcome ${wnd.lastResult?.level === 0 ? 'victory' : 'none'}, ${wnd.killEnemyNum} kills`);
+  console.log(`  whole level 1 to the result's grant (automatic, card 0 at each level-up, a killer at the hero): outcome ${wnd.lastResult?.level === 0 ? 'victory' : 'none'}, ${wnd.killEnemyNum} kills`);
   console.log(`    game time ${(gameMs / 1000).toFixed(1)} s, wall ${(wall / 1000).toFixed(2)} s, ratio ${ratio.toFixed(0)}:1 (${verdict} the ${LEVEL_RATIO_TARGET}:1 target)`);
 }
 
@@ -127,13 +143,14 @@ function soakHeap(): void {
   };
   const game = quiet(() => createHeadlessGame({ seed: 5 }));
   game.useGamePackage();
-  game.advance(200);
+  quiet(() => game.advance(200));
   const baseline = game.battle.counts();
   let afterFirst = 0;
   let counts = baseline;
   quiet(() => {
+    game.battle.takeFirstCards(true);
+    game.battle.start({ direct: true });
     for (let i = 1; i <= 20; i++) {
-      game.battle.start({ direct: true });
       game.battle.chooseTreasure(0);
       game.step();
       const wnd = game.battle.window!;
@@ -144,17 +161,26 @@ function soakHeap(): void {
       const until = wnd.clock.runMs + 20_000;
       while (wnd.clock.runMs < until) {
         blade.moveTo(wnd.role!.x, wnd.role!.y);
-        game.step(FRAME_MS);
+        game.battle.frame();
       }
-      game.battle.skipToRow(wnd.logAtk.length);
-      for (const e of Const.EnemyArr) e.m_canRemove = true;
-      game.battle.runUntil((s) => s.lastResult !== null, 10_000);
+      // Given up, so the result offers its retry.
+      Mvc.Send(Const.MVC_ROUND_GAME, [1]);
+      game.battle.runUntil((s) => s.result !== null, 10_000);
       // The recordings of sounds and tips would grow for ever; they are a test aid, not the game's.
       game.audio.calls.length = 0;
       TipsWin.reset();
-      game.battle.window?.close();
-      game.advance(1000);
-      counts = game.battle.counts();
+      // The next battle comes through the result's retry; the record is given its stamina.
+      const result = WindowsMgr.Instance.getWindow(ResultWnd)!.view as UIResultWnd;
+      dataMgr.Power = 100;
+      game.advance(2000);
+      if (i < 20) {
+        game.click(result.m_oncemore);
+        game.step();
+      } else {
+        game.battle.window?.close();
+        game.advance(1000);
+        counts = game.battle.counts();
+      }
       if (i === 1) afterFirst = heapMb();
     }
   });
@@ -162,7 +188,7 @@ function soakHeap(): void {
   const growth = afterLast - afterFirst;
   const same = JSON.stringify(counts) === JSON.stringify(baseline);
   const verdict = growth <= HEAP_TARGET_MB && same ? 'within' : 'OVER';
-  console.log(`  soak: 20 level-1 battles of 20 s each, back to back`);
+  console.log(`  soak: 20 level-1 battles of 20 s each, back to back through the result's retry`);
   console.log(`    heap after battle 1 ${afterFirst.toFixed(1)} MB, after battle 20 ${afterLast.toFixed(1)} MB, growth ${growth.toFixed(2)} MB; counts ${same ? 'at' : 'NOT at'} baseline (${verdict} the ${HEAP_TARGET_MB} MB target)`);
 }
 

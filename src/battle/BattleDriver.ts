@@ -176,6 +176,21 @@ export function probeBattle(): BattleProbe {
  */
 export class BattleDriver {
   private ready = false;
+  private autoCards = false;
+
+  /** While on, each frame stepped by `runFor` and `runUntil` takes the first card of a level-up choice that has shown in. */
+  takeFirstCards(on: boolean): void {
+    this.autoCards = on;
+  }
+
+  /** One 60 fps frame, after taking the choice's first card when `takeFirstCards` is on. */
+  frame(): void {
+    if (this.autoCards) {
+      const choice = WindowsMgr.Instance.getWindow(select);
+      if (choice?.isShowing && !choice.fals && (choice.view as UIselect).m_btn.alpha === 1) this.tapOn(choice.cards[0]);
+    }
+    this.step(FRAME_MS);
+  }
 
   constructor(
     private readonly step: (ms?: number) => void,
@@ -258,11 +273,12 @@ export class BattleDriver {
     const end = limitMs;
     for (let t = 0; t <= end; t += FRAME_MS) {
       if (probeBattle().result) return true;
-      const choice = WindowsMgr.Instance.getWindow(select);
       const popup = WindowsMgr.Instance.getWindow(Popup);
-      if (choice?.isShowing && !choice.fals && (choice.view as UIselect).m_btn.alpha === 1) this.tapOn(choice.cards[0]);
-      else if (popup?.isShowing) this.tapOn((popup.view as UIPopup).m_cancel);
-      this.step(FRAME_MS);
+      if (popup?.isShowing) this.tapOn((popup.view as UIPopup).m_cancel);
+      const auto = this.autoCards;
+      this.autoCards = true;
+      this.frame();
+      this.autoCards = auto;
     }
     return !!probeBattle().result;
   }
@@ -310,7 +326,7 @@ export class BattleDriver {
     let idle = 0;
     while ((battleWindow()?.clock.runMs ?? from) - from < gameMs) {
       const before = battleWindow()?.clock.runMs ?? 0;
-      this.step(FRAME_MS);
+      this.frame();
       if ((battleWindow()?.clock.runMs ?? 0) === before) idle += FRAME_MS;
       else idle = 0;
       if (idle > 10000 || !battleWindow()) return;
@@ -321,7 +337,7 @@ export class BattleDriver {
   runUntil(pred: (state: BattleProbe) => boolean, limitMs: number): boolean {
     for (let t = 0; t <= limitMs; t += FRAME_MS) {
       if (pred(probeBattle())) return true;
-      this.step(FRAME_MS);
+      this.frame();
     }
     return pred(probeBattle());
   }

@@ -38,7 +38,8 @@ describe('tearing a run down', () => {
     Mvc.Send(Const.MVC_REGAME);
     bed.game.step();
     expect(bed.game.battle.counts()).toEqual(fresh);
-    expect([Const.EnemyArr.length, bed.wnd.m_skillScript.length, bed.wnd.addMapArr.length, bed.wnd.hitNumbers.count]).toEqual([0, 0, 1, 0]);
+    // Of the skills only the new run's first blade stands.
+    expect([Const.EnemyArr.length, bed.wnd.m_skillScript.length, bed.wnd.addMapArr.length, bed.wnd.hitNumbers.count]).toEqual([0, 1, 1, 0]);
   });
 
   it('going home closes the battle and every window above it, back to the counts from before', () => {

@@ -32,6 +32,22 @@ function markerPointUnder(parent: Matrix, marker: GObject): Point {
   return scratch.append(marker.displayObject.localMatrix(local)).apply(marker.x, marker.y);
 }
 
+/** Whether the x or y extents of two quads are disjoint (touching counts as meeting). */
+function apart(a: Quad, b: Quad): boolean {
+  const aMinX = Math.min(a[0].x, a[1].x, a[2].x, a[3].x);
+  const bMaxX = Math.max(b[0].x, b[1].x, b[2].x, b[3].x);
+  if (aMinX > bMaxX) return true;
+  const aMaxX = Math.max(a[0].x, a[1].x, a[2].x, a[3].x);
+  const bMinX = Math.min(b[0].x, b[1].x, b[2].x, b[3].x);
+  if (aMaxX < bMinX) return true;
+  const aMinY = Math.min(a[0].y, a[1].y, a[2].y, a[3].y);
+  const bMaxY = Math.max(b[0].y, b[1].y, b[2].y, b[3].y);
+  if (aMinY > bMaxY) return true;
+  const aMaxY = Math.max(a[0].y, a[1].y, a[2].y, a[3].y);
+  const bMinY = Math.min(b[0].y, b[1].y, b[2].y, b[3].y);
+  return aMaxY < bMinY;
+}
+
 function shifted(p: Point, by: Point): Point {
   return { x: p.x + by.x, y: p.y + by.y };
 }
@@ -62,6 +78,8 @@ export class collideSccript {
 
   /** True when a vertex of either quad lies inside or on the other; a cross-shaped overlap is missed. */
   static ifbox(a: Quad, b: Quad): boolean {
+    // Quads whose extents do not meet cannot have a vertex in each other; most pairs end here.
+    if (apart(a, b)) return false;
     for (let i = 0; i < 4; i++) {
       if (collideSccript.IsPointInMatrix(b[0], b[1], b[2], b[3], a[i])) return true;
       if (collideSccript.IsPointInMatrix(a[0], a[1], a[2], a[3], b[i])) return true;
