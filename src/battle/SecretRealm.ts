@@ -59,6 +59,11 @@ export class SecretRealm extends BattleWin {
     this.isFullWindow = true;
   }
 
+  /** Whether the strip has been stopped in this showing. */
+  get isStopped(): boolean {
+    return this.stopped;
+  }
+
   private get ui(): UISecretRealm {
     return this.view as UISecretRealm;
   }
