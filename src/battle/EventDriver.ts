@@ -46,33 +46,43 @@ export function probeEvents(): EventProbe {
   };
 }
 
+/** A button of an event window: the object, and its path for the page's test hook. */
+export interface EventButton {
+  readonly target: GObject;
+  readonly path: string;
+}
+
 /**
- * One player's action toward finishing the open event window: open the altar, confirm, tap the
- * chest open and collect, stop the strip; spin the roulette; close the reward list. False when
- * no event window is open.
+ * The button a player presses next toward finishing the open event window (open the altar,
+ * confirm, tap the chest open and collect, stop the strip; spin the roulette; close the reward
+ * list): undefined when no event window is open, null when one is open but waits for time.
  */
-export function actOnEvent(tap: (target: GObject) => void): boolean {
+export function nextEventButton(): EventButton | null | undefined {
   const list = WindowsMgr.Instance.getWindow(SkillDisplay);
-  if (showing(list)) {
-    tap((list.view as UISkillDisplay).m_determine);
-    return true;
-  }
+  if (showing(list)) return { target: (list.view as UISkillDisplay).m_determine, path: 'SkillDisplay/m_determine' };
   const box = WindowsMgr.Instance.getWindow(bossBox);
   if (showing(box)) {
     const ui = box.view as UIbossBox;
-    if (ui.m_c1.selectedIndex === 0) tap(ui.m_all);
-    return true;
+    return ui.m_c1.selectedIndex === 0 ? { target: ui.m_all, path: 'bossBox/m_all' } : null;
   }
   const realm = WindowsMgr.Instance.getWindow(SecretRealm);
-  if (!showing(realm)) return false;
+  if (!showing(realm)) return undefined;
   const ui = realm.view as UISecretRealm;
+  const button = (target: GObject, member: string): EventButton => ({ target, path: `SecretRealm/${member}` });
   const page = ui.m_c2.selectedIndex;
-  if (page === 0) tap(ui.m_open);
-  else if (page === 1) tap(ui.m_quer);
-  else if (page === 2 && ui.m_c4.selectedIndex === 0) tap(ui.m_click);
-  else if (page === 2 && ui.m_validate.visible) tap(ui.m_validate);
-  else if (page === 3 && !realm.isStopped) tap(ui.m_stop);
-  return true;
+  if (page === 0) return button(ui.m_open, 'm_open');
+  if (page === 1) return button(ui.m_quer, 'm_quer');
+  if (page === 2 && ui.m_c4.selectedIndex === 0) return button(ui.m_click, 'm_click');
+  if (page === 2 && ui.m_validate.visible) return button(ui.m_validate, 'm_validate');
+  if (page === 3 && !realm.isStopped) return button(ui.m_stop, 'm_stop');
+  return null;
+}
+
+/** Presses the next event button; false when no event window is open. */
+export function actOnEvent(tap: (target: GObject) => void): boolean {
+  const next = nextEventButton();
+  if (next) tap(next.target);
+  return next !== undefined;
 }
 
 /** Where the steering press goes down: low on the stage, clear of the overlay's buttons. */

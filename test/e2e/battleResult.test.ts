@@ -50,7 +50,9 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
       const s = await state();
       if (s.result) break;
       const windows = s.windows;
-      if (windows.includes('Popup')) await tap(page, 'Popup/m_cancel');
+      const eventButton = await page.evaluate(() => window.__battle!.eventButton());
+      if (eventButton) await tap(page, eventButton);
+      else if (windows.includes('Popup')) await tap(page, 'Popup/m_cancel');
       else if (windows.includes('select') && (await page.evaluate(() => window.__game!.visible('select/m_btn')))) {
         await page.waitForTimeout(100);
         if ((await state()).windows.includes('select')) await tap(page, 'select/m_0');
@@ -61,7 +63,9 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
     const last = (await state()).lastResult!;
     const coin = Number(shown.coin.slice(1));
     const after = await record();
-    expect(after.coin).toBe(before.coin + coin);
+    // Coin jars and roulette coin add 500 each beside the result's coin.
+    const awards = after.coin - before.coin - coin;
+    expect(awards >= 0 && awards % 500 === 0).toBe(true);
     expect(after.power).toBe(before.power - 10);
     expect(after.RoleLevel[0]).toBeGreaterThanOrEqual(before.RoleLevel[0]);
     expect(after.ClearanceNum[1]).toMatchObject({ PassTimes: shown.page === 0 ? 1 : 0, WavePlan: shown.page === 0 ? last.m_bigatkNum : last.m_bigatkNum - 1 });
