@@ -177,7 +177,7 @@ function soakHeap(): void {
         game.click(result.m_oncemore);
         game.step();
       } else {
-        game.battle.window?.close();
+        game.click(result.m_return);
         game.advance(1000);
         counts = game.battle.counts();
       }
@@ -189,7 +189,7 @@ function soakHeap(): void {
   const same = JSON.stringify(counts) === JSON.stringify(baseline);
   const verdict = growth <= HEAP_TARGET_MB && same ? 'within' : 'OVER';
   console.log(`  soak: 20 level-1 battles of 20 s each, back to back through the result's retry`);
-  console.log(`    heap after battle 1 ${afterFirst.toFixed(1)} MB, after battle 20 ${afterLast.toFixed(1)} MB, growth ${growth.toFixed(2)} MB; counts ${same ? 'at' : 'NOT at'} baseline (${verdict} the ${HEAP_TARGET_MB} MB target)`);
+  console.log(`    heap after battle 1 ${afterFirst.toFixed(1)} MB, after battle 20 ${afterLast.toFixed(1)} MB, growth ${growth.toFixed(2)} MB; counts ${same ? "at" : `NOT at (${JSON.stringify(counts)} vs ${JSON.stringify(baseline)})`} baseline (${verdict} the ${HEAP_TARGET_MB} MB target)`);
 }
 
 export default async function run(): Promise<void> {

@@ -14,6 +14,13 @@ import { installBattleHook } from './battle/BattleTestHook';
 import { GameWnd } from './battle/GameWnd';
 import { PauseWnd } from './battle/PauseWnd';
 import { treasureSelect } from './battle/treasureSelect';
+import { SecretRealm } from './battle/SecretRealm';
+import { bossBox } from './battle/bossBox';
+import { SkillDisplay } from './battle/SkillDisplay';
+import { select } from './battle/select';
+import { BannerShowSkill } from './battle/BannerShowSkill';
+import { UpSkillShow } from './battle/UpSkillShow';
+import { ResultWnd } from './battle/ResultWnd';
 import { Controller } from './gui/Controller';
 import { Transition } from './gui/Transition';
 import { HomeWnd } from './screens/HomeWnd';
@@ -47,6 +54,13 @@ const WINDOWS: Record<string, WindowClass> = {
   GameWnd,
   treasureSelect,
   PauseWnd,
+  select,
+  BannerShowSkill,
+  UpSkillShow,
+  ResultWnd,
+  SecretRealm,
+  bossBox,
+  SkillDisplay,
 };
 
 /** A rectangle in window (CSS) pixels. */

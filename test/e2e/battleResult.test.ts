@@ -46,10 +46,17 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
     await page.waitForFunction(() => !window.__battle!.state().onStop, undefined, { timeout: 10_000 });
     await tap(page, 'GameWnd/m_gameUI/m_automaticBtn');
     // Each level-up: the first card once the entrance is over; the revive is declined.
+    const started = Date.now();
+    let lastReport = 0;
     for (;;) {
       const s = await state();
       if (s.result) break;
-      const windows = s.windows;
+      if (Date.now() - lastReport > 10_000) {
+        lastReport = Date.now();
+        process.stderr.write(`battle: ${JSON.stringify({ ms: Math.round(s.gameMs), lv: s.GameLv, kills: s.kills, hp: s.hero?.hp, stop: s.onStop, windows: await page.evaluate(() => window.__game!.windows()) })}\n`);
+      }
+      if (Date.now() - started > 480_000) throw new Error('no result after 480 s');
+      const windows = await page.evaluate(() => window.__game!.windows());
       const eventButton = await page.evaluate(() => window.__battle!.eventButton());
       if (eventButton) await tap(page, eventButton);
       else if (windows.includes('Popup')) await tap(page, 'Popup/m_cancel');
