@@ -23,6 +23,8 @@ import { AutoSteer } from './AutoSteer';
 import { BattleClock } from './BattleClock';
 import { BattleInput } from './BattleInput';
 import { BattleJars } from './BattleJars';
+import { BossSkills } from './BossSkills';
+import { registerBlastTemplet, type RunObject } from './EnemyType3Skill';
 import { BattleRun } from './BattleRun';
 import type { BattleSkill, BeamSkill, SwordSkill } from './BattleSkill';
 import { registerBattleTemplets } from './BattleTemplets';
@@ -120,6 +122,9 @@ export class GameWnd extends BaseWin implements SkillContext {
   readonly jars = new BattleJars(this);
   readonly chests = new EliteChests(this);
   readonly altar = new AltarEvent(this);
+  readonly bossSkills = new BossSkills(this);
+  /** The run's enemy skill objects, disposed at its tear-down. */
+  readonly enemySkills = new Set<RunObject>();
 
   constructor() {
     super();
@@ -145,6 +150,7 @@ export class GameWnd extends BaseWin implements SkillContext {
 
   protected override onConstruct(): void {
     registerBattleTemplets();
+    registerBlastTemplet();
     this.input.bind();
     this.addButton(this.view.m_gameUI.m_banner.m_btnSkill);
   }
@@ -482,6 +488,7 @@ export class GameWnd extends BaseWin implements SkillContext {
     Const.EnemyArr = [];
     this.run?.dropBuilding();
     this.skills.reset();
+    this.bossSkills.reset();
     this.gems.reset();
     this.hitNumbers.reset();
     this.tiles.reset();
