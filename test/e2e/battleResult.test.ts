@@ -60,6 +60,7 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
       const eventButton = await page.evaluate(() => window.__battle!.eventButton());
       if (eventButton) await tap(page, eventButton);
       else if (windows.includes('Popup')) await tap(page, 'Popup/m_cancel');
+      else if (windows.includes('select') && (await page.evaluate(() => window.__game!.page('select/m_c2'))) === 1) await tap(page, 'select/m_copy0');
       else if (windows.includes('select') && (await page.evaluate(() => window.__game!.visible('select/m_btn')))) {
         await page.waitForTimeout(100);
         if ((await state()).windows.includes('select')) await tap(page, 'select/m_0');
