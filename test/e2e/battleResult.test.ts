@@ -37,7 +37,7 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
 
   it('plays from the start button to the result; the record holds what the result shows, also after a reload', async () => {
     const before = await record();
-    const coinText = await page.evaluate(() => window.__game!.text('mianWnd/m_coin'));
+    const coinText = await page.evaluate(() => window.__game!.text('mianWnd/m_coin/m_titlenum'));
     await tap(page, 'HomeWnd/m_StartTheGame');
     await page.waitForFunction(() => window.__game!.windows().includes('treasureSelect'), undefined, { timeout: 10_000 });
     await page.waitForFunction(() => window.__game!.rect('treasureSelect/m_2')?.width, undefined, { timeout: 10_000 });
@@ -60,10 +60,10 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
       const eventButton = await page.evaluate(() => window.__battle!.eventButton());
       if (eventButton) await tap(page, eventButton);
       else if (windows.includes('Popup')) await tap(page, 'Popup/m_cancel');
-      else if (windows.includes('select') && (await page.evaluate(() => window.__game!.page('select/m_c2'))) === 1) await tap(page, 'select/m_copy0');
-      else if (windows.includes('select') && (await page.evaluate(() => window.__game!.visible('select/m_btn')))) {
-        await page.waitForTimeout(100);
-        if ((await state()).windows.includes('select')) await tap(page, 'select/m_0');
+      else if (windows.includes('select')) {
+        // The cards grow in one after another over 600 ms of engine time.
+        await page.waitForTimeout(300);
+        if ((await page.evaluate(() => window.__game!.windows())).includes('select')) await tap(page, 'select/m_0');
       }
       await page.waitForTimeout(100);
     }
@@ -79,11 +79,13 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
     expect(after.ClearanceNum[1]).toMatchObject({ PassTimes: shown.page === 0 ? 1 : 0, WavePlan: shown.page === 0 ? last.m_bigatkNum : last.m_bigatkNum - 1 });
     await tap(page, shown.page === 0 ? 'ResultWnd/m_receive' : 'ResultWnd/m_return');
     await page.waitForFunction(() => !window.__game!.windows().includes('GameWnd'), undefined, { timeout: 10_000 });
-    if (coin > 0) expect(await page.evaluate(() => window.__game!.text('mianWnd/m_coin'))).not.toBe(coinText);
+    const homeCoin = await page.evaluate(() => window.__game!.text('mianWnd/m_coin/m_titlenum'));
+    if (coin > 0) expect(homeCoin).not.toBe(coinText);
     await page.reload();
     await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
     await enterMainFrame(page);
     expect((await record()).coin).toBe(after.coin);
+    expect(await page.evaluate(() => window.__game!.text('mianWnd/m_coin/m_titlenum'))).toBe(homeCoin);
     expect(problems.errors).toEqual([]);
   }, 600_000);
 });
