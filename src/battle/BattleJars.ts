@@ -42,8 +42,11 @@ function childMarker(skill: BattleSkill): Point | null {
  * roulette sends too.
  */
 export class BattleJars {
-  /** The skill points of the running frame, taken once for all jars. */
+  /** The marker points of the running frame (stage units), taken once for all jars. */
   private readonly points: Point[] = [];
+  /** The skill list's bodies of the running frame, measured in the skill layer's units. */
+  private readonly bodies: BattleSkill[] = [];
+  private pointsTaken = false;
 
   constructor(private readonly wnd: GameWnd) {}
 
@@ -59,7 +62,7 @@ export class BattleJars {
 
   /** One running frame of every jar. */
   JatAllTime(time: number): void {
-    this.collectSkillPoints();
+    this.pointsTaken = false;
     const cx = engine.stage.width / 2;
     const cy = engine.stage.height / 2;
     for (const group of Const.jarAll) {
@@ -108,15 +111,24 @@ export class BattleJars {
     }
   }
 
+  /**
+   * The skill points of this frame, taken once and only when a whole jar asks. Bodies of the skill
+   * list stay in the skill layer's units (the jar is carried there instead), so the many of them
+   * need no conversion each.
+   */
   private collectSkillPoints(): void {
+    this.pointsTaken = true;
     const points = this.points;
+    const bodies = this.bodies;
     points.length = 0;
+    bodies.length = 0;
     const wnd = this.wnd;
-    const layer = Const.gameMap?.m_skill;
     for (const skill of wnd.m_skillScript) {
       if (skill.Id === LOCKED_BEAM) continue;
-      const p = skill.Id === ORBITING_BLADES ? childMarker(skill) : layer ? layer.localToGlobal(skill.x, skill.y) : null;
-      if (p) points.push(p);
+      if (skill.Id === ORBITING_BLADES) {
+        const p = childMarker(skill);
+        if (p) points.push(p);
+      } else bodies.push(skill);
     }
     for (const sword of wnd.Skill1003Arr) {
       const p = markerPoint(sword.SkillComp.m_0);
@@ -129,7 +141,16 @@ export class BattleJars {
   }
 
   private skillWithin(p: Point): boolean {
+    if (!this.pointsTaken) this.collectSkillPoints();
     for (const s of this.points) if (Math.hypot(s.x - p.x, s.y - p.y) <= JAR_REACH) return true;
+    const layer = Const.gameMap?.m_skill;
+    if (!layer || this.bodies.length === 0) return false;
+    const local = layer.globalToLocal(p.x, p.y);
+    const origin = layer.localToGlobal(0, 0);
+    const unit = layer.localToGlobal(1, 0);
+    // The layer is never turned; its scale carries the reach into its own units.
+    const reach = JAR_REACH / (Math.hypot(unit.x - origin.x, unit.y - origin.y) || 1);
+    for (const b of this.bodies) if (Math.hypot(b.x - local.x, b.y - local.y) <= reach) return true;
     return false;
   }
 }
