@@ -25,6 +25,8 @@ const PEAK_FRAMES = 1800;
 const LEVEL_RATIO_TARGET = 40;
 const HEAP_TARGET_MB = 5;
 const SKILL_HIT_GEM_TARGET_MS = 0.5;
+/** The jars, chests and altar steps of a frame, together. */
+const MAP_EVENTS_TARGET_MS = 0.1;
 
 function quiet<T>(fn: () => T): T {
   const saved = [console.log, console.info, console.warn];
@@ -65,6 +67,16 @@ function timeSteps(wnd: GameWnd): Map<string, number> {
   const timedGems = { update: pickUp };
   wrap('gems', timedGems);
   gems.PickupExperienceArr = () => timedGems.update();
+  // The map events' steps are members too.
+  const jars = { update: wnd.jars.JatAllTime.bind(wnd.jars) };
+  const chests = { update: wnd.chests.PoenType4Box.bind(wnd.chests) };
+  const altar = { update: wnd.altar.TimeRenovateAltarBox.bind(wnd.altar) };
+  wrap('jars', jars);
+  wrap('chests', chests);
+  wrap('altar', altar);
+  wnd.jars.JatAllTime = (t) => jars.update(t);
+  wnd.chests.PoenType4Box = () => chests.update();
+  wnd.altar.TimeRenovateAltarBox = (t) => altar.update(t);
   return spent;
 }
 
@@ -77,6 +89,9 @@ function peakFrame(): void {
       game.battle.frame();
     }
   });
+  // An altar stands off screen, so its arrow is worked every frame.
+  quiet(() => wnd.altar.RenovateAltarBox());
+  wnd.incidentTime = -1;
   const spent = timeSteps(wnd);
   const frames: number[] = [];
   const enemies: number[] = [];
@@ -103,6 +118,8 @@ function peakFrame(): void {
   const perFrame = (k: string) => (spent.get(k) ?? 0) / PEAK_FRAMES;
   const skillHitGem = perFrame('skills') + perFrame('enemies') + perFrame('gems');
   console.log(`    skill step ${ms(perFrame('skills'))}, enemy walk with the hit loop ${ms(perFrame('enemies'))}, gem step ${ms(perFrame('gems'))}: together ${ms(skillHitGem)} (${skillHitGem <= SKILL_HIT_GEM_TARGET_MS ? 'within' : 'OVER'} the ${SKILL_HIT_GEM_TARGET_MS} ms target)`);
+  const events = perFrame('jars') + perFrame('chests') + perFrame('altar');
+  console.log(`    map events: ${Const.jarAll.flat().length} jars ${ms(perFrame('jars'))}, chests ${ms(perFrame('chests'))}, altar and arrow ${ms(perFrame('altar'))}: together ${ms(events)} (${events <= MAP_EVENTS_TARGET_MS ? 'within' : 'OVER'} the ${MAP_EVENTS_TARGET_MS} ms target)`);
   const listed = summarize(enemies);
   const atLeast50 = enemies.filter((n) => n >= 50).length / enemies.length;
   console.log(`    enemies listed: min ${Math.min(...enemies)}, mean ${listed.mean.toFixed(1)}, max ${listed.max}; ≥ 50 in ${(atLeast50 * 100).toFixed(0)} % of frames`);

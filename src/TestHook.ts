@@ -14,6 +14,9 @@ import { installBattleHook } from './battle/BattleTestHook';
 import { GameWnd } from './battle/GameWnd';
 import { PauseWnd } from './battle/PauseWnd';
 import { treasureSelect } from './battle/treasureSelect';
+import { SecretRealm } from './battle/SecretRealm';
+import { bossBox } from './battle/bossBox';
+import { SkillDisplay } from './battle/SkillDisplay';
 import { select } from './battle/select';
 import { BannerShowSkill } from './battle/BannerShowSkill';
 import { UpSkillShow } from './battle/UpSkillShow';
@@ -73,6 +76,9 @@ const WINDOWS: Record<string, WindowClass> = {
   BannerShowSkill,
   UpSkillShow,
   ResultWnd,
+  SecretRealm,
+  bossBox,
+  SkillDisplay,
 };
 
 /** A rectangle in window (CSS) pixels. */

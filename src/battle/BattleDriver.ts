@@ -19,6 +19,9 @@ import type { UIResultWnd } from '../ui/bindings/UIResultWnd';
 import type { UIselect } from '../ui/bindings/UIselect';
 import type { UIPopup } from '../ui/bindings/UIPopup';
 import type { GObject } from '../gui/GObject';
+import { actOnEvent, chestAngle, probeEvents, steerToward, type EventProbe } from './EventDriver';
+import { SecretRealm } from './SecretRealm';
+import { bossBox } from './bossBox';
 
 /** One frame at 60 frames per second. */
 const FRAME_MS = 1000 / 60;
@@ -62,6 +65,8 @@ export interface BattleProbe {
   readonly gems: { readonly lying: number; readonly flying: number };
   /** The open result window's page and numbers, or null. */
   readonly result: ResultProbe | null;
+  /** The altar, its arrow, the chests and the event windows. */
+  readonly events: EventProbe;
 }
 
 /** What the result window shows. */
@@ -165,6 +170,7 @@ export function probeBattle(): BattleProbe {
     skills: (hero?.m_SkillList ?? []).map((k) => ({ id: k.skillId, level: k.level, branch: k.skillData.Branch })),
     gems: { lying: (wnd?.gems.gems.length ?? 0) - (wnd?.gems.flying ?? 0), flying: wnd?.gems.flying ?? 0 },
     result: probeResult(),
+    events: probeEvents(),
   };
 }
 
@@ -275,12 +281,51 @@ export class BattleDriver {
       if (probeBattle().result) return true;
       const popup = WindowsMgr.Instance.getWindow(Popup);
       if (popup?.isShowing) this.tapOn((popup.view as UIPopup).m_cancel);
+      actOnEvent((target) => this.tapOn(target));
       const auto = this.autoCards;
       this.autoCards = true;
       this.frame();
       this.autoCards = auto;
     }
     return !!probeBattle().result;
+  }
+
+  /** Acts on the open event window (altar, roulette, reward list) until none is open; false when `limitMs` pass first. */
+  finishEvent(limitMs = 20000): boolean {
+    for (let t = 0; t <= limitMs; t += FRAME_MS) {
+      if (!actOnEvent((target) => this.tapOn(target))) return true;
+      this.frame();
+    }
+    return !actOnEvent(() => undefined);
+  }
+
+  /** Holds the joystick along the altar's arrow until the altar window opens; false when `limitMs` pass first. */
+  walkToAltar(limitMs: number): boolean {
+    return this.steerUntil(() => !!WindowsMgr.Instance.getWindow(SecretRealm)?.isShowing, (wnd) => (wnd.incident?.visible ? wnd.view.m_gameUI.m_GuidanceSigns.m_indicator.rotation : null), limitMs);
+  }
+
+  /** Holds the joystick toward the nearest elite chest until its roulette opens; false when `limitMs` pass first. */
+  stepOntoChest(limitMs: number): boolean {
+    return this.steerUntil(() => !!WindowsMgr.Instance.getWindow(bossBox)?.isShowing, chestAngle, limitMs);
+  }
+
+  private steerUntil(done: () => boolean, angle: (wnd: GameWnd) => number | null, limitMs: number): boolean {
+    for (let t = 0; t <= limitMs; t += FRAME_MS) {
+      if (done()) {
+        this.release();
+        return true;
+      }
+      const wnd = battleWindow();
+      if (!wnd || wnd.run?.ended) return false;
+      const a = wnd.onStop ? null : angle(wnd);
+      if (a !== null) steerToward(wnd, a);
+      const auto = this.autoCards;
+      this.autoCards = true;
+      this.frame();
+      this.autoCards = auto;
+    }
+    this.release();
+    return done();
   }
 
   private tapOn(target: GObject): void {

@@ -6,6 +6,7 @@ import { levelAfter, runCoin, runExperience } from './RunRewards';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import type { UIPauseWnd } from '../ui/bindings/UIPauseWnd';
 import type { UIResultWnd } from '../ui/bindings/UIResultWnd';
+import { BattleJars, JAR_COIN } from './BattleJars';
 import { PauseWnd } from './PauseWnd';
 import { ResultWnd } from './ResultWnd';
 
@@ -30,6 +31,17 @@ function startRun(game: HeadlessGame): void {
   game.battle.setAutomatic(true);
 }
 
+/** Coin that the run's jar and roulette awards add beside the result's. */
+function countAwardCoin(): () => number {
+  let coin = 0;
+  const award = BattleJars.prototype.JatAward;
+  vi.spyOn(BattleJars.prototype, 'JatAward').mockImplementation(function (this: BattleJars, kind: number) {
+    if (kind === 2) coin += JAR_COIN;
+    award.call(this, kind);
+  });
+  return () => coin;
+}
+
 function quiet(): void {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -43,6 +55,7 @@ describe('a level-1 run from the home screen', () => {
     const game = createHeadlessGame({ seed: 3 });
     game.enterHome();
     const before = stored(game);
+    const awardCoin = countAwardCoin();
     startRun(game);
     expect(game.battle.runToResult(30 * 60 * 1000)).toBe(true);
     const s = game.battle.state();
@@ -53,7 +66,7 @@ describe('a level-1 run from the home screen', () => {
     const experience = runExperience(last.m_bigatkNum, last.addlv);
     expect(shown.coin).toBe(`+${coin}`);
     expect(shown.experience).toBe(`+${experience}`);
-    expect(after.coin).toBe(before.coin + coin);
+    expect(after.coin).toBe(before.coin + coin + awardCoin());
     expect(after.power).toBe(before.power - 10);
     expect(after.RoleLevel).toEqual(levelAfter(before.RoleLevel as [number, number, number], experience, expAt));
     const wavePlan = last.level === 0 ? last.m_bigatkNum : last.m_bigatkNum - 1;

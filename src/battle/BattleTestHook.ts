@@ -2,6 +2,7 @@ import { engine } from '../engine/Engine';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { Const } from '../player/Const';
 import { probeBattle, type BattleProbe } from './BattleDriver';
+import { nextEventButton } from './EventDriver';
 import { GameWnd } from './GameWnd';
 
 /** The browser tests' view into the battle (`window.__battle`), installed only with `test=1`. */
@@ -11,6 +12,8 @@ export interface BattleTestHook {
   joystick(): { x: number; y: number } | null;
   /** Listed enemies whose body is on screen and shown. */
   enemiesOnScreen(): number;
+  /** The path of the button a player presses next in the open event window; null when none is to be pressed. */
+  eventButton(): string | null;
 }
 
 declare global {
@@ -27,6 +30,9 @@ export function installBattleHook(toClient: (stageX: number, stageY: number) => 
       if (!ctrl?.visible) return null;
       const p = ctrl.localToGlobal(0, 0);
       return toClient(p.x, p.y);
+    },
+    eventButton() {
+      return nextEventButton()?.path ?? null;
     },
     enemiesOnScreen() {
       const s = engine.stage;

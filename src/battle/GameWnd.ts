@@ -18,12 +18,17 @@ import type { UImap } from '../ui/bindings/UImap';
 import type { UIrole } from '../ui/bindings/UIrole';
 import type { UIType4Box } from '../ui/bindings/UIType4Box';
 import { HERO_START, MAP_TILE_SIZE } from '../ui/package/GameplaySizes';
+import { AltarEvent } from './AltarEvent';
 import { AutoSteer } from './AutoSteer';
 import { BattleClock } from './BattleClock';
 import { BattleInput } from './BattleInput';
+import { BattleJars } from './BattleJars';
+import { BossSkills } from './BossSkills';
+import { registerBlastTemplet, type RunObject } from './EnemyType3Skill';
 import { BattleRun } from './BattleRun';
 import type { BattleSkill, BeamSkill, SwordSkill } from './BattleSkill';
 import { registerBattleTemplets } from './BattleTemplets';
+import { EliteChests } from './EliteChests';
 import type { enemyscript } from './enemyscript';
 import { EnemyStep } from './EnemyStep';
 import { HitNumbers } from './HitNumbers';
@@ -114,6 +119,12 @@ export class GameWnd extends BaseWin implements SkillContext {
   readonly inBattle = new InBattleWindows(this);
   readonly gems = new ExperienceGems(this);
   readonly dispatch = new SkillDispatch(this, SPAWNERS);
+  readonly jars = new BattleJars(this);
+  readonly chests = new EliteChests(this);
+  readonly altar = new AltarEvent(this);
+  readonly bossSkills = new BossSkills(this);
+  /** The run's enemy skill objects, disposed at its tear-down. */
+  readonly enemySkills = new Set<RunObject>();
 
   constructor() {
     super();
@@ -129,6 +140,7 @@ export class GameWnd extends BaseWin implements SkillContext {
     this.onRoleSkill = this.onRoleSkill.bind(this);
     this.onSkillup = this.onSkillup.bind(this);
     this.showSkillCount = this.showSkillCount.bind(this);
+    this.JatAward = this.JatAward.bind(this);
   }
 
   /** Whether `run` is the run being played (asynchronous answers check this). */
@@ -138,6 +150,7 @@ export class GameWnd extends BaseWin implements SkillContext {
 
   protected override onConstruct(): void {
     registerBattleTemplets();
+    registerBlastTemplet();
     this.input.bind();
     this.addButton(this.view.m_gameUI.m_banner.m_btnSkill);
   }
@@ -152,6 +165,7 @@ export class GameWnd extends BaseWin implements SkillContext {
     Mvc.On(Const.MVC_ROUND_GAME, this, this.RoundGame);
     Mvc.On(Const.MVC_ROLE_SKILL, this, this.onRoleSkill);
     Mvc.On(Const.MVC_Game_Skill_Up, this, this.onSkillup);
+    Mvc.On(Const.MVC_Jat_Award, this, this.JatAward);
     this.input.setup();
     this.DataInit();
     this.SceneInit();
@@ -167,6 +181,7 @@ export class GameWnd extends BaseWin implements SkillContext {
     Mvc.Off(Const.MVC_ROUND_GAME, this, this.RoundGame);
     Mvc.Off(Const.MVC_ROLE_SKILL, this, this.onRoleSkill);
     Mvc.Off(Const.MVC_Game_Skill_Up, this, this.onSkillup);
+    Mvc.Off(Const.MVC_Jat_Award, this, this.JatAward);
     this.inBattle.closeAll();
     this.input.reset();
     this.OnRemoveGame();
@@ -267,13 +282,14 @@ export class GameWnd extends BaseWin implements SkillContext {
     const time = this.clock.update();
     if (this.GameLv <= this.automaticLv) this.gems.addExperienceArr(2);
     this.waves.update(time);
-    // Jars and elite chests within reach join here with the map events.
     this.tiles.update();
+    this.JatAllTime(time);
+    this.PoenType4Box();
     if (this.role && this.rolescripts) {
       this.steer.update();
       this.rolescripts.upDate(time);
     }
-    // The altar timer joins here with the map events.
+    this.TimeRenovateAltarBox(time);
     this.gems.PickupExperienceArr();
     this.skills.update(time);
     this.enemies.update();
@@ -315,6 +331,27 @@ export class GameWnd extends BaseWin implements SkillContext {
 
   skillMove(time: number): void {
     this.skills.skillMove(time);
+  }
+
+  addJat(tile: UImap): void {
+    this.jars.addJat(tile);
+  }
+
+  JatAllTime(time: number): void {
+    this.jars.JatAllTime(time);
+  }
+
+  /** A jar's or the roulette's award, 1-4. */
+  JatAward(kind: number): void {
+    this.jars.JatAward(kind);
+  }
+
+  PoenType4Box(): void {
+    this.chests.PoenType4Box();
+  }
+
+  TimeRenovateAltarBox(time: number): void {
+    this.altar.TimeRenovateAltarBox(time);
   }
 
   onCreateHitNum(hit: number, x: number, y: number, crit: number): void {
@@ -451,6 +488,7 @@ export class GameWnd extends BaseWin implements SkillContext {
     Const.EnemyArr = [];
     this.run?.dropBuilding();
     this.skills.reset();
+    this.bossSkills.reset();
     this.gems.reset();
     this.hitNumbers.reset();
     this.tiles.reset();

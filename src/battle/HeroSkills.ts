@@ -5,6 +5,7 @@ import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';
 import { Skill } from '../player/Skill';
 import { getAllSkillIds, getSkill } from '../player/SkillPool';
+import { treasurePairs } from './HeroTreasures';
 
 /** At most this many skills are learned in a run, and level 6 is the highest. */
 export const MAX_SKILLS = 10;
@@ -31,14 +32,7 @@ export interface SkillHolder {
  */
 export function treasureCodeSum(rows: readonly GametreasureRow[] | undefined, code: number): number {
   let sum = 0;
-  for (const row of rows ?? []) {
-    const codes = String(row.effect ?? '').split('&');
-    const values = String(row.value ?? '').split('&');
-    codes.forEach((c, i) => {
-      const v = Number(values[i]);
-      if (Number(c) === code && Number.isFinite(v)) sum += v;
-    });
-  }
+  for (const row of rows ?? []) for (const pair of treasurePairs(row)) if (Number(pair.code) === code) sum += pair.value;
   return sum;
 }
 

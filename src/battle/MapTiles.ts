@@ -10,9 +10,11 @@ import type { GameWnd } from './GameWnd';
 /** The battle map of a run: tiles, layers and the hero. */
 export type BattleMap = UIGameMap;
 
-/** One jar of a tile; the jars' awards fill these in. */
+/** One jar of a tile: its component, the game ms left until it regrows, and its tile. */
 export interface JarRecord {
   readonly jar: UIjar;
+  tiem: number;
+  readonly tile: UImap;
 }
 
 /** Bounds of all tiles in map units: [[minX, maxX], [minY, maxY]]. */
@@ -109,7 +111,6 @@ export class MapTiles {
     map.addChildAt(tile, 0);
     tile.setXY(x, y);
     this.wnd.addMapArr.push(tile);
-    // The jar group is filled when the jars join the battle.
-    Const.jarAll.push([]);
+    this.wnd.addJat(tile);
   }
 }

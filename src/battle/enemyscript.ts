@@ -257,9 +257,9 @@ export class enemyscript {
     return true;
   }
 
-  /** Boss skill n (1-4), chosen every 10 s of the boss's game time; the skills themselves join later. */
+  /** Boss skill n (1-4), chosen every 10 s of the boss's game time; skill 1 is the ring of ground blasts. */
   BossSkill(n: number): void {
-    void n;
+    if (n === 1) this.wnd.bossSkills.boss1Skill(this.x, this.y, this.attack);
   }
 
   // ----- hits -----
@@ -347,11 +347,12 @@ export class enemyscript {
     engine.timer.once(RING_PUSH_MS, this, this.endPush, [2]);
   }
 
-  /** The exploder goes off, once; its ground blast joins with the enemy blasts. */
+  /** The exploder goes off, once, leaving its ground blast. */
   Exploder(): void {
     if (this.TypeExploder) return;
     this.m_canRemove = true;
     this.TypeExploder = true;
+    this.wnd.bossSkills.exploderBlast(this.x, this.y, this.attack);
     this.m_sk?.play(0, true);
   }
 

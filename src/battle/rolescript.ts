@@ -23,6 +23,7 @@ import { heroStandIn } from './BattleTemplets';
 import type { BattleRun } from './BattleRun';
 import type { enemyscript } from './enemyscript';
 import type { GameWnd } from './GameWnd';
+import { HeroTreasures } from './HeroTreasures';
 import { treasureSelect } from './treasureSelect';
 
 const HURT_FLASH_MS = 200;
@@ -81,6 +82,8 @@ export class rolescript {
   m_roleSk: Armature | null = null;
   private destroyed = false;
   private skPath = '';
+  /** The set, clear-count and treasure codes applied to this hero. */
+  readonly treasures = new HeroTreasures(this);
 
   constructor(
     private readonly wnd: GameWnd,
@@ -98,6 +101,7 @@ export class rolescript {
     Mvc.On(Const.MVC_HP_MAX, this, this.BossOccur);
     Mvc.On(Const.MVC_Game_Skill_Up, this, this.onGameSkillUp);
     Mvc.On(Const.MVC_Refresh_Skill1, this, this.onRefreshSkill);
+    Mvc.On(Const.MVC_GET_TREASURE, this, this.onGetTreasure);
   }
 
   // ----- getters other code reads -----
@@ -223,8 +227,9 @@ export class rolescript {
     this.YLW = false;
     this.Foot_Xian = this.isfreeze = this.Pan_Guan = this.Dian_M = this.SkillCD = this.bossAtkAdd = 0;
     this.EXP_ADD = this.Luo_Han = this.water_loong = this.Wu_Chang = 0;
-    // The four-piece set effects and the clear-count bonuses join here with the treasures in battle.
     this.automaticLv = 0;
+    this.getSuit();
+    this.PassTimesBonus();
     const own = getSkill(roleInfo.Skill, 1, 0)[0];
     const blades = getSkill(ORBITING_BLADES, 1, 0)[0];
     if (own) this.setSkill(own);
@@ -332,6 +337,18 @@ export class rolescript {
     this.m_roleSk?.showSkinByIndex(0);
   }
 
+  getSuit(): void {
+    this.treasures.getSuit();
+  }
+
+  PassTimesBonus(): void {
+    this.treasures.PassTimesBonus();
+  }
+
+  onGetTreasure(row: GametreasureRow): void {
+    this.treasures.onGetTreasure(row);
+  }
+
   /** Heals 30 % of the maximum. */
   addHp(): void {
     this.hp += 0.3 * this.maxHp;
@@ -393,6 +410,7 @@ export class rolescript {
     Mvc.Off(Const.MVC_HP_MAX, this, this.BossOccur);
     Mvc.Off(Const.MVC_Game_Skill_Up, this, this.onGameSkillUp);
     Mvc.Off(Const.MVC_Refresh_Skill1, this, this.onRefreshSkill);
+    Mvc.Off(Const.MVC_GET_TREASURE, this, this.onGetTreasure);
     this.m_roleSk?.destroy();
     this.m_roleSk = null;
     this.m_roleComp?.dispose();

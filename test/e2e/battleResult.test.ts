@@ -40,6 +40,8 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
     const coinText = await page.evaluate(() => window.__game!.text('mianWnd/m_coin/m_titlenum'));
     await tap(page, 'HomeWnd/m_StartTheGame');
     await page.waitForFunction(() => window.__game!.windows().includes('treasureSelect'), undefined, { timeout: 10_000 });
+    // Stamina grows back with time, and this run is long: the spend is read as it happens.
+    expect((await record()).power).toBe(before.power - 10);
     await page.waitForFunction(() => window.__game!.rect('treasureSelect/m_2')?.width, undefined, { timeout: 10_000 });
     await page.waitForTimeout(300);
     await tap(page, 'treasureSelect/m_0');
@@ -57,7 +59,9 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
       }
       if (Date.now() - started > 480_000) throw new Error('no result after 480 s');
       const windows = await page.evaluate(() => window.__game!.windows());
-      if (windows.includes('Popup')) await tap(page, 'Popup/m_cancel');
+      const eventButton = await page.evaluate(() => window.__battle!.eventButton());
+      if (eventButton) await tap(page, eventButton);
+      else if (windows.includes('Popup')) await tap(page, 'Popup/m_cancel');
       else if (windows.includes('select')) {
         // The cards grow in one after another over 600 ms of engine time.
         await page.waitForTimeout(300);
@@ -69,8 +73,9 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
     const last = (await state()).lastResult!;
     const coin = Number(shown.coin.slice(1));
     const after = await record();
-    expect(after.coin).toBe(before.coin + coin);
-    expect(after.power).toBe(before.power - 10);
+    // Coin jars and roulette coin add 500 each beside the result's coin.
+    const awards = after.coin - before.coin - coin;
+    expect(awards >= 0 && awards % 500 === 0).toBe(true);
     expect(after.RoleLevel[0]).toBeGreaterThanOrEqual(before.RoleLevel[0]);
     expect(after.ClearanceNum[1]).toMatchObject({ PassTimes: shown.page === 0 ? 1 : 0, WavePlan: shown.page === 0 ? last.m_bigatkNum : last.m_bigatkNum - 1 });
     await tap(page, shown.page === 0 ? 'ResultWnd/m_receive' : 'ResultWnd/m_return');

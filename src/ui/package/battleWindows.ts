@@ -36,6 +36,11 @@ const CARD_X = (STAGE_W - CARD_W) / 2;
 /** Ring of the boss chest: centre and radius of the twelve slots. */
 const RING = { x: STAGE_W / 2, y: 760, radius: 270, slot: 120 };
 
+/** The altar's slot strip: its left edge, the width of one item and of the marker over it. */
+const SLOT_STRIP_X = 104;
+const SLOT_ITEM_W = 140;
+const SLOT_MARKER_W = 20;
+
 export const battleWindowComponents: ComponentDesc[] = [
   comp('select', 'lmruvh', 'component', STAGE_W, STAGE_H, [
     dim(0),
@@ -116,8 +121,9 @@ export const battleWindowComponents: ComponentDesc[] = [
     panel(6, 284, 640, 200, 200, { shape: 'circle', fill: '#6a5acd', stroke: COLORS.gold, strokeWidth: 8 }, onPages('c2', 0)),
     panel(7, 84, 620, STAGE_W - 168, 180, roundPanel('#3a2a20', COLORS.gold, 20, 6), onPages('c2', 3)),
     button(8, 'stop', 'bjBtn', (STAGE_W - 240) / 2, 1100, '停!', onPages('c2', 3)),
-    list(10, 'list', 104, 650, STAGE_W - 208, 120, { defaultItem: 'SecretRealmSkill', layout: 'row', columnGap: 0, overflow: 'scroll', scroll: 'horizontal' }, { ...onPages('c2', 3), touchable: false }),
-    panel(11, 374, 610, 20, 200, { shape: 'rect', fill: '#e0393ec0' }, onPages('c2', 3)),
+    list(10, 'list', SLOT_STRIP_X, 650, STAGE_W - 208, 120, { defaultItem: 'SecretRealmSkill', layout: 'row', columnGap: 0, overflow: 'scroll', scroll: 'horizontal' }, { ...onPages('c2', 3), touchable: false }),
+    // The marker stands over the third visible item: the slot machine grants the skill under it.
+    panel(11, SLOT_STRIP_X + 2.5 * SLOT_ITEM_W - SLOT_MARKER_W / 2, 610, SLOT_MARKER_W, 200, { shape: 'rect', fill: '#e0393ec0' }, onPages('c2', 3)),
     caption(12, 44, 520, STAGE_W - 88, 60, '祝福', inkLook(34, { bold: true }), onPages('c2', 1)),
     text(17, 'title', 44, 700, STAGE_W - 88, 80, '', inkLook(38, { bold: true, color: '#b5402a' }), onPages('c2', 1)),
     button(18, 'quer', 'bjBtn', (STAGE_W - 240) / 2, 1100, '确定', onPages('c2', 1)),
@@ -137,7 +143,7 @@ export const battleWindowComponents: ComponentDesc[] = [
     ],
   }),
 
-  comp('SecretRealmSkill', 'oqek107', 'label', 140, 120, [
+  comp('SecretRealmSkill', 'oqek107', 'label', SLOT_ITEM_W, 120, [
     panel(0, 10, 0, 120, 120, { shape: 'roundRect', fill: '#5a4030', stroke: '#9a6a3a', strokeWidth: 5, radius: 16 }, { name: 'bj' }),
   ], { label: { iconRect: { x: 20, y: 10, width: 100, height: 100 } } }),
 

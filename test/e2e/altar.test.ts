@@ -1,0 +1,94 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
+import { enterMainFrame, openGame, tap, type PageProblems } from './GamePage';
+import { StaticSite } from './StaticSite';
+
+const chromiumPath = chromiumOrSkip('altar browser test');
+
+describe.skipIf(!chromiumPath)('walking to the altar in the browser (canvas)', () => {
+  let site: StaticSite;
+  let browser: Browser;
+  let page: Page;
+  let problems: PageProblems;
+
+  const state = () => page.evaluate(() => window.__battle!.state());
+  const windows = () => page.evaluate(() => window.__game!.windows());
+
+  beforeAll(async () => {
+    site = await StaticSite.start();
+    browser = await launchChromium(chromiumPath!);
+    ({ page, problems } = await openGame(browser, site, 'renderer=canvas&ad=instant&seed=11&fast=8'));
+    await enterMainFrame(page);
+    await twoFrames(page);
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.stop();
+  });
+
+  /** Answers a window that stands between the player and the altar: the first level-up card, the revive. */
+  async function answerOthers(open: readonly string[]): Promise<boolean> {
+    if (open.includes('Popup')) {
+      await tap(page, 'Popup/m_revive');
+      return true;
+    }
+    if (open.includes('select')) {
+      if (await page.evaluate(() => window.__game!.visible('select/m_btn'))) await tap(page, 'select/m_0');
+      return true;
+    }
+    return false;
+  }
+
+  it('follows the arrow to the altar, takes its gift, and the battle runs again', async () => {
+    await tap(page, 'HomeWnd/m_StartTheGame');
+    await page.waitForFunction(() => window.__game!.rect('treasureSelect/m_2')?.width, undefined, { timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await tap(page, 'treasureSelect/m_0');
+    await page.waitForFunction(() => !window.__battle!.state().onStop, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__battle!.state().events.arrow.visible, undefined, { timeout: 60_000 });
+    expect((await state()).events.arrow.text).toMatch(/^\d+m$/);
+
+    const box = (await page.locator('canvas').boundingBox())!;
+    const press = { x: box.x + box.width / 2, y: box.y + box.height * 0.7 };
+    let held = false;
+    const started = Date.now();
+    for (;;) {
+      const s = await state();
+      if (s.events.altar) break;
+      if (Date.now() - started > 120_000) throw new Error(`no altar reached: ${JSON.stringify(s.events)}`);
+      const open = await windows();
+      if (await answerOthers(open)) {
+        if (held) await page.mouse.up();
+        held = false;
+      } else if (!s.onStop) {
+        if (!held || !(await page.evaluate(() => window.__battle!.joystick()))) {
+          if (held) await page.mouse.up();
+          await page.mouse.move(press.x, press.y);
+          await page.mouse.down();
+          held = true;
+        }
+        const a = (s.events.arrow.rotation * Math.PI) / 180;
+        await page.mouse.move(press.x + Math.cos(a) * 60, press.y + Math.sin(a) * 60, { steps: 2 });
+      }
+      await page.waitForTimeout(100);
+    }
+    if (held) await page.mouse.up();
+
+    const before = await state();
+    const kind = before.events.altar!.kind;
+    expect(before.onStop).toBe(true);
+    for (let i = 0; i < 200 && (await state()).events.altar; i++) {
+      const button = await page.evaluate(() => window.__battle!.eventButton());
+      if (button) await tap(page, button);
+      await page.waitForTimeout(kind === 1 ? 20 : 150);
+    }
+    expect((await state()).events.altar).toBeNull();
+    await page.waitForFunction(() => !window.__battle!.state().onStop, undefined, { timeout: 10_000 });
+    const after = await state();
+    if (kind === 1) expect(after.treasureIcons).toBe(before.treasureIcons + 1);
+    if (kind === 2) expect(after.skills).not.toEqual(before.skills);
+    expect(problems.errors).toEqual([]);
+  }, 300_000);
+});
