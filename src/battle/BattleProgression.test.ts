@@ -47,6 +47,9 @@ function quiet(): void {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 }
 
+/** Whole runs take seconds alone, much longer on a busy machine; this is a limit, not a measure. */
+const RUN_LIMIT_MS = 240_000;
+
 const expAt = (level: number) => TableMgr.inst.sys_RoleUpLevel.getData(level)?.Exp;
 
 describe('a level-1 run from the home screen', () => {
@@ -73,7 +76,7 @@ describe('a level-1 run from the home screen', () => {
     expect(after.ClearanceNum[1]).toMatchObject({ PassTimes: last.level === 0 ? 1 : 0, WavePlan: wavePlan });
     // The two start skills come first, the hero's own before the blades.
     expect(s.skills[1].id).toBe(2000);
-  });
+  }, RUN_LIMIT_MS);
 
   it('a strengthened hero wins: the next level unlocks, its skills show, pieces join the bag, one pass', () => {
     quiet();
@@ -94,7 +97,7 @@ describe('a level-1 run from the home screen', () => {
     expect(s.result!.drops).toBeGreaterThanOrEqual(1);
     const newSkills = TableMgr.inst.sys_skillUnlock.getArr().filter((u) => u.GameLevel === after.unLockIndex).length;
     expect(s.windows.includes('UpSkillShow')).toBe(newSkills > 0);
-  });
+  }, RUN_LIMIT_MS);
 
   it('the same seed and inputs give the same hash and numbers twice', () => {
     quiet();
@@ -106,7 +109,7 @@ describe('a level-1 run from the home screen', () => {
       return { hash: game.battle.hash(), result: game.battle.state().result, coin: dataMgr.Coin };
     };
     expect(once()).toEqual(once());
-  });
+  }, RUN_LIMIT_MS);
 
   it('runs back to back (give up, retry from the result, give up, home) leave the counts at the baseline', () => {
     quiet();
@@ -133,7 +136,7 @@ describe('a level-1 run from the home screen', () => {
     game.battle.runUntil(() => false, 500);
     expect(game.battle.state().open).toBe(false);
     expect(game.battle.counts()).toEqual(baseline);
-  });
+  }, RUN_LIMIT_MS);
 });
 
 function resultView(): UIResultWnd {
