@@ -10,7 +10,10 @@ import { TipsWin } from './framework/TipsWin';
 import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GComponent } from './gui/GComponent';
 import type { GObject } from './gui/GObject';
+import { installBattleHook } from './battle/BattleTestHook';
 import { GameWnd } from './battle/GameWnd';
+import { PauseWnd } from './battle/PauseWnd';
+import { treasureSelect } from './battle/treasureSelect';
 import { Controller } from './gui/Controller';
 import { Transition } from './gui/Transition';
 import { EquipWnd } from './screens/EquipWnd';
@@ -60,6 +63,8 @@ const WINDOWS: Record<string, WindowClass> = {
   RoleWndfortify,
   intensifyShow,
   TreasureUpWnd,
+  treasureSelect,
+  PauseWnd,
 };
 
 /** A rectangle in window (CSS) pixels. */
@@ -160,6 +165,7 @@ export interface HookPage {
 
 export function installTestHook(host: HookPage): void {
   const history = watchLoading();
+  installBattleHook((x, y) => host.toClient(x, y));
   window.__game = {
     get renderer() { return host.renderer; },
     get stage() { return { width: engine.stage.width, height: engine.stage.height }; },

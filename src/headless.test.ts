@@ -125,8 +125,8 @@ describe('createHeadlessGame', () => {
 
     createHeadlessGame({ storage: new UnreadableStorage() });
     Object.assign(Const, { gameDoubling: 2, automatic: 1, home_jc: 2, RaffleTime0: 1, RaffleTime1: 1, canTreasure: false, gameMap: unheld.engine.stage });
-    Const.EnemyArr.push({ hp: 1 });
-    Const.jarAll.push([{ jar: 1 }]);
+    Const.EnemyArr.push({ Hp: 1 } as unknown as (typeof Const.EnemyArr)[number]);
+    Const.jarAll.push([{ jar: 1 } as unknown as (typeof Const.jarAll)[number][number]]);
     ConstBase.gameTimeDATA = 3;
     dataMgr.levelNow = 7;
     dataMgr.indexWnd = 4;

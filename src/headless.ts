@@ -1,4 +1,5 @@
 import adConfig from '../public/res/ad.json';
+import { BattleDriver } from './battle/BattleDriver';
 import { Engine, installEngine } from './engine/Engine';
 import { Handler } from './engine/Handler';
 import { EstimatedTextMetrics } from './engine/EstimatedTextMetrics';
@@ -115,6 +116,8 @@ export interface HeadlessGame {
   findWindow<T extends BaseWin>(cls: WindowClass<T>): T | null;
   /** Every tip shown since the game was created. */
   tips(): readonly string[];
+  /** Plays the battle: start a run, act as the player, step and read it. */
+  readonly battle: BattleDriver;
 }
 
 /**
@@ -142,6 +145,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   for (const [path, until] of Object.entries(options.packageHolds ?? {})) FguiLoadMgr.Instance.hold(path, until);
 
   const step = (ms = FRAME_MS): void => engine.step(ms);
+  const battle = new BattleDriver(step, () => game);
   const advance = (totalMs: number, stepMs = FRAME_MS): void => {
     const size = stepMs > 0 ? stepMs : FRAME_MS;
     for (let left = totalMs; left > 0; left -= size) step(Math.min(size, left));
@@ -174,6 +178,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     new Main({ query: bootOptions.query ?? '' });
   };
   const game: HeadlessGame = {
+    battle,
     engine,
     channel,
     storage,

@@ -34,6 +34,13 @@ export class EventDispatcher {
     return this;
   }
 
+  /** Listeners registered over all types (leak checks). */
+  listenerCount(): number {
+    let n = 0;
+    for (const list of this.listeners?.values() ?? []) n += list.size;
+    return n;
+  }
+
   hasListener(type: string): boolean {
     return (this.listeners?.get(type)?.size ?? 0) > 0;
   }

@@ -38,6 +38,13 @@ export class Mvc {
     if (list.size === 0) Mvc.byType.delete(type);
   }
 
+  /** How many listeners are registered over all events (leak checks). */
+  static listenerCount(): number {
+    let n = 0;
+    for (const list of Mvc.byType.values()) n += list.size;
+    return n;
+  }
+
   /** Drops every listener (a new game, or a test). */
   static clear(): void {
     for (const list of Mvc.byType.values()) list.clear();

@@ -1,6 +1,8 @@
+import type { enemyscript } from '../battle/enemyscript';
+import type { JarRecord } from '../battle/MapTiles';
 import { onReset } from '../engine/ResetList';
 import { ConstBase } from '../framework/ConstBase';
-import type { GComponent } from '../gui/GComponent';
+import type { UIGameMap } from '../ui/bindings/UIGameMap';
 
 const LIMIT_PROVINCE: readonly string[] = Object.freeze([
   '北京市',
@@ -39,11 +41,11 @@ export class Const extends ConstBase {
   static canTreasure: boolean;
 
   /** The battle map of the current run, set when the battle sets a run up. */
-  static gameMap: GComponent | null;
-  /** Live enemies of the current run, in the order they became ready; the battle owns their type. */
-  static EnemyArr: unknown[];
-  /** Per map tile, in tile order, that tile's jar records; the battle owns their type. */
-  static jarAll: unknown[][];
+  static gameMap: UIGameMap | null;
+  /** Live enemies of the current run, in the order they became ready. */
+  static EnemyArr: enemyscript[];
+  /** Per map tile, in tile order, that tile's jar records. */
+  static jarAll: JarRecord[][];
 
   /** The statics the game sets itself, as they are when the code has loaded. */
   private static setLoadValues(): void {
@@ -58,6 +60,7 @@ export class Const extends ConstBase {
     Const.gameMap = null;
     Const.EnemyArr = [];
     Const.jarAll = [];
+    Const.gameTimeDATA = 1;
   }
 
   static {

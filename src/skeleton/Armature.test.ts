@@ -157,12 +157,12 @@ describe('Templet.load', () => {
     expect(got[0]!.path).toBe('subpack2/sk/enemy/normal/guai.sk');
   });
 
-  it('a path with no skeleton is logged and answered with null on a later step', () => {
+  it('a path with no skeleton is logged and answers null on a later step, once', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const got: (Templet | null)[] = [];
     Templet.load('subpack2/sk/nothing/here.sk', (t) => got.push(t));
     expect(got).toEqual([]);
-    engine.step(16);
+    for (let i = 0; i < 10; i++) engine.step(1000);
     expect(got).toEqual([null]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('subpack2/sk/nothing/here.sk'));
     warn.mockRestore();

@@ -11,14 +11,18 @@ export class Templet {
   ) {}
 
   /**
-   * Loads the skeleton at `path`; `complete` runs during a later engine step, with null when
-   * there is no skeleton at that path (logged), so a caller never waits for ever.
+   * Loads the skeleton at `path`; `complete` runs during a later engine step, with the templet,
+   * or with null (and a log line) when the path has no skeleton, as a failed file load answers.
    */
   static load(path: string, complete: (templet: Templet | null) => void): void {
     const data = findTemplet(path);
-    if (!data) console.warn(`load failed: ${path}`);
     const request = { path };
-    engine.timer.callLater(request, () => complete(data ? new Templet(path, data) : null));
+    if (!data) {
+      console.warn(`load failed: ${path}`);
+      engine.timer.callLater(request, () => complete(null));
+      return;
+    }
+    engine.timer.callLater(request, () => complete(new Templet(path, data)));
   }
 
   /** A new animated display of this skeleton; `mode` is kept for callers that pass one. */

@@ -15,3 +15,8 @@ export function registerTemplet(path: string, data: TempletData): void {
 export function findTemplet(path: string): TempletData | undefined {
   return templets.get(keyOf(path));
 }
+
+/** Makes a skeleton file missing again (a test of a failed load). */
+export function forgetTemplet(path: string): void {
+  templets.delete(keyOf(path));
+}

@@ -83,7 +83,8 @@ export const battleComponents: ComponentDesc[] = [
     text(3, 'Wave', STAGE_W - 236, 34, 220, 44, '波次:1', textLook(30, { align: 'right' })),
   ], { look: { shape: 'rect', fill: '#00000060' } }),
 
-  comp('GameBanner', 'n86cse', 'component', STAGE_W, 96, [
+  // Narrower than the stage so it leaves the overlay buttons on its right free to tap.
+  comp('GameBanner', 'n86cse', 'component', STAGE_W - 142, 96, [
     panel(0, 8, 4, STAGE_W - 150, 88, box('#00000050', 16)),
     button(1, 'btnSkill', 'MinMinBtn', 16, 18, '技能'),
     // The banner is a strip along the left edge, whatever the stage width.

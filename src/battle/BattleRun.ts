@@ -1,0 +1,29 @@
+import { onReset } from '../engine/ResetList';
+
+let nextRunId = 1;
+onReset('BattleRun ids', () => {
+  nextRunId = 1;
+});
+
+/**
+ * One run of the battle, from its set-up to its tear-down. Asynchronous answers (skeleton loads,
+ * late timers) carry the run they were started for and compare it with the window's current run,
+ * so nothing of a torn-down run can join the next one.
+ */
+export class BattleRun {
+  readonly id = nextRunId++;
+  /** Set by the first outcome; an ended run is never resumed and reports no second outcome. */
+  ended = false;
+  /** Enemies of this run whose skeleton has not arrived yet; victory waits for them. */
+  readonly building = new Set<{ CompDis(): void }>();
+
+  get pending(): number {
+    return this.building.size;
+  }
+
+  /** Discards what is still being built (the run's tear-down). */
+  dropBuilding(): void {
+    for (const b of [...this.building]) b.CompDis();
+    this.building.clear();
+  }
+}

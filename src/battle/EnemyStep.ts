@@ -1,0 +1,158 @@
+import { engine } from '../engine/Engine';
+import { Mvc } from '../framework/Mvc';
+import { UIPackage } from '../gui/UIPackage';
+import { Const } from '../player/Const';
+import type { UIType4Box } from '../ui/bindings/UIType4Box';
+import type { BattleSkill } from './BattleSkill';
+import { collideSccript, type Quad } from './collideSccript';
+import type { enemyscript } from './enemyscript';
+import type { GameWnd } from './GameWnd';
+
+/** Skill objects farther than this from an enemy are not tested against it. */
+const SKILL_REACH = 400;
+/** Contact is tested only this close. */
+const CONTACT_REACH = 100;
+/** Beyond this from the hero an enemy is brought back to the spawn band. */
+const STRAGGLER_REACH = 1400;
+/** An enemy this far past the screen's edge (while on screen the other way) is brought back. */
+const STRAGGLER_BAND = 500;
+/** Enemies are drawn only this far outside the screen. */
+const SHOW_MARGIN = 50;
+
+/** Figures of the hit loop, for the benchmark. */
+export interface HitLoopCounts {
+  preTests: number;
+  quadTests: number;
+}
+
+/**
+ * The enemies' frame: removals become kills, stragglers come back, every enemy walks, touches the
+ * hero and is tested against every skill object; an empty field after the script is victory.
+ */
+export class EnemyStep {
+  /** The hero's quad of this frame, handed to skills that hit by themselves. */
+  heroQuad: Quad | null = null;
+  /** The quad of each listed enemy this frame, by enemy. */
+  readonly enemyQuads = new Map<enemyscript, Quad>();
+  readonly counts: HitLoopCounts = { preTests: 0, quadTests: 0 };
+  /** Skill objects listed when this frame's hit loop began: bodies made by its hits wait for the next frame. */
+  private skillsAtStart = 0;
+
+  constructor(private readonly wnd: GameWnd) {}
+
+  update(): void {
+    this.enemyWalk();
+  }
+
+  enemyWalk(): void {
+    const wnd = this.wnd;
+    const run = wnd.run;
+    const list = Const.EnemyArr;
+    this.enemyQuads.clear();
+    if (list.length === 0) {
+      if (run && wnd.m_atkNum >= wnd.logAtk.length && run.pending === 0) Mvc.Send(Const.MVC_ROUND_GAME, [0]);
+      return;
+    }
+    const role = wnd.role;
+    const hero = wnd.rolescripts;
+    if (!role || !hero) return;
+    const heroQuad = collideSccript.Box(role);
+    this.heroQuad = heroQuad;
+    this.skillsAtStart = wnd.m_skillScript.length;
+    const sw = engine.stage.width;
+    const sh = engine.stage.height;
+    for (let i = 0; i < list.length; ) {
+      const enemy = list[i];
+      const comp = enemy.enemyComp;
+      if (!comp || enemy.canRemove || enemy.HP <= 0) {
+        this.remove(i, enemy);
+        continue;
+      }
+      i++;
+      const quad = collideSccript.Box(comp);
+      this.enemyQuads.set(enemy, quad);
+      const d = Math.hypot(enemy.x - role.x, enemy.y - role.y);
+      const s = comp.m_0.localToGlobal(0, 0);
+      if (enemy.TypeID !== 1 && enemy.TypeID !== 2) {
+        const offVertically = s.x > 0 && s.x < sw && (s.y < -STRAGGLER_BAND || s.y > sh + STRAGGLER_BAND);
+        const offHorizontally = s.y > 0 && s.y < sh && (s.x < -STRAGGLER_BAND || s.x > sw + STRAGGLER_BAND);
+        if (offVertically || offHorizontally || d > STRAGGLER_REACH) {
+          const p = wnd.waves.enemyXY(false);
+          comp.setXY(p.x, p.y);
+        }
+      }
+      comp.visible = s.x > -SHOW_MARGIN && s.x < sw + SHOW_MARGIN && s.y > -SHOW_MARGIN && s.y < sh + SHOW_MARGIN;
+      enemy.walk(wnd.incident);
+      if (d < CONTACT_REACH && enemy.invocation && collideSccript.ifbox(quad, heroQuad)) {
+        if (enemy.TypeID === 3) enemy.Exploder();
+        hero.onEnemyAtk(enemy.invocationAttack());
+      }
+      this.hitBySkills(enemy, quad);
+    }
+  }
+
+  /** Steps g-i: the ordinary skill list with its reach pre-test, then the swords and the rings. */
+  private hitBySkills(enemy: enemyscript, quad: Quad): void {
+    const wnd = this.wnd;
+    const hero = wnd.rolescripts!;
+    const alive = (): boolean => enemy.HP > 0 && !enemy.canRemove;
+    const list = wnd.m_skillScript;
+    const n = Math.min(this.skillsAtStart, list.length);
+    for (let i = 0; i < n; i++) {
+      const skill = list[i]!;
+      if (!alive()) break;
+      if (skill.canRemove) continue;
+      this.counts.preTests++;
+      const d = Math.hypot(enemy.x - skill.x, enemy.y - skill.y);
+      if (d >= SKILL_REACH) continue;
+      this.counts.quadTests++;
+      if (skill.Id === 2001) continue;
+      if (skill.Id === 1007) {
+        if ((skill.ScNum ?? 0) !== 0) continue;
+        if (skill.getEnemyArr(enemy.name) && skill.collide(quad, enemy.name)) {
+          hero.strike(enemy, skill.Atk);
+          hero.addTreasureHp();
+          enemy.be1007Atk = true;
+          Mvc.Send(Const.MVC_ROLE_SKILL, [skill.skillData, { x: enemy.x, y: enemy.y }, false, true, skill.ScNum]);
+        }
+      } else if (skill.Id === 2006) {
+        if (skill.getEnemyArr(enemy.name) && skill.collide(d, enemy.name)) {
+          hero.addTreasureHp();
+          if (enemy.TypeID < 5) enemy.enemySkill2006(Math.atan2(skill.y - enemy.y, skill.x - enemy.x));
+          hero.strike(enemy, skill.Atk);
+        }
+      } else if (skill.getEnemyArr(enemy.name) && skill.collide(quad, enemy.name)) {
+        if (skill.Id === 1008 && !skill.isBranch) enemy.repels();
+        hero.strike(enemy, skill.Atk);
+        hero.addTreasureHp();
+      }
+    }
+    const struck = (skill: BattleSkill): void => {
+      if (!alive()) return;
+      this.counts.quadTests++;
+      if (skill.getEnemyArr(enemy.name) && skill.collide(quad, enemy.name)) {
+        hero.strike(enemy, skill.Atk);
+        hero.addTreasureHp();
+      }
+    };
+    for (const sword of wnd.Skill1003Arr) if (sword.AtkCollid) struck(sword);
+    for (const ring of wnd.Skill1006Arr) struck(ring);
+  }
+
+  /** An enemy leaves: a kill where it stood, an elite's chest, an exploder's blast, then its end. */
+  private remove(i: number, enemy: enemyscript): void {
+    const wnd = this.wnd;
+    Const.EnemyArr.splice(i, 1);
+    const x = enemy.x;
+    const y = enemy.y;
+    wnd.addExperience(x, y);
+    if (enemy.TypeID === 4 && Const.gameMap) {
+      const chest = UIPackage.createObject('Game', 'Type4Box') as UIType4Box;
+      Const.gameMap.addChild(chest);
+      chest.setXY(x, y);
+      wnd.Type4Box.push(chest);
+    }
+    if (enemy.TypeID === 3) enemy.Exploder();
+    enemy.CompDis();
+  }
+}

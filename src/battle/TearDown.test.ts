@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FixtureSkill, openBattle, quietBattle } from '../../test/support/BattleBed';
+import { BaseWin } from '../framework/BaseWin';
+import { Mvc } from '../framework/Mvc';
+import { skeletonTempletMgr } from '../framework/SkeletonTempletMgr';
+import { WindowsMgr } from '../framework/WindowsMgr';
+import { createHeadlessGame } from '../headless';
+import { Const } from '../player/Const';
+import { forgetTemplet } from '../skeleton/TempletRegistry';
+import { GameWnd } from './GameWnd';
+import { PauseWnd } from './PauseWnd';
+import { treasureSelect } from './treasureSelect';
+
+/** A window above the battle whose hide resumes the battle and sends an event into the hero. */
+class NoisyWin extends BaseWin {
+  constructor() {
+    super();
+    this.packageName = 'Game';
+    this.resName = 'PauseWnd';
+    this.isModel = true;
+    this.isCenter = true;
+  }
+  protected override onHide(): void {
+    Mvc.Send(Const.MVC_MOUSE_DOWN);
+    Mvc.Send(Const.MVC_GAME_PAUSE, { fals: false });
+  }
+}
+
+describe('tearing a run down', () => {
+  it('a restart leaves the counts of a fresh run and nothing of the old one', () => {
+    const bed = openBattle({ choose: false });
+    bed.game.step();
+    const fresh = bed.game.battle.counts();
+    bed.game.battle.chooseTreasure(0);
+    bed.wnd.m_skillScript.push(new FixtureSkill({ x: bed.wnd.role!.x, y: bed.wnd.role!.y }));
+    bed.game.battle.runFor(8000);
+    expect(Const.EnemyArr.length).toBeGreaterThan(0);
+    Mvc.Send(Const.MVC_REGAME);
+    bed.game.step();
+    expect(bed.game.battle.counts()).toEqual(fresh);
+    expect([Const.EnemyArr.length, bed.wnd.m_skillScript.length, bed.wnd.addMapArr.length, bed.wnd.hitNumbers.count]).toEqual([0, 0, 1, 0]);
+  });
+
+  it('going home closes the battle and every window above it, back to the counts from before', () => {
+    const game = createHeadlessGame({ seed: 3 });
+    game.useGamePackage();
+    game.advance(200);
+    const before = game.battle.counts();
+    game.battle.start({ direct: true });
+    game.battle.chooseTreasure(2);
+    game.battle.runFor(5000);
+    WindowsMgr.Instance.openWindow(PauseWnd);
+    Mvc.Send(Const.MVC_GO_HOME);
+    game.advance(1000);
+    expect(game.battle.state().windows).toEqual([]);
+    expect(game.battle.counts()).toEqual(before);
+    expect([Const.gameMap, Const.EnemyArr, Const.jarAll, Const.gameDoubling, Const.automatic]).toEqual([null, [], [], 1, 0]);
+    Mvc.Send(Const.MVC_ROUND_GAME, [1]);
+    expect(game.battle.state().lastResult).toBeNull();
+  });
+
+  it('a restart with windows open above closes them first; the new run waits for its own choice', () => {
+    const bed = quietBattle();
+    bed.game.step();
+    WindowsMgr.Instance.openWindow(PauseWnd);
+    WindowsMgr.Instance.openWindow(NoisyWin);
+    const oldHero = bed.wnd.rolescripts!;
+    Mvc.Send(Const.MVC_REGAME);
+    const hero = bed.wnd.rolescripts!;
+    expect(hero).not.toBe(oldHero);
+    expect([bed.wnd.onStop, hero.isWalk]).toEqual([true, false]);
+    expect(bed.game.battle.state().windows).toEqual(['GameWnd']);
+    bed.game.step();
+    expect(bed.game.battle.state().windows).toEqual(['GameWnd', 'treasureSelect']);
+  });
+
+  it('answers for a torn-down run: one choice, for the new hero; no old enemy joins or holds victory', () => {
+    const bed = openBattle({ choose: false });
+    const shown = vi.spyOn(treasureSelect.prototype as unknown as { onShow(): void }, 'onShow');
+    bed.wnd.addEnemy(5, 1, 0);
+    const oldRun = bed.wnd.run!;
+    Mvc.Send(Const.MVC_REGAME);
+    bed.game.advance(100);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(bed.wnd.rolescripts!.m_roleSk).not.toBeNull();
+    expect(Const.EnemyArr.filter((e) => e.run === oldRun)).toEqual([]);
+    expect([oldRun.pending, bed.wnd.run!.pending]).toEqual([0, 0]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('skeletons that cannot load', () => {
+  it('an enemy kind without its skeleton comes as a stand-in and the level still reaches victory', () => {
+    const bed = openBattle({ choose: false });
+    forgetTemplet('subpack2/sk/enemy/normal/guaiA1a.sk');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    bed.game.battle.chooseTreasure(0);
+    bed.game.step();
+    bed.game.battle.skipToRow(bed.wnd.logAtk.length - 1);
+    const killer = new FixtureSkill({ Atk: 1e9 });
+    bed.wnd.m_skillScript.push(killer);
+    bed.wnd.rolescripts!.hp = bed.wnd.rolescripts!.maxHp = 1e9;
+    const won = bed.game.battle.runUntil((s) => {
+      killer.moveTo(Const.EnemyArr[0]?.x ?? 0, Const.EnemyArr[0]?.y ?? 0);
+      return s.lastResult !== null;
+    }, 60000);
+    expect(won).toBe(true);
+    expect(bed.wnd.lastResult?.level).toBe(0);
+    expect(warn.mock.calls.flat().join(' ')).toContain('skeleton enemy/normal/guaiA1a failed, using a stand-in');
+    vi.restoreAllMocks();
+  });
+
+  it('a hero without its skeleton still gets its choice', () => {
+    const game = createHeadlessGame();
+    game.useGamePackage();
+    game.battle.start({ direct: true });
+    WindowsMgr.Instance.getWindow(GameWnd)!.close();
+    skeletonTempletMgr.clear();
+    forgetTemplet('subpack2/sk/roleGame/tangseng.sk');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    game.battle.start({ direct: true });
+    game.advance(100);
+    expect(WindowsMgr.Instance.getWindow(treasureSelect)).not.toBeNull();
+    expect(warn.mock.calls.flat().join(' ')).toContain('skeleton roleGame/tangseng failed, using a stand-in');
+    warn.mockRestore();
+  });
+});

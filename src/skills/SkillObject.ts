@@ -1,0 +1,168 @@
+import type { BattleSkill } from '../battle/BattleSkill';
+import { collideSccript, type Marked, type Quad } from '../battle/collideSccript';
+import type { RoleskillRow } from '../data/TableRows';
+import { engine } from '../engine/Engine';
+import { Handler } from '../engine/Handler';
+import { Tween } from '../engine/Tween';
+import { Mvc, type MvcListener } from '../framework/Mvc';
+import { skeletonTempletMgr } from '../framework/SkeletonTempletMgr';
+import type { GComponent } from '../gui/GComponent';
+import type { GObject } from '../gui/GObject';
+import type { Armature } from '../skeleton/Armature';
+import { customSpineTemplet } from '../shell/CustomSpineTemplet';
+import type { Templet } from '../skeleton/Templet';
+import { RehitList } from './RehitList';
+import type { SkillContext } from './SkillContext';
+
+/** A body's hit test: the upright-rectangle overlap or the corner-inside test. */
+export type HitTest = 'rect' | 'corner';
+
+/** How an attached animation plays. */
+export interface AnimationOptions {
+  loop?: boolean;
+  scale?: number;
+  rotation?: number;
+  /** Animation index to play; 0 unless the skill says otherwise. */
+  index?: number;
+  /** Loaded through the engine-format skeleton cache instead of the Spine one. */
+  engineFormat?: boolean;
+  /** Added above the holder's other children instead of beneath them. */
+  onTop?: boolean;
+}
+
+/**
+ * A body's component. Its corner markers are read by the skill step's on-screen test, which the
+ * self-shown skills (such as the blades, whose markers sit on a child) skip.
+ */
+export type SkillBody = GComponent & Partial<Marked> & { m_Templet?: GObject };
+
+/**
+ * The base of every skill body: its lifetime in game time, its re-hit list in engine time, its hit
+ * test and its disposal. A skill class supplies its set-up, its own frame step (`step`) and its
+ * hit effect (`onHit`); everything the battle's loops rely on is written here once.
+ */
+export abstract class SkillObject implements BattleSkill {
+  skill!: RoleskillRow;
+  skillComp!: SkillBody;
+  /** The component whose markers give the hit quad (the body, or a turning child). */
+  CompBox!: GComponent & Marked;
+  atk = 0;
+  /** Game ms lived so far, and the lifetime; a body without an end keeps Infinity. */
+  moveTime = 0;
+  MoveTime = Infinity;
+  /** Re-hit interval in ms. */
+  timeSkill = 1000;
+  m_canRemove = false;
+  m_isBranch = false;
+  m_sk: Armature | null = null;
+  protected readonly enemyArr = new RehitList(this);
+  protected readonly hitTest: HitTest = 'corner';
+  private disposed = false;
+  private readonly listeners: [string, MvcListener][] = [];
+
+  constructor(protected readonly ctx: SkillContext) {}
+
+  get x(): number { return this.skillComp?.x ?? 0; }
+  get y(): number { return this.skillComp?.y ?? 0; }
+  get canRemove(): boolean { return this.m_canRemove; }
+  get Atk(): number { return this.atk; }
+  get SkillComp(): GComponent & Marked { return this.skillComp as GComponent & Marked; }
+  get Id(): number { return this.skill.SkillId; }
+  get isBranch(): boolean { return this.m_isBranch; }
+  get ScNum(): number { return 0; }
+  get skillData(): RoleskillRow { return this.skill; }
+  /** True once `CompDis` ran: late callbacks check it. */
+  get isDisposed(): boolean { return this.disposed; }
+  /** The re-hit list, oldest first (for tests and debugging). */
+  get RehitList(): RehitList { return this.enemyArr; }
+
+  /** The class's own part of a frame; false ends the body at once. */
+  protected abstract step(time: number): boolean;
+
+  /** What a hit adds beyond recording it (a sound, a spark). */
+  protected onHit(name: string): void {
+    void name;
+  }
+
+  /** Listens to an event for the body's life; `CompDis` removes it. */
+  protected listen(type: string, fn: MvcListener): void {
+    Mvc.On(type, this, fn);
+    this.listeners.push([type, fn]);
+  }
+
+  /** One frame of game time: the class's step, then the lifetime; false once the body is gone. */
+  move(time: number): boolean {
+    if (this.disposed) return false;
+    this.moveTime += time;
+    const goesOn = this.step(time);
+    if (!goesOn || this.moveTime >= this.MoveTime) {
+      this.CompDis();
+      return false;
+    }
+    return true;
+  }
+
+  getEnemyArr(name: string): boolean {
+    return !this.enemyArr.has(name);
+  }
+
+  /** The class's test against an enemy's quad; a hit is recorded, and spends a body whose row says so. */
+  collide(target: Quad | number, name: string): boolean {
+    if (typeof target === 'number' || !this.testQuad(target)) return false;
+    this.enemyArr.add(name, this.timeSkill);
+    if (this.skill.death) this.m_canRemove = true;
+    this.onHit(name);
+    return true;
+  }
+
+  protected testQuad(target: Quad): boolean {
+    const own = collideSccript.Box(this.CompBox);
+    return this.hitTest === 'rect' ? collideSccript.isPointInRect(own, target) : collideSccript.ifbox(own, target);
+  }
+
+  /**
+   * Asks the template cache for `name`; the armature joins `m_Templet` as its first child only if
+   * the body still stands when the template arrives.
+   */
+  protected attachAnimation(name: string, options: AnimationOptions = {}): void {
+    const done = Handler.create(this, (templet: Templet) => this.onTemplet(options, templet));
+    if (options.engineFormat) skeletonTempletMgr.loadTemplet(name, done);
+    else customSpineTemplet.loadSpineTemplet(name, done);
+  }
+
+  /** The node the armature joins; a body whose picture sits on a child names it here. */
+  protected get templetHolder(): GObject | undefined {
+    return this.skillComp?.m_Templet;
+  }
+
+  private onTemplet(options: AnimationOptions, templet: Templet): void {
+    const holder = this.templetHolder;
+    if (this.disposed || !holder || holder.isDisposed) return;
+    const sk = templet.buildArmature(1);
+    if (options.onTop) holder.displayObject.addChild(sk);
+    else holder.displayObject.addChildAt(sk, 0);
+    sk.scaleX = sk.scaleY = options.scale ?? 1;
+    sk.rotation = options.rotation ?? 0;
+    sk.play(options.index ?? 0, options.loop ?? true);
+    this.m_sk = sk;
+  }
+
+  /** The body's end; safe to call again. */
+  CompDis(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    this.enemyArr.clear();
+    for (const [type, fn] of this.listeners) Mvc.Off(type, this, fn);
+    this.listeners.length = 0;
+    this.m_sk?.destroy();
+    this.m_sk = null;
+    const comp = this.skillComp;
+    if (comp) {
+      Tween.clearAll(comp);
+      comp.removeFromParent();
+      comp.dispose();
+    }
+  }
+}

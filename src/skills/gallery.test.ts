@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SkillTestBed, skillRows, type CrowdMember } from '../../test/support/SkillTestBed';
+
+/** 24 plain enemies on three rings at 45-degree steps, four farther on screen, an elite and a boss. */
+export const GALLERY_CROWD: readonly CrowdMember[] = [
+  ...[120, 200, 300].flatMap((r) =>
+    Array.from({ length: 8 }, (_, i) => ({ kind: 0, dx: Math.round(r * Math.cos((i * Math.PI) / 4)), dy: Math.round(r * Math.sin((i * Math.PI) / 4)) })),
+  ),
+  { kind: 0, dx: 0, dy: -600 },
+  { kind: 0, dx: 0, dy: 600 },
+  { kind: 0, dx: -330, dy: -450 },
+  { kind: 0, dx: 330, dy: 450 },
+  { kind: 4, dx: 150, dy: -420 },
+  { kind: 5, dx: -150, dy: 420 },
+];
+
+/** The sounds each skill makes in a run (the thunder balls sound only through their chains). */
+const SOUNDS: Record<number, string> = {
+  1001: 'skill/1001',
+  1002: 'skill/1002',
+  1003: 'skill/1003',
+  1004: 'skill/1004',
+  1005: 'skill/1005',
+  1006: 'skill/1006',
+  1007: 'skill/2001',
+  1008: 'skill/1008',
+  1009: 'skill/1009',
+};
+
+afterEach(() => vi.restoreAllMocks());
+
+describe.each([1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009])('skill %i alone against the gallery crowd', (id) => {
+  it.each(skillRows(id).map((r) => [r.Level, r.Branch, r] as const))('level %i branch %i fires, hits, sounds and leaves nothing behind once the battle closes', (_l, _b, row) => {
+    const errors = vi.spyOn(console, 'error');
+    const bed = new SkillTestBed({ seed: 7 });
+    bed.placeCrowd(GALLERY_CROWD);
+    const mark = bed.soundMark;
+    bed.onlySkill(row);
+    bed.game.battle.runFor(10000);
+    expect(errors).not.toHaveBeenCalled();
+    expect(bed.damageDealt()).toBeGreaterThan(0);
+    expect(bed.close()).toEqual(bed.baseline);
+    expect(new Set(bed.sounds(mark).filter((s) => s.startsWith('skill/')))).toEqual(new Set([SOUNDS[id]]));
+  });
+});

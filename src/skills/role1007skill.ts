@@ -1,0 +1,95 @@
+import type { Quad } from '../battle/collideSccript';
+import type { enemyscript } from '../battle/enemyscript';
+import type { RoleskillRow } from '../data/TableRows';
+import type { Point } from '../engine/Matrix';
+import type { GObject } from '../gui/GObject';
+import { Utils } from '../framework/Utils';
+import { soundMgr } from '../shell/SoundMgr';
+import type { UISkill1007 } from '../ui/bindings/UISkill1007';
+import { ChainBolt, nearestUnmarked } from './bodies/ChainBolt';
+import { StraightBody } from './bodies/StraightBody';
+import { DEG } from './kit/angles';
+import { baseDamage, bodyCount, bodyDamage, bodyScale, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
+import type { SkillContext } from './SkillContext';
+import type { Spawner } from './SkillDispatch';
+
+const THUNDER = 1007;
+/** A jump reaches this far from the enemy it leaves. */
+const JUMP_REACH = 200;
+const CHAIN_SOUND = 'skill/2001';
+
+/** A thunder ball: a plain one is spent on its first hit, a big one stops there and keeps striking. */
+export class role1007skill extends StraightBody {
+  declare skillComp: UISkill1007;
+  protected override readonly hitTest = 'rect' as const;
+
+  init(row: RoleskillRow, point: Point, comp: UISkill1007, isBranch: boolean, atk: number, moveAngle: number, bonuses: SkillBonuses): void {
+    this.skill = row;
+    this.skillComp = this.CompBox = comp;
+    this.m_isBranch = isBranch;
+    this.MoveTime = lifetimeMs(row, bonuses);
+    this.timeSkill = row.AtkInterval * 1000;
+    this.atk = bodyDamage(atk, row);
+    this.launch(point, moveAngle, row.Speed ?? 0, bodyScale(bonuses, isBranch ? 2 : 1));
+    this.attachAnimation('SkillAdd/shandianqiu', { rotation: moveAngle / DEG + 180 });
+  }
+
+  override collide(target: Quad | number, name: string): boolean {
+    if (typeof target === 'number' || !this.testQuad(target)) return false;
+    if (this.m_isBranch) this.halt();
+    this.enemyArr.add(name, this.timeSkill);
+    if (!this.m_isBranch && this.skill.death) {
+      this.skillComp.visible = false;
+      this.m_canRemove = true;
+    }
+    return true;
+  }
+}
+
+/** One jump of the chain; an enemy a jump or ball once struck is never a jump target again. */
+export class role1007skillCopy extends ChainBolt<enemyscript> {
+  init(row: RoleskillRow, point: Point, layer: GObject, atk: number, scNum: number, enemy: enemyscript): void {
+    this.jump(row, point, layer, enemy, bodyDamage(atk, row, true), scNum);
+  }
+
+  protected mark(enemy: enemyscript): void {
+    enemy.be1007Atk = true;
+  }
+}
+
+/** The balls of a cast, each in a random whole-degree direction; the first `BodyNum1` are big. */
+export function create1007Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+  const hero = ctx.rolescripts;
+  const layer = ctx.skillLayer;
+  if (!hero || !layer) return;
+  const bonuses = skillBonuses(hero, THUNDER);
+  const n = bodyCount(row, bonuses);
+  const big = row.BodyNum1 ?? 0;
+  const atk = baseDamage(hero, bonuses);
+  for (let i = 0; i < n; i++) {
+    const angle = Utils.MakeRandomInt(360) * DEG;
+    const ball = new role1007skill(ctx);
+    ball.init(row, point, createBody<UISkill1007>('Skill1007', layer), i < big, atk, angle, bonuses);
+    ctx.m_skillScript.push(ball);
+  }
+}
+
+/** One jump from `point` to the nearest unmarked enemy near it; the chain's sound at its start. */
+export function create1007SkillCopy(ctx: SkillContext, row: RoleskillRow, point: Point, scNum: number): void {
+  const hero = ctx.rolescripts;
+  const layer = ctx.skillLayer;
+  if (!hero || !layer) return;
+  if (scNum === 0) soundMgr.playSound(CHAIN_SOUND);
+  const enemy = nearestUnmarked<enemyscript>(point, JUMP_REACH, (e) => e.be1007Atk);
+  if (!enemy) return;
+  const bolt = new role1007skillCopy(ctx);
+  // Listed before it asks for the next jump, so a chain lists its bolts in order.
+  ctx.m_skillScript.push(bolt);
+  // The jump deals the hero's bare attack: no treasure damage bonus.
+  bolt.init(row, point, layer, hero.attack, scNum, enemy);
+}
+
+export const spawner1007: Spawner = {
+  cast: (ctx, row, point, _isBranch, isSc, scNum) =>
+    isSc ? create1007SkillCopy(ctx, row, point, scNum) : create1007Skill(ctx, row, point),
+};

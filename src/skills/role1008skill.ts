@@ -1,0 +1,49 @@
+import type { RoleskillRow } from '../data/TableRows';
+import type { Point } from '../engine/Matrix';
+import type { UISkill1008 } from '../ui/bindings/UISkill1008';
+import { StraightBody } from './bodies/StraightBody';
+import { DEG, ringStep } from './kit/angles';
+import { baseDamage, bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
+import type { SkillContext } from './SkillContext';
+import type { Spawner } from './SkillDispatch';
+
+const WHIRLWINDS = 1008;
+
+/** A whirlwind: flies straight through the crowd; a plain one knocks back what it hits (the hit loop reads `isBranch`). */
+export class role1008skill extends StraightBody {
+  declare skillComp: UISkill1008;
+  protected override readonly hitTest = 'rect' as const;
+
+  init(row: RoleskillRow, point: Point, moveAngle: number, comp: UISkill1008, isBranch: boolean, atk: number, bonuses: SkillBonuses): void {
+    this.skill = row;
+    this.skillComp = this.CompBox = comp;
+    this.m_isBranch = isBranch;
+    this.MoveTime = lifetimeMs(row, bonuses);
+    this.timeSkill = row.AtkInterval * 1000;
+    this.atk = bodyDamage(atk, row, isBranch);
+    this.launch(point, moveAngle, row.Speed ?? 0, bodyScale(bonuses));
+    this.attachAnimation('SkillAdd/effect_skill1_hit', { scale: 0.5 });
+  }
+}
+
+/** A ring of whirlwinds, the first straight up, the rest following clockwise. */
+export function create1008Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+  const hero = ctx.rolescripts;
+  const layer = ctx.skillLayer;
+  if (!hero || !layer) return;
+  castSound(row);
+  const bonuses = skillBonuses(hero, WHIRLWINDS);
+  const isBranch = row.Branch === 1;
+  const n = bodyCount(row, bonuses, isBranch);
+  const step = ringStep(n);
+  const atk = baseDamage(hero, bonuses);
+  for (let i = 0; i < n; i++) {
+    const body = new role1008skill(ctx);
+    body.init(row, point, (i * step - 90) * DEG, createBody<UISkill1008>('Skill1008', layer), isBranch, atk, bonuses);
+    ctx.m_skillScript.push(body);
+  }
+}
+
+export const spawner1008: Spawner = {
+  cast: (ctx, row, point) => create1008Skill(ctx, row, point),
+};

@@ -1,0 +1,140 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ClientRect } from '../../src/TestHook';
+import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
+import { enterMainFrame } from './GamePage';
+import { colourCount, decodePng } from './PngPixels';
+import { StaticSite } from './StaticSite';
+
+const chromiumPath = chromiumOrSkip('battle browser tests');
+
+describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('a battle in the browser (%s)', (renderer) => {
+  let site: StaticSite;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let cdp: CDPSession;
+  const errors: string[] = [];
+
+  const state = () => page.evaluate(() => window.__battle!.state());
+  const heroX = async () => (await state()).hero!.x;
+  const enemyPlaces = async () => (await state()).enemies.map((e) => `${e.name}:${e.x.toFixed(2)},${e.y.toFixed(2)}`);
+
+  async function rect(path: string): Promise<ClientRect> {
+    const handle = await page.waitForFunction((p) => window.__game!.rect(p), path, { timeout: 10_000 });
+    return (await handle.jsonValue())!;
+  }
+
+  async function tap(path: string): Promise<void> {
+    const r = await rect(path);
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await twoFrames(page);
+  }
+
+  async function canvasCentre(): Promise<[number, number]> {
+    const box = (await page.locator('canvas').boundingBox())!;
+    return [box.x + box.width / 2, box.y + box.height / 2];
+  }
+
+  beforeAll(async () => {
+    site = await StaticSite.start();
+    browser = await launchChromium(chromiumPath!);
+    context = await browser.newContext({ viewport: { width: 480, height: 900 }, hasTouch: true });
+    page = await context.newPage();
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(e.message));
+    cdp = await context.newCDPSession(page);
+    await page.goto(`${site.url}?test=1${renderer === 'canvas' ? '&renderer=canvas' : ''}`);
+    await page.waitForFunction(() => window.__game !== undefined && window.__battle !== undefined, undefined, { timeout: 20_000 });
+    await enterMainFrame(page);
+    await twoFrames(page);
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.stop();
+  });
+
+  it('start spends 10 stamina and offers three treasures with the battle standing behind', async () => {
+    const power = await page.evaluate(() => (window.__game!.record() as { power: number }).power);
+    await tap('HomeWnd/m_StartTheGame');
+    await page.waitForFunction(() => window.__game!.windows().includes('treasureSelect'), undefined, { timeout: 10_000 });
+    expect(await page.evaluate(() => (window.__game!.record() as { power: number }).power)).toBe(power - 10);
+    const windows = await page.evaluate(() => window.__game!.windows());
+    expect(windows.indexOf('GameWnd')).toBeLessThan(windows.indexOf('treasureSelect'));
+    const cards = await page.evaluate(() => ['m_0', 'm_1', 'm_2'].map((c) => window.__game!.visible(`treasureSelect/${c}`)));
+    expect(cards).toEqual([true, true, true]);
+    expect((await state()).onStop).toBe(true);
+  });
+
+  it('the middle card puts one treasure icon in the banner and the battle runs', async () => {
+    await page.waitForTimeout(900);
+    await tap('treasureSelect/m_1');
+    await page.waitForFunction(() => !window.__battle!.state().onStop, undefined, { timeout: 5_000 });
+    expect((await state()).treasureIcons).toBe(1);
+  });
+
+  it('a held mouse drag shows the joystick at the press point and walks the hero right; the release stops it', async () => {
+    const [cx, cy] = await canvasCentre();
+    const x0 = await heroX();
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await twoFrames(page);
+    const stick = await page.evaluate(() => window.__battle!.joystick());
+    expect(Math.abs(stick!.x - cx)).toBeLessThan(2);
+    expect(Math.abs(stick!.y - cy)).toBeLessThan(2);
+    await page.mouse.move(cx + 120, cy, { steps: 6 });
+    await page.waitForTimeout(1000);
+    expect(await heroX()).toBeGreaterThan(x0);
+    await page.mouse.up();
+    await twoFrames(page);
+    expect(await page.evaluate(() => window.__battle!.joystick())).toBeNull();
+    const x1 = await heroX();
+    await page.waitForTimeout(500);
+    expect(await heroX()).toBe(x1);
+  });
+
+  it('a touch drag to the left walks the hero left until the finger lifts', async () => {
+    const [cx, cy] = await canvasCentre();
+    const x0 = await heroX();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx, y: cy }] });
+    for (let i = 1; i <= 6; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: cx - 20 * i, y: cy }] });
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(600);
+    expect(await heroX()).toBeLessThan(x0);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await twoFrames(page);
+    const x1 = await heroX();
+    await page.waitForTimeout(500);
+    expect(await heroX()).toBe(x1);
+  });
+
+  it('the first row brings enemies that are listed and drawn on screen', async () => {
+    await page.waitForFunction(() => window.__battle!.state().waveRow >= 1 && window.__battle!.state().enemies.length > 0, undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => window.__battle!.enemiesOnScreen() > 0, undefined, { timeout: 30_000 });
+  }, 60_000);
+
+  it('pause stands the enemies and the wave timer for a second; "继续游戏" lets them move again', async () => {
+    await tap('GameWnd/m_gameUI/m_pauseBtn');
+    await page.waitForFunction(() => window.__game!.windows().includes('PauseWnd'), undefined, { timeout: 5_000 });
+    const places = await enemyPlaces();
+    const timer = (await state()).waveTimer;
+    await page.waitForTimeout(1000);
+    expect(await enemyPlaces()).toEqual(places);
+    expect((await state()).waveTimer).toBe(timer);
+    expect(await page.evaluate(() => window.__game!.text('PauseWnd/m_close'))).toBe('继续游戏');
+    await tap('PauseWnd/m_close');
+    await page.waitForTimeout(500);
+    expect(await enemyPlaces()).not.toEqual(places);
+    expect((await state()).onStop).toBe(false);
+  });
+
+  it('drew the battle and logged no error', async () => {
+    expect(colourCount(decodePng(await page.locator('canvas').screenshot()))).toBeGreaterThan(20);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,151 @@
+import type { BattleSkill } from '../../src/battle/BattleSkill';
+import type { Quad } from '../../src/battle/collideSccript';
+import { collideSccript } from '../../src/battle/collideSccript';
+import { enemyscript } from '../../src/battle/enemyscript';
+import type { GameWnd } from '../../src/battle/GameWnd';
+import { TableMgr } from '../../src/data/TableMgr';
+import type { RoleskillRow } from '../../src/data/TableRows';
+import { UIPackage } from '../../src/gui/UIPackage';
+import { Const } from '../../src/player/Const';
+import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
+import type { UIEnemyType3 } from '../../src/ui/bindings/UIEnemyType3';
+import type { UIenemy } from '../../src/ui/bindings/UIenemy';
+
+export interface BattleBed {
+  readonly game: HeadlessGame;
+  readonly wnd: GameWnd;
+}
+
+/** A game with a run of `level` opened directly; with `choose` the first card is taken and the run goes. */
+export function openBattle(options: HeadlessOptions & { level?: number; hero?: number; choose?: boolean } = {}): BattleBed {
+  const game = createHeadlessGame({ seed: options.seed ?? 1, ...options });
+  game.battle.start({ level: options.level ?? 1, hero: options.hero, direct: true });
+  if (options.choose !== false) {
+    game.battle.chooseTreasure(0);
+    game.step();
+  }
+  const wnd = game.battle.window;
+  if (!wnd) throw new Error('openBattle: the battle window did not open');
+  return { game, wnd };
+}
+
+/** Steps until at least `n` enemies are listed. */
+export function waitForEnemies(bed: BattleBed, n: number, limitMs = 60000): void {
+  if (!bed.game.battle.runUntil((s) => s.enemies.length >= n, limitMs)) throw new Error(`fewer than ${n} enemies came`);
+}
+
+interface FixtureOptions {
+  Id?: number;
+  Atk?: number;
+  x?: number;
+  y?: number;
+  /** How many frames it lives; forever when left out. */
+  life?: number;
+  /** Hits every enemy it is tested against (the hit area test is the real quad test otherwise). */
+  hitsAll?: boolean;
+  /** Spent by its first hit. */
+  spentByHit?: boolean;
+  ScNum?: number;
+  isBranch?: boolean;
+  AtkCollid?: boolean;
+  skillData?: RoleskillRow;
+}
+
+/**
+ * A stand-in skill object: a body with the four markers on the skill layer, a fixed damage, an
+ * optional life and an optional "spent by its first hit". It records every enemy it hit.
+ */
+export class FixtureSkill implements BattleSkill {
+  readonly Id: number;
+  Atk: number;
+  canRemove = false;
+  readonly SkillComp: UIEnemyType3;
+  readonly hits: string[] = [];
+  readonly collideArgs: (Quad | number)[] = [];
+  disposed = false;
+  moves = 0;
+  ScNum?: number;
+  isBranch?: boolean;
+  AtkCollid: boolean;
+  skillData?: RoleskillRow;
+  private readonly life: number;
+  private readonly hitsAll: boolean;
+  private readonly spentByHit: boolean;
+
+  constructor(options: FixtureOptions = {}) {
+    this.Id = options.Id ?? 9001;
+    this.Atk = options.Atk ?? 10;
+    this.life = options.life ?? Infinity;
+    this.hitsAll = options.hitsAll ?? true;
+    this.spentByHit = options.spentByHit ?? false;
+    this.ScNum = options.ScNum;
+    this.isBranch = options.isBranch;
+    this.AtkCollid = options.AtkCollid ?? true;
+    this.skillData = options.skillData;
+    this.SkillComp = UIPackage.createObject('Game', 'EnemyType3') as UIEnemyType3;
+    Const.gameMap?.m_skill.displayObject.addChild(this.SkillComp.displayObject);
+    this.SkillComp.setXY(options.x ?? 0, options.y ?? 0);
+  }
+
+  get x(): number { return this.SkillComp.x; }
+  get y(): number { return this.SkillComp.y; }
+
+  moveTo(x: number, y: number): void {
+    this.SkillComp.setXY(x, y);
+  }
+
+  move(): boolean {
+    this.moves++;
+    if (this.moves >= this.life) {
+      this.CompDis();
+      return false;
+    }
+    return true;
+  }
+
+  CompDis(): void {
+    this.disposed = true;
+    this.SkillComp.dispose();
+  }
+
+  getEnemyArr(name: string): boolean {
+    return !this.hits.includes(name) || this.hitsAll;
+  }
+
+  collide(target: Quad | number, name: string): boolean {
+    this.collideArgs.push(target);
+    const hit = this.hitsAll || (typeof target !== 'number' && collideSccript.ifbox(collideSccript.Box(this.SkillComp), target));
+    if (!hit) return false;
+    this.hits.push(name);
+    if (this.spentByHit) this.canRemove = true;
+    return true;
+  }
+}
+
+/** Lets every spawned enemy arrive, then takes them all off the field (counted as kills). */
+export function clearField(bed: BattleBed): void {
+  bed.game.battle.runUntil((s) => s.pending === 0, 5000);
+  for (const e of Const.EnemyArr) e.m_canRemove = true;
+  bed.game.step();
+}
+
+/** One enemy of `kind` placed at map point (x, y) and waited for until it is listed. */
+export function spawnEnemy(bed: BattleBed, kind: number, at: { x: number; y: number }, BigWave = 1): enemyscript {
+  const { wnd, game } = bed;
+  const comp = UIPackage.createObject('Game', kind >= 4 ? 'Boss' : 'enemy') as UIenemy;
+  Const.gameMap!.m_other.displayObject.addChild(comp.displayObject);
+  comp.setXY(at.x, at.y);
+  comp.name = `${wnd.enemyNum++}enemybody`;
+  const enemy = new enemyscript(wnd, wnd.run!);
+  enemy.init(comp, TableMgr.inst.sys_attribute.getData(kind)!, wnd.enemyData!, BigWave, wnd.rolescripts?.TreasureShiftDown ?? 0);
+  game.battle.runUntil(() => Const.EnemyArr.includes(enemy), 1000);
+  return enemy;
+}
+
+/** A run that spawns nothing by itself: the script is held at its start. */
+export function quietBattle(options: Parameters<typeof openBattle>[0] = {}): BattleBed {
+  const bed = openBattle(options);
+  clearField(bed);
+  bed.wnd.startWaveTime = Infinity;
+  return bed;
+}
