@@ -125,8 +125,8 @@ describe('createHeadlessGame', () => {
 
     createHeadlessGame({ storage: new UnreadableStorage() });
     Object.assign(Const, { gameDoubling: 2, automatic: 1, home_jc: 2, RaffleTime0: 1, RaffleTime1: 1, canTreasure: false, gameMap: unheld.engine.stage });
-    Const.EnemyArr.push({ Hp: 1 } as unknown as (typeof Const.EnemyArr)[number]);
-    Const.jarAll.push([{ jar: 1 } as unknown as (typeof Const.jarAll)[number][number]]);
+    Const.EnemyArr.push({ hp: 1 } as never);
+    Const.jarAll.push([{ jar: 1 } as never]);
     ConstBase.gameTimeDATA = 3;
     dataMgr.levelNow = 7;
     dataMgr.indexWnd = 4;
@@ -161,6 +161,18 @@ describe('createHeadlessGame', () => {
   });
 });
 
+describe('calendar days of a headless game', () => {
+  it.each([
+    { zone: 'China time by default', options: {}, offsetMinutes: 8 * 60 },
+    { zone: 'the zone it is given', options: { utcOffsetMinutes: -5 * 60 }, offsetMinutes: -5 * 60 },
+  ])('are counted in $zone', ({ options, offsetMinutes }) => {
+    const midnight = Date.UTC(2024, 5, 4) - offsetMinutes * 60 * 1000;
+    createHeadlessGame({ ...options, startTime: midnight - 1 });
+    expect(TimeTools.isSameDay(midnight - 1, midnight)).toBe(false);
+    expect(TimeTools.isSameDay(midnight, midnight + 23 * 60 * 60 * 1000)).toBe(true);
+  });
+});
+
 describe('a second headless game in one process', () => {
   it('starts clean after a game left a video pending, attack sounds playing, a track and templates', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -185,17 +197,5 @@ describe('a second headless game in one process', () => {
     second.advance(1000);
     expect(answers).toEqual([]);
     vi.restoreAllMocks();
-  });
-});
-
-describe('calendar days of a headless game', () => {
-  it.each([
-    { zone: 'China time by default', options: {}, offsetMinutes: 8 * 60 },
-    { zone: 'the zone it is given', options: { utcOffsetMinutes: -5 * 60 }, offsetMinutes: -5 * 60 },
-  ])('are counted in $zone', ({ options, offsetMinutes }) => {
-    const midnight = Date.UTC(2024, 5, 4) - offsetMinutes * 60 * 1000;
-    createHeadlessGame({ ...options, startTime: midnight - 1 });
-    expect(TimeTools.isSameDay(midnight - 1, midnight)).toBe(false);
-    expect(TimeTools.isSameDay(midnight, midnight + 23 * 60 * 60 * 1000)).toBe(true);
   });
 });

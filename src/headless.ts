@@ -22,6 +22,7 @@ import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
 import { dataMgr } from './player/GameDataMgr';
 import type { GObject } from './gui/GObject';
+import { HomeWnd } from './screens/HomeWnd';
 import { mianWnd } from './screens/mianWnd';
 import { Loading } from './shell/Loading';
 import { installPlatformServices } from './shell/PlatformServices';
@@ -145,7 +146,16 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   for (const [path, until] of Object.entries(options.packageHolds ?? {})) FguiLoadMgr.Instance.hold(path, until);
 
   const step = (ms = FRAME_MS): void => engine.step(ms);
-  const battle = new BattleDriver(step, () => game);
+  const battle = new BattleDriver(step, {
+    enterHome: () => {
+      if (!WindowsMgr.Instance.getWindow(HomeWnd)) game.enterHome();
+    },
+    pressStart: () => {
+      const home = WindowsMgr.Instance.getWindow(HomeWnd);
+      if (!home) throw new Error('battle.start: the home screen is not open');
+      game.click(home.view.m_StartTheGame);
+    },
+  });
   const advance = (totalMs: number, stepMs = FRAME_MS): void => {
     const size = stepMs > 0 ? stepMs : FRAME_MS;
     for (let left = totalMs; left > 0; left -= size) step(Math.min(size, left));

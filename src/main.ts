@@ -27,8 +27,17 @@ function alertErrors(): void {
   window.addEventListener('unhandledrejection', (e) => report('unhandled rejection', e.reason));
 }
 
+/** A whole number from the query, or undefined. */
+function queryInt(query: URLSearchParams, name: string): number | undefined {
+  const v = Number(query.get(name));
+  return query.has(name) && Number.isInteger(v) && v >= 0 ? v : undefined;
+}
+
 async function start(): Promise<void> {
+  const early = new URLSearchParams(location.search);
+  const testing = early.get('test') === '1';
   const host = await BrowserHost.start({
+    test: testing ? { seed: queryInt(early, 'seed'), fastSteps: queryInt(early, 'fast') } : undefined,
     container: document.getElementById('game') ?? document.body,
     kind: rendererKindFromQuery(location.search),
     equipQuality: (id) => TableMgr.inst.sys_equip.getData(id)?.quality,

@@ -15,13 +15,10 @@ export class BattleClock {
   /** Game ms the run has counted so far. */
   runMs = 0;
 
+  /** A new run counts from 0. */
   setup(): void {
     this.time = 0;
     this.runMs = 0;
-  }
-
-  reset(): void {
-    this.setup();
   }
 
   /** Once per running frame, before any step reads the time. */

@@ -6,8 +6,6 @@ import { WindowsMgr } from '../framework/WindowsMgr';
 import { UIPackage } from '../gui/UIPackage';
 import { Const } from '../player/Const';
 import { dataMgr } from '../player/GameDataMgr';
-import type { HeadlessGame } from '../headless';
-import { HomeWnd } from '../screens/HomeWnd';
 import { GameBinder } from '../ui/GameBinder';
 import type { UItreasureSelect } from '../ui/bindings/UItreasureSelect';
 import { GamePackage } from '../ui/package/packages';
@@ -84,6 +82,14 @@ export interface BattleCounts {
   readonly tweens: number;
   readonly listeners: number;
   readonly stageListeners: number;
+}
+
+/** The road to a run that the game's entry knows: the home screen and its start button. */
+export interface HomeRoad {
+  /** Walks from start-up to the home screen, unless it is open already. */
+  enterHome(): void;
+  /** Presses the home screen's start button. */
+  pressStart(): void;
 }
 
 export interface StartOptions {
@@ -170,11 +176,25 @@ export function probeBattle(): BattleProbe {
  */
 export class BattleDriver {
   private ready = false;
+  private autoCards = false;
+
+  /** While on, each frame stepped by `runFor` and `runUntil` takes the first card of a level-up choice that has shown in. */
+  takeFirstCards(on: boolean): void {
+    this.autoCards = on;
+  }
+
+  /** One 60 fps frame, after taking the choice's first card when `takeFirstCards` is on. */
+  frame(): void {
+    if (this.autoCards) {
+      const choice = WindowsMgr.Instance.getWindow(select);
+      if (choice?.isShowing && !choice.fals && (choice.view as UIselect).m_btn.alpha === 1) this.tapOn(choice.cards[0]);
+    }
+    this.step(FRAME_MS);
+  }
 
   constructor(
     private readonly step: (ms?: number) => void,
-    /** The game that owns this driver, for the road through the home screen. */
-    private readonly game: () => Pick<HeadlessGame, 'enterHome' | 'click'>,
+    private readonly home: HomeRoad,
   ) {}
 
   /** The Game package, its bindings and the record, made ready once per game. */
@@ -202,11 +222,9 @@ export class BattleDriver {
       WindowsMgr.Instance.openWindow(GameWnd);
       return;
     }
-    if (!WindowsMgr.Instance.getWindow(HomeWnd)) this.game().enterHome();
+    this.home.enterHome();
     this.choose(options);
-    const home = WindowsMgr.Instance.getWindow(HomeWnd);
-    if (!home) throw new Error('BattleDriver.start: the home screen did not open');
-    this.game().click(home.view.m_StartTheGame);
+    this.home.pressStart();
     if (!this.runUntil(() => !!battleWindow(), 2000)) throw new Error('BattleDriver.start: the start button opened no battle');
   }
 
@@ -255,11 +273,12 @@ export class BattleDriver {
     const end = limitMs;
     for (let t = 0; t <= end; t += FRAME_MS) {
       if (probeBattle().result) return true;
-      const choice = WindowsMgr.Instance.getWindow(select);
       const popup = WindowsMgr.Instance.getWindow(Popup);
-      if (choice?.isShowing && !choice.fals && (choice.view as UIselect).m_btn.alpha === 1) this.tapOn(choice.cards[0]);
-      else if (popup?.isShowing) this.tapOn((popup.view as UIPopup).m_cancel);
-      this.step(FRAME_MS);
+      if (popup?.isShowing) this.tapOn((popup.view as UIPopup).m_cancel);
+      const auto = this.autoCards;
+      this.autoCards = true;
+      this.frame();
+      this.autoCards = auto;
     }
     return !!probeBattle().result;
   }
@@ -307,7 +326,7 @@ export class BattleDriver {
     let idle = 0;
     while ((battleWindow()?.clock.runMs ?? from) - from < gameMs) {
       const before = battleWindow()?.clock.runMs ?? 0;
-      this.step(FRAME_MS);
+      this.frame();
       if ((battleWindow()?.clock.runMs ?? 0) === before) idle += FRAME_MS;
       else idle = 0;
       if (idle > 10000 || !battleWindow()) return;
@@ -318,7 +337,7 @@ export class BattleDriver {
   runUntil(pred: (state: BattleProbe) => boolean, limitMs: number): boolean {
     for (let t = 0; t <= limitMs; t += FRAME_MS) {
       if (pred(probeBattle())) return true;
-      this.step(FRAME_MS);
+      this.frame();
     }
     return pred(probeBattle());
   }

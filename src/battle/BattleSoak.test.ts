@@ -11,6 +11,7 @@ import type { UIPopup } from '../ui/bindings/UIPopup';
 function running(seed: number): HeadlessGame {
   const game = createHeadlessGame({ seed });
   game.useGamePackage();
+  game.battle.takeFirstCards(true);
   game.battle.start({ direct: true });
   game.battle.chooseTreasure(0);
   game.step();
@@ -51,6 +52,7 @@ describe('soak', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const game = createHeadlessGame({ seed: 99 });
     game.useGamePackage();
+    game.battle.takeFirstCards(true);
     game.advance(200);
     const baseline = game.battle.counts();
     for (let i = 0; i < 20; i++) {
@@ -63,12 +65,14 @@ describe('soak', () => {
       const blade = new FixtureSkill({ Atk: 5 });
       wnd.m_skillScript.push(blade);
       let revived = false;
+      let numbers = 0;
       const before = wnd.clock.runMs;
       while (wnd.clock.runMs - before < 20000) {
         blade.moveTo(wnd.role!.x, wnd.role!.y);
         game.battle.runFor(500);
+        numbers = Math.max(numbers, wnd.hitNumbers.count);
         const hero = wnd.rolescripts!;
-        if (!revived && wnd.clock.runMs - before > 10000) {
+        if (!revived && wnd.clock.runMs - before > 10000 && !wnd.onStop) {
           // One fatal hit opens the revive dialog; the video brings the hero back.
           hero.hp = 1;
           hero.Defense = 0;
@@ -81,12 +85,14 @@ describe('soak', () => {
       }
       expect(game.battle.state().kills).toBeGreaterThan(0);
       expect(revived).toBe(true);
+      expect(numbers).toBeGreaterThan(0);
       if (ending === 'victory') {
         game.battle.skipToRow(wnd.logAtk.length);
         for (const e of Const.EnemyArr) e.m_canRemove = true;
         game.battle.runUntil((s) => s.lastResult !== null, 10000);
         expect(wnd.lastResult?.level).toBe(0);
       } else if (ending === 'defeat') {
+        game.battle.runUntil((s) => !s.onStop, 5000);
         const hero = wnd.rolescripts!;
         hero.hp = 1;
         hero.Defense = 0;

@@ -163,7 +163,8 @@ describe('skill step', () => {
     bed.wnd.m_skillScript.push(spent, ending, lasting);
     bed.wnd.Skill1006Arr.push(...rings);
     bed.game.step();
-    expect(bed.wnd.m_skillScript).toEqual([lasting]);
+    // The run's own blades stay as well.
+    expect(bed.wnd.m_skillScript.filter((s) => s instanceof FixtureSkill)).toEqual([lasting]);
     expect([spent.disposed, ending.disposed, lasting.disposed]).toEqual([true, true, false]);
     expect(bed.wnd.Skill1006Arr).toEqual([]);
     expect(rings.map((r) => r.disposed)).toEqual([true, true, true]);
@@ -176,7 +177,7 @@ describe('skill step', () => {
     bed.wnd.m_skillScript.push(off, on);
     bed.game.step();
     expect([off.SkillComp.visible, on.SkillComp.visible]).toEqual([false, true]);
-    expect(bed.wnd.m_skillScript).toHaveLength(2);
+    expect(bed.wnd.m_skillScript.filter((s) => s instanceof FixtureSkill)).toHaveLength(2);
   });
 
   it('HpUP answers the first enemy with the highest hit points, or null', () => {

@@ -95,48 +95,56 @@ export class EnemyStep {
   private hitBySkills(enemy: enemyscript, quad: Quad): void {
     const wnd = this.wnd;
     const hero = wnd.rolescripts!;
-    const alive = (): boolean => enemy.HP > 0 && !enemy.canRemove;
+    const ex = enemy.x;
+    const ey = enemy.y;
+    const name = enemy.name;
     const list = wnd.m_skillScript;
     const n = Math.min(this.skillsAtStart, list.length);
-    for (let i = 0; i < n; i++) {
-      const skill = list[i]!;
-      if (!alive()) break;
+    for (let k = 0; k < n; k++) {
+      if (enemy.Hp <= 0 || enemy.m_canRemove) return;
+      const skill = list[k];
       if (skill.canRemove) continue;
       this.counts.preTests++;
-      const d = Math.hypot(enemy.x - skill.x, enemy.y - skill.y);
-      if (d >= SKILL_REACH) continue;
+      const dx = ex - skill.x;
+      const dy = ey - skill.y;
+      const d2 = dx * dx + dy * dy;
+      if (d2 >= SKILL_REACH * SKILL_REACH) continue;
+      const id = skill.Id;
+      if (id === 2001) continue;
       this.counts.quadTests++;
-      if (skill.Id === 2001) continue;
-      if (skill.Id === 1007) {
+      if (id === 1007) {
         if ((skill.ScNum ?? 0) !== 0) continue;
-        if (skill.getEnemyArr(enemy.name) && skill.collide(quad, enemy.name)) {
+        if (skill.getEnemyArr(name) && skill.collide(quad, name)) {
           hero.strike(enemy, skill.Atk);
           hero.addTreasureHp();
           enemy.be1007Atk = true;
           Mvc.Send(Const.MVC_ROLE_SKILL, [skill.skillData, { x: enemy.x, y: enemy.y }, false, true, skill.ScNum]);
         }
-      } else if (skill.Id === 2006) {
-        if (skill.getEnemyArr(enemy.name) && skill.collide(d, enemy.name)) {
+      } else if (id === 2006) {
+        if (skill.getEnemyArr(name) && skill.collide(Math.sqrt(d2), name)) {
           hero.addTreasureHp();
           if (enemy.TypeID < 5) enemy.enemySkill2006(Math.atan2(skill.y - enemy.y, skill.x - enemy.x));
           hero.strike(enemy, skill.Atk);
         }
-      } else if (skill.getEnemyArr(enemy.name) && skill.collide(quad, enemy.name)) {
-        if (skill.Id === 1008 && !skill.isBranch) enemy.repels();
+      } else if (skill.getEnemyArr(name) && skill.collide(quad, name)) {
+        if (id === 1008 && !skill.isBranch) enemy.repels();
         hero.strike(enemy, skill.Atk);
         hero.addTreasureHp();
       }
     }
-    const struck = (skill: BattleSkill): void => {
-      if (!alive()) return;
-      this.counts.quadTests++;
-      if (skill.getEnemyArr(enemy.name) && skill.collide(quad, enemy.name)) {
-        hero.strike(enemy, skill.Atk);
-        hero.addTreasureHp();
-      }
-    };
-    for (const sword of wnd.Skill1003Arr) if (sword.AtkCollid) struck(sword);
-    for (const ring of wnd.Skill1006Arr) struck(ring);
+    for (const sword of wnd.Skill1003Arr) if (sword.AtkCollid) this.struck(enemy, quad, sword);
+    for (const ring of wnd.Skill1006Arr) this.struck(enemy, quad, ring);
+  }
+
+  /** A hit of a sword or ring, with no reach test. */
+  private struck(enemy: enemyscript, quad: Quad, skill: BattleSkill): void {
+    if (enemy.Hp <= 0 || enemy.m_canRemove) return;
+    this.counts.quadTests++;
+    const hero = this.wnd.rolescripts!;
+    if (skill.getEnemyArr(enemy.name) && skill.collide(quad, enemy.name)) {
+      hero.strike(enemy, skill.Atk);
+      hero.addTreasureHp();
+    }
   }
 
   /** An enemy leaves: a kill where it stood, an elite's chest, an exploder's blast, then its end. */

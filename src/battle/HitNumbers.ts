@@ -31,18 +31,21 @@ class HitNumber {
     Tween.to(this.comp, { alpha: 0 }, 100, null, Handler.create(this, this.remove));
   }
 
-  /** Clears both ways out before disposing, so neither fires on a disposed number. */
+  /** Clears both ways out before it goes, so neither fires on a number shown again. */
   remove(): void {
     Tween.clearAll(this.comp);
     engine.timer.clearAll(this);
-    this.comp.dispose();
     this.owner.forget(this);
   }
 }
 
-/** The floating damage numbers on the map's text layer, at most 31 at once. */
+/**
+ * The floating damage numbers on the map's text layer, at most 31 at once. Their components are
+ * kept for the next numbers of the run: a busy fight shows hundreds a second.
+ */
 export class HitNumbers {
   private standing: HitNumber[] = [];
+  private spare: UIattackHp[] = [];
 
   get count(): number {
     return this.standing.length;
@@ -53,7 +56,9 @@ export class HitNumbers {
     const layer = Const.gameMap?.m_text;
     if (!layer || !Number.isFinite(hit)) return;
     if (this.standing.length > MAX_STANDING) this.standing[0].remove();
-    const comp = UIPackage.createObject('Game', 'attackHp') as UIattackHp;
+    const comp = this.spare.pop() ?? (UIPackage.createObject('Game', 'attackHp') as UIattackHp);
+    comp.setScale(1, 1);
+    comp.alpha = 1;
     comp.m_title0.text = '';
     comp.m_title1.text = '';
     (crit === 1 ? comp.m_title1 : comp.m_title0).text = String(conversion(Math.round(hit)));
@@ -65,14 +70,19 @@ export class HitNumbers {
     num.start(y);
   }
 
+  /** A number that went: off the layer, its component kept for the next one. */
   forget(num: HitNumber): void {
     const i = this.standing.indexOf(num);
     if (i >= 0) this.standing.splice(i, 1);
+    num.comp.displayObject.removeSelf();
+    this.spare.push(num.comp);
   }
 
-  /** Every number goes (the run's tear-down). */
+  /** Every number goes, and the kept components with them (the run's tear-down). */
   reset(): void {
     for (const n of this.standing.slice()) n.remove();
+    for (const comp of this.spare) comp.dispose();
     this.standing = [];
+    this.spare = [];
   }
 }

@@ -24,10 +24,6 @@ export class InBattleWindows {
     return at < 0 ? [] : list.slice(at + 1).map((r) => r.win);
   }
 
-  get waiting(): number {
-    return this.queue.length;
-  }
-
   /** Opens at once when nothing lies above the battle, else queues. */
   openInBattle(cls: WindowClass, makeData: () => unknown): void {
     if (this.above().length === 0 && this.queue.length === 0) WindowsMgr.Instance.openWindow(cls, makeData());

@@ -1,10 +1,14 @@
 import { engine } from '../engine/Engine';
 import { UIPackage } from '../gui/UIPackage';
 import { Const } from '../player/Const';
+import type { UIGameMap } from '../ui/bindings/UIGameMap';
 import type { UImap } from '../ui/bindings/UImap';
 import type { UIjar } from '../ui/bindings/UIjar';
 import { MAP_TILE_SIZE } from '../ui/package/GameplaySizes';
 import type { GameWnd } from './GameWnd';
+
+/** The battle map of a run: tiles, layers and the hero. */
+export type BattleMap = UIGameMap;
 
 /** One jar of a tile; the jars' awards fill these in. */
 export interface JarRecord {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FixtureSkill, openBattle, quietBattle } from '../../test/support/BattleBed';
+import { FixtureSkill, openBattle, quietBattle, spawnEnemy } from '../../test/support/BattleBed';
 import { BaseWin } from '../framework/BaseWin';
 import { Mvc } from '../framework/Mvc';
 import { skeletonTempletMgr } from '../framework/SkeletonTempletMgr';
@@ -35,10 +35,13 @@ describe('tearing a run down', () => {
     bed.wnd.m_skillScript.push(new FixtureSkill({ x: bed.wnd.role!.x, y: bed.wnd.role!.y }));
     bed.game.battle.runFor(8000);
     expect(Const.EnemyArr.length).toBeGreaterThan(0);
+    const old = [...bed.wnd.m_skillScript];
     Mvc.Send(Const.MVC_REGAME);
     bed.game.step();
     expect(bed.game.battle.counts()).toEqual(fresh);
-    expect([Const.EnemyArr.length, bed.wnd.m_skillScript.length, bed.wnd.addMapArr.length, bed.wnd.hitNumbers.count]).toEqual([0, 0, 1, 0]);
+    // Of the skills only the new run's first blade stands.
+    expect([Const.EnemyArr.length, bed.wnd.m_skillScript.length, bed.wnd.addMapArr.length, bed.wnd.hitNumbers.count]).toEqual([0, 1, 1, 0]);
+    expect(bed.wnd.m_skillScript.filter((s) => old.includes(s))).toEqual([]);
   });
 
   it('going home closes the battle and every window above it, back to the counts from before', () => {
@@ -86,6 +89,39 @@ describe('tearing a run down', () => {
     expect(Const.EnemyArr.filter((e) => e.run === oldRun)).toEqual([]);
     expect([oldRun.pending, bed.wnd.run!.pending]).toEqual([0, 0]);
     vi.restoreAllMocks();
+  });
+});
+
+describe('restarts and disposals mid-way', () => {
+  it('two restarts in one step rebuild twice, cleanly', () => {
+    const bed = openBattle({ choose: false });
+    bed.game.step();
+    const fresh = bed.game.battle.counts();
+    const first = bed.wnd.run!.id;
+    Mvc.Send(Const.MVC_REGAME);
+    Mvc.Send(Const.MVC_REGAME);
+    bed.game.step();
+    expect(bed.wnd.run!.id).toBe(first + 2);
+    expect(bed.game.battle.counts()).toEqual(fresh);
+    expect(bed.game.battle.state().windows).toEqual(['GameWnd', 'treasureSelect']);
+  });
+
+  it('an enemy disposed mid-flash, mid-freeze, mid-push and mid-rest leaves no timer behind', () => {
+    const bed = quietBattle();
+    const timers = bed.game.engine.timer.count;
+    const [a, b] = [0, 1].map((i) => spawnEnemy(bed, 0, { x: bed.wnd.role!.x + 300 + i * 100, y: bed.wnd.role!.y - 600 }));
+    a.Hp = b.Hp = 1e6;
+    a.attacked(1, 0, 2, 1, 0, 1, 0);
+    b.attacked(1, 0, 2, 1, 1, 0, 0);
+    a.repels();
+    b.invocationAttack();
+    for (const e of [a, b]) {
+      Const.EnemyArr.splice(Const.EnemyArr.indexOf(e), 1);
+      e.CompDis();
+    }
+    // What stays is the hit numbers' own 600 ms timers.
+    expect(bed.game.engine.timer.count).toBe(timers + bed.wnd.hitNumbers.count);
+    bed.game.advance(2000);
   });
 });
 

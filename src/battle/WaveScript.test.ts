@@ -50,6 +50,9 @@ describe('the wave script', () => {
 
   it('with 50 listed no row starts however long its delay has passed; at 49 it starts and may lift the count past 50', () => {
     const bed = quietBattle();
+    // The hero's own skill would thin the field below the cap.
+    bed.wnd.rolescripts!.m_SkillList.length = 0;
+    bed.wnd.skills.reset();
     fillField(bed, 50);
     bed.wnd.startWaveTime = 0;
     bed.wnd.startWaveTimeall = 0;

@@ -1,4 +1,4 @@
-import type { Point } from '../engine/Matrix';
+import { Matrix, type Point } from '../engine/Matrix';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 
@@ -18,6 +18,40 @@ function markerPoint(marker: GObject): Point {
   return marker.localToGlobal(marker.x, marker.y);
 }
 
+const scratch = new Matrix();
+const local = new Matrix();
+
+/** As `markerPoint`, with the markers' common parent transform taken once. */
+function markerPointUnder(parent: Matrix, marker: GObject): Point {
+  scratch.a = parent.a;
+  scratch.b = parent.b;
+  scratch.c = parent.c;
+  scratch.d = parent.d;
+  scratch.tx = parent.tx;
+  scratch.ty = parent.ty;
+  return scratch.append(marker.displayObject.localMatrix(local)).apply(marker.x, marker.y);
+}
+
+/** Whether the x or y extents of two quads are disjoint (touching counts as meeting). */
+function apart(a: Quad, b: Quad): boolean {
+  const aMinX = Math.min(a[0].x, a[1].x, a[2].x, a[3].x);
+  const bMaxX = Math.max(b[0].x, b[1].x, b[2].x, b[3].x);
+  if (aMinX > bMaxX) return true;
+  const aMaxX = Math.max(a[0].x, a[1].x, a[2].x, a[3].x);
+  const bMinX = Math.min(b[0].x, b[1].x, b[2].x, b[3].x);
+  if (aMaxX < bMinX) return true;
+  const aMinY = Math.min(a[0].y, a[1].y, a[2].y, a[3].y);
+  const bMaxY = Math.max(b[0].y, b[1].y, b[2].y, b[3].y);
+  if (aMinY > bMaxY) return true;
+  const aMaxY = Math.max(a[0].y, a[1].y, a[2].y, a[3].y);
+  const bMinY = Math.min(b[0].y, b[1].y, b[2].y, b[3].y);
+  return aMaxY < bMinY;
+}
+
+function shifted(p: Point, by: Point): Point {
+  return { x: p.x + by.x, y: p.y + by.y };
+}
+
 /**
  * Hit quads and the two overlap tests every battle object shares. Each quad is doubled and shifted
  * by its first marker, the same way for every object, so the tests compare like with like.
@@ -25,16 +59,27 @@ function markerPoint(marker: GObject): Point {
 export class collideSccript {
   /** Quad of a component with markers `m_0` … `m_3`. */
   static Box(comp: GComponent & Marked): Quad {
-    const c = markerPoint(comp.m_0);
-    const shift = (m: GObject): Point => {
-      const p = markerPoint(m);
-      return { x: p.x + c.x, y: p.y + c.y };
-    };
-    return [shift(comp.m_0), shift(comp.m_1), shift(comp.m_2), shift(comp.m_3)];
+    const holder = comp.m_0.displayObject.parent;
+    const shared = holder && [comp.m_1, comp.m_2, comp.m_3].every((m) => m.displayObject.parent === holder);
+    if (!shared) {
+      const c = markerPoint(comp.m_0);
+      return [shifted(c, c), shifted(markerPoint(comp.m_1), c), shifted(markerPoint(comp.m_2), c), shifted(markerPoint(comp.m_3), c)];
+    }
+    // One walk up the tree for the four markers: they hang under one node.
+    const parent = holder.globalMatrix();
+    const c = markerPointUnder(parent, comp.m_0);
+    return [
+      shifted(c, c),
+      shifted(markerPointUnder(parent, comp.m_1), c),
+      shifted(markerPointUnder(parent, comp.m_2), c),
+      shifted(markerPointUnder(parent, comp.m_3), c),
+    ];
   }
 
   /** True when a vertex of either quad lies inside or on the other; a cross-shaped overlap is missed. */
   static ifbox(a: Quad, b: Quad): boolean {
+    // Quads whose extents do not meet cannot have a vertex in each other; most pairs end here.
+    if (apart(a, b)) return false;
     for (let i = 0; i < 4; i++) {
       if (collideSccript.IsPointInMatrix(b[0], b[1], b[2], b[3], a[i])) return true;
       if (collideSccript.IsPointInMatrix(a[0], a[1], a[2], a[3], b[i])) return true;
@@ -58,12 +103,9 @@ export class collideSccript {
 
   /** Axis-aligned overlap from vertices 0, 1 and 2 only; touching edges overlap. */
   static isPointInRect(a: Quad, b: Quad): boolean {
-    const left = (q: Quad) => q[0].x;
-    const right = (q: Quad) => q[1].x;
-    const top = (q: Quad) => q[0].y;
-    const bottom = (q: Quad) => q[2].y;
-    if (bottom(a) < top(b) || top(a) > bottom(b)) return false;
-    if (right(a) < left(b) || left(a) > right(b)) return false;
+    // left = vertex 0's x, right = vertex 1's x, top = vertex 0's y, bottom = vertex 2's y
+    if (a[2].y < b[0].y || a[0].y > b[2].y) return false;
+    if (a[1].x < b[0].x || a[0].x > b[1].x) return false;
     return true;
   }
 }

@@ -221,6 +221,9 @@ describe('enemy walk', () => {
     Const.gameDoubling = speed;
     const hero = bed.wnd.rolescripts!;
     hero.hp = hero.maxHp = 1e6;
+    // The hero's own skill would kill or push the enemy off.
+    hero.m_SkillList.length = 0;
+    bed.wnd.skills.reset();
     const e = spawnEnemy(bed, 2, { x: bed.wnd.role!.x, y: bed.wnd.role!.y });
     e.speed = 0;
     bed.game.advance(2500);

@@ -33,6 +33,11 @@ const SEPARATION = 40;
 /** The slow-down a treasure can give never stops an enemy. */
 const MAX_SLOW_DOWN = 0.9;
 
+/** Whether (x, y) lies strictly inside the box. */
+function blocks(left: number, right: number, top: number, bottom: number, x: number, y: number): boolean {
+  return left < x && x < right && top < y && y < bottom;
+}
+
 /** The slow-down fraction kept within what can be applied. */
 function slowDown(total: number): number {
   return Number.isFinite(total) ? Math.min(MAX_SLOW_DOWN, Math.max(0, total)) : 0;
@@ -226,21 +231,30 @@ export class enemyscript {
 
   /** The step shortened by the obstacles in its way: enemies (for kind 0 only), then the visible altar. */
   private separate(ox: number, oy: number, nx: number, ny: number, altar: GObject | null): Point {
-    const obstacles: { x: number; y: number; width: number; height: number }[] = [];
+    const to = { x: nx, y: ny };
     if (this.typeID === 0) {
-      const me = this.name;
-      for (const e of Const.EnemyArr) if (e.enemyComp && e.name !== me) obstacles.push(e.enemyComp);
+      const me = this.enemyComp;
+      for (const e of Const.EnemyArr) {
+        const ob = e.enemyComp;
+        if (!ob || ob === me) continue;
+        if (!this.slide(ob, ox, oy, to)) return { x: ox, y: oy };
+      }
     }
-    if (altar && altar.visible) obstacles.push(altar);
-    for (const ob of obstacles) {
-      const blocked = (x: number, y: number): boolean =>
-        ob.x - SEPARATION < x && x < ob.x + ob.width && ob.y - SEPARATION < y && y < ob.y + ob.height;
-      if (!blocked(nx, ny)) continue;
-      if (!blocked(ox, ny)) nx = ox;
-      else if (!blocked(nx, oy)) ny = oy;
-      else return { x: ox, y: oy };
-    }
-    return { x: nx, y: ny };
+    if (altar && altar.visible && !this.slide(altar, ox, oy, to)) return { x: ox, y: oy };
+    return to;
+  }
+
+  /** Shortens the step `to` around one obstacle; false when it blocks every way. */
+  private slide(ob: { x: number; y: number; width: number; height: number }, ox: number, oy: number, to: Point): boolean {
+    const left = ob.x - SEPARATION;
+    const right = ob.x + ob.width;
+    const top = ob.y - SEPARATION;
+    const bottom = ob.y + ob.height;
+    if (!blocks(left, right, top, bottom, to.x, to.y)) return true;
+    if (!blocks(left, right, top, bottom, ox, to.y)) to.x = ox;
+    else if (!blocks(left, right, top, bottom, to.x, oy)) to.y = oy;
+    else return false;
+    return true;
   }
 
   /** Boss skill n (1-4), chosen every 10 s of the boss's game time; the skills themselves join later. */

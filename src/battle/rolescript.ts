@@ -21,6 +21,7 @@ import type { Templet } from '../skeleton/Templet';
 import type { UIrole } from '../ui/bindings/UIrole';
 import { heroStandIn } from './BattleTemplets';
 import type { BattleRun } from './BattleRun';
+import type { enemyscript } from './enemyscript';
 import type { GameWnd } from './GameWnd';
 import { treasureSelect } from './treasureSelect';
 
@@ -374,7 +375,7 @@ export class rolescript {
   }
 
   /** One hit on an enemy with the hero's figures, the one place the seven arguments are put together. */
-  strike(enemy: { attacked(atk: number, c: number, cm: number, f: number, fr: number, p: number, b: number): void }, atk: number): void {
+  strike(enemy: enemyscript, atk: number): void {
     enemy.attacked(atk, this.cri, this.criple, this.FootXian, this.freeze, this.PanGuan, this.BossAtkAdd);
   }
 

@@ -124,7 +124,7 @@ describe('the pause window', () => {
     expect(bed.game.battle.state().windows.slice(1).filter((w) => w === 'Popup')).toEqual(dialogs);
     if (reminded) bed.game.click((WindowsMgr.Instance.getWindow(Popup)!.view as UIPopup).m_waive);
     expect(bed.wnd.lastResult?.level).toBe(1);
-    expect(bed.game.battle.state().windows).toEqual(['GameWnd']);
+    expect(bed.game.battle.state().windows).toEqual(['GameWnd', 'ResultWnd']);
     expect(bed.wnd.onStop).toBe(true);
     vi.restoreAllMocks();
   });

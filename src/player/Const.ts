@@ -1,8 +1,7 @@
 import type { enemyscript } from '../battle/enemyscript';
-import type { JarRecord } from '../battle/MapTiles';
+import type { BattleMap, JarRecord } from '../battle/MapTiles';
 import { onReset } from '../engine/ResetList';
 import { ConstBase } from '../framework/ConstBase';
-import type { UIGameMap } from '../ui/bindings/UIGameMap';
 
 const LIMIT_PROVINCE: readonly string[] = Object.freeze([
   '北京市',
@@ -41,7 +40,7 @@ export class Const extends ConstBase {
   static canTreasure: boolean;
 
   /** The battle map of the current run, set when the battle sets a run up. */
-  static gameMap: UIGameMap | null;
+  static gameMap: BattleMap | null;
   /** Live enemies of the current run, in the order they became ready. */
   static EnemyArr: enemyscript[];
   /** Per map tile, in tile order, that tile's jar records. */

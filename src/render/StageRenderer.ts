@@ -1,6 +1,7 @@
 import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
 import { ArmaturePainter } from './painters/ArmaturePainter';
 import { useCanvasPathAdaptor } from './painters/CanvasPathAdaptor';
+import type { Node } from '../engine/Node';
 import type { Stage } from '../engine/Stage';
 import type { ContentPainter } from './mirror/ContentPainter';
 import { DisplayMirror } from './mirror/DisplayMirror';
@@ -83,6 +84,11 @@ export class StageRenderer {
   /** Mirrored nodes, for the benchmark and the browser tests. */
   get viewCount(): number {
     return this.mirror.viewCount;
+  }
+
+  /** Whether a node has its drawn view, for the browser tests. */
+  hasView(node: Node): boolean {
+    return this.mirror.find(node) !== undefined;
   }
 
   /**

@@ -6,10 +6,10 @@ import { Handler } from '../engine/Handler';
 import { Tween } from '../engine/Tween';
 import { Mvc, type MvcListener } from '../framework/Mvc';
 import { skeletonTempletMgr } from '../framework/SkeletonTempletMgr';
+import { customSpineTemplet } from '../shell/CustomSpineTemplet';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 import type { Armature } from '../skeleton/Armature';
-import { customSpineTemplet } from '../shell/CustomSpineTemplet';
 import type { Templet } from '../skeleton/Templet';
 import { RehitList } from './RehitList';
 import type { SkillContext } from './SkillContext';
@@ -24,7 +24,7 @@ export interface AnimationOptions {
   rotation?: number;
   /** Animation index to play; 0 unless the skill says otherwise. */
   index?: number;
-  /** Loaded through the engine-format skeleton cache instead of the Spine one. */
+  /** An engine-format skeleton rather than one of the Spine effects. */
   engineFormat?: boolean;
   /** Added above the holder's other children instead of beneath them. */
   onTop?: boolean;
@@ -115,8 +115,17 @@ export abstract class SkillObject implements BattleSkill {
     return true;
   }
 
+  /** The body's quad, worked out once per frame: the hit loop tests it against every enemy in reach. */
+  private quad: Quad | null = null;
+  private quadAt = -1;
+
   protected testQuad(target: Quad): boolean {
-    const own = collideSccript.Box(this.CompBox);
+    const now = engine.timer.currTimer;
+    if (!this.quad || this.quadAt !== now) {
+      this.quad = collideSccript.Box(this.CompBox);
+      this.quadAt = now;
+    }
+    const own = this.quad;
     return this.hitTest === 'rect' ? collideSccript.isPointInRect(own, target) : collideSccript.ifbox(own, target);
   }
 
@@ -130,7 +139,7 @@ export abstract class SkillObject implements BattleSkill {
     else customSpineTemplet.loadSpineTemplet(name, done);
   }
 
-  /** The node the armature joins; a body whose picture sits on a child names it here. */
+  /** Where the armature goes: the body's `m_Templet` (a pivot body's is on its child). */
   protected get templetHolder(): GObject | undefined {
     return this.skillComp?.m_Templet;
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GALLERY_CROWD } from '../../test/support/galleryCrowd';
+import { GALLERY_CROWD } from './gallery.fixture';
 import { SkillTestBed, skillRows } from '../../test/support/SkillTestBed';
 
 /** The sounds each common skill makes in a run: the rain, the jet and the clones are silent. */

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GALLERY_CROWD } from '../../test/support/galleryCrowd';
+import { Mvc } from '../framework/Mvc';
+import { Const } from '../player/Const';
 import { SkillTestBed, skillRows } from '../../test/support/SkillTestBed';
+import { GALLERY_CROWD } from './gallery.fixture';
 
 
 /** The sounds each skill makes in a run (the thunder balls sound only through their chains). */
@@ -30,5 +32,21 @@ describe.each([1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009])('skill %i 
     expect(bed.damageDealt()).toBeGreaterThan(0);
     expect(bed.close()).toEqual(bed.baseline);
     expect(new Set(bed.sounds(mark).filter((s) => s.startsWith('skill/')))).toEqual(new Set([SOUNDS[id]]));
+  });
+});
+
+describe('the same seed, the same fight', () => {
+  it('two runs of every skill at its level-6 branch give the same bodies and the same damage', () => {
+    const fight = (): string => {
+      const bed = new SkillTestBed({ seed: 11 });
+      bed.placeCrowd(GALLERY_CROWD);
+      const rows = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009].map((id) => skillRows(id).find((r) => r.Level === 6 && r.Branch === 1)!);
+      bed.onlySkill(null);
+      Mvc.Send(Const.MVC_Game_Skill_Up, [rows]);
+      bed.game.battle.runFor(5000);
+      const bodies = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009].map((id) => bed.bodiesOf(id).map((b) => `${b.x.toFixed(3)},${b.y.toFixed(3)}`).join(';'));
+      return JSON.stringify({ damage: bed.damageDealt(), bodies });
+    };
+    expect(fight()).toBe(fight());
   });
 });

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Mvc } from '../framework/Mvc';
+import { Const } from '../player/Const';
 import { SkillTestBed, scriptRandom, skillRow } from '../../test/support/SkillTestBed';
 import { CLUSTER_OFFSETS } from './role1002skill';
 
@@ -87,5 +89,21 @@ describe('pillars', () => {
     bed.cast(skillRow(1002, 1));
     bed.game.battle.runFor(2000);
     expect(hits.map((h) => h.mock.calls.length)).toEqual([1, 1]);
+  });
+});
+
+describe('a cluster and the end of its run', () => {
+  it.each([
+    ['a restart', Const.MVC_REGAME],
+    ['going home', Const.MVC_GO_HOME],
+  ])('after %s no step of the old cluster places a pillar', (_label, event) => {
+    const bed = new SkillTestBed();
+    bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }]);
+    bed.cast(skillRow(1002, 6, 1));
+    bed.game.advance(150);
+    const mark = bed.soundMark;
+    Mvc.Send(event);
+    bed.game.advance(1000);
+    expect(bed.sounds(mark).filter((s) => s === 'skill/1002')).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import type { Quad } from '../battle/collideSccript';
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
 import { Mvc } from '../framework/Mvc';
@@ -26,7 +27,7 @@ export class role1001skill extends StraightBody {
   }
 
   // No re-hit list: a stone is spent on its first hit.
-  override collide(target: Parameters<StraightBody['collide']>[0], name: string): boolean {
+  override collide(target: Quad | number, name: string): boolean {
     void name;
     if (typeof target === 'number' || !this.testQuad(target)) return false;
     if (this.skill.death) {

@@ -1,9 +1,11 @@
+import { vi } from 'vitest';
 import type { BattleSkill } from '../../src/battle/BattleSkill';
 import type { Quad } from '../../src/battle/collideSccript';
 import { collideSccript } from '../../src/battle/collideSccript';
 import { enemyscript } from '../../src/battle/enemyscript';
 import type { GameWnd } from '../../src/battle/GameWnd';
 import { TableMgr } from '../../src/data/TableMgr';
+import { engine } from '../../src/engine/Engine';
 import type { RoleskillRow } from '../../src/data/TableRows';
 import { UIPackage } from '../../src/gui/UIPackage';
 import { Const } from '../../src/player/Const';
@@ -18,6 +20,8 @@ export interface BattleBed {
 
 /** A game with a run of `level` opened directly; with `choose` the first card is taken and the run goes. */
 export function openBattle(options: HeadlessOptions & { level?: number; hero?: number; choose?: boolean } = {}): BattleBed {
+  // The stand-in ad service logs each native ad it shows; the battle shows one at every choice.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   const game = createHeadlessGame({ seed: options.seed ?? 1, ...options });
   game.battle.start({ level: options.level ?? 1, hero: options.hero, direct: true });
   if (options.choose !== false) {
@@ -49,6 +53,8 @@ interface FixtureOptions {
   isBranch?: boolean;
   AtkCollid?: boolean;
   skillData?: RoleskillRow;
+  /** May hit the same enemy again this many ms after hitting it (as skills' re-hit lists do). */
+  rehitMs?: number;
 }
 
 /**
@@ -71,6 +77,10 @@ export class FixtureSkill implements BattleSkill {
   private readonly life: number;
   private readonly hitsAll: boolean;
   private readonly spentByHit: boolean;
+  private readonly rehitMs: number | null;
+  private readonly lastHit = new Map<string, number>();
+  /** Its own quad, taken once per frame in `move`. */
+  private quad: Quad | null = null;
 
   constructor(options: FixtureOptions = {}) {
     this.Id = options.Id ?? 9001;
@@ -78,6 +88,7 @@ export class FixtureSkill implements BattleSkill {
     this.life = options.life ?? Infinity;
     this.hitsAll = options.hitsAll ?? true;
     this.spentByHit = options.spentByHit ?? false;
+    this.rehitMs = options.rehitMs ?? null;
     this.ScNum = options.ScNum;
     this.isBranch = options.isBranch;
     this.AtkCollid = options.AtkCollid ?? true;
@@ -91,11 +102,13 @@ export class FixtureSkill implements BattleSkill {
   get y(): number { return this.SkillComp.y; }
 
   moveTo(x: number, y: number): void {
+    this.quad = null;
     this.SkillComp.setXY(x, y);
   }
 
   move(): boolean {
     this.moves++;
+    this.quad = null;
     if (this.moves >= this.life) {
       this.CompDis();
       return false;
@@ -109,14 +122,18 @@ export class FixtureSkill implements BattleSkill {
   }
 
   getEnemyArr(name: string): boolean {
-    return !this.hits.includes(name) || this.hitsAll;
+    if (this.hitsAll) return true;
+    if (this.rehitMs === null) return !this.hits.includes(name);
+    const last = this.lastHit.get(name);
+    return last === undefined || engine.timer.currTimer - last >= this.rehitMs;
   }
 
   collide(target: Quad | number, name: string): boolean {
     this.collideArgs.push(target);
-    const hit = this.hitsAll || (typeof target !== 'number' && collideSccript.ifbox(collideSccript.Box(this.SkillComp), target));
+    const hit = this.hitsAll || (typeof target !== 'number' && collideSccript.ifbox((this.quad ??= collideSccript.Box(this.SkillComp)), target));
     if (!hit) return false;
     this.hits.push(name);
+    if (this.rehitMs !== null) this.lastHit.set(name, engine.timer.currTimer);
     if (this.spentByHit) this.canRemove = true;
     return true;
   }

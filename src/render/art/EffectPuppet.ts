@@ -23,7 +23,8 @@ function zigzag(g: Graphics, length: number, amplitude: number, seed: number, co
 /**
  * Skill effects and projectiles: rings, bolts, flames, blasts, orbs, slashes, swirls, blades,
  * arrows, chains, waves, seals and the store's chest. Parts are drawn once; playing only turns,
- * scales, fades or swaps them. Projectiles point left (−x): callers turn them to their path.
+ * scales, fades or swaps them. Projectiles point left (−x): callers turn them to their path. The
+ * blade alone points up (−y), as a sword rests along its pivot's turn.
  */
 export class EffectPuppet implements Puppet {
   readonly view = new Container();
@@ -85,6 +86,7 @@ export class EffectPuppet implements Puppet {
       case 'blade':
         part().poly([-r, 0, -r * 0.2, -r * 0.16, r * 0.5, -r * 0.12, r * 0.5, r * 0.12, -r * 0.2, r * 0.16]).fill(0xe8f4ff).stroke({ color: main, width: 3 });
         part().rect(r * 0.5, -r * 0.3, r * 0.1, r * 0.6).fill(main).rect(r * 0.6, -r * 0.07, r * 0.35, r * 0.14).fill(shade(main, -0.4));
+        for (const p of this.parts) p.rotation = Math.PI / 2;
         break;
       case 'arrow':
         part().rect(-r * 0.6, -r * 0.04, r * 1.5, r * 0.08).fill(shade(main, -0.3));
@@ -158,6 +160,8 @@ export class EffectPuppet implements Puppet {
         this.view.rotation = -t * 9;
         break;
       case 'blade':
+        this.view.x = Math.sin(t * 10) * this.r * 0.04;
+        break;
       case 'arrow':
         this.view.y = Math.sin(t * 10) * this.r * 0.04;
         break;

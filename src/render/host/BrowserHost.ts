@@ -17,7 +17,12 @@ export interface BrowserHostOptions {
   container: HTMLElement;
   kind: RendererKind;
   equipQuality?: EquipQualityLookup;
+  /** Test speed-ups (pages opened with test=1 only): a fixed random seed, and fixed 60 fps steps per animation frame. */
+  test?: { seed?: number; fastSteps?: number };
 }
+
+/** One 60 fps step, the fixed step of fast test pages. */
+const FIXED_STEP_MS = 1000 / 60;
 
 function openStorage(): StoragePort {
   try {
@@ -48,7 +53,7 @@ export class BrowserHost {
     const fontLoader = new FontLoader(document.fonts, (ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     installEngine(new Engine({
       startTime: Date.now(),
-      seed: (Date.now() ^ Math.floor(Math.random() * 0x7fffffff)) >>> 0,
+      seed: options.test?.seed ?? (Date.now() ^ Math.floor(Math.random() * 0x7fffffff)) >>> 0,
       // Calendar days follow the device's own zone, summer time included.
       utcOffset: (unixMs) => -new Date(unixMs).getTimezoneOffset(),
       storage: openStorage(),
@@ -65,7 +70,7 @@ export class BrowserHost {
     fit();
     window.addEventListener('resize', fit);
     new DomPointerInput(renderer.canvas, window, engine.input, (x, y) => host.toStage(x, y));
-    host.run();
+    host.run(options.test?.fastSteps);
     return host;
   }
 
@@ -80,11 +85,12 @@ export class BrowserHost {
     return { x: rect.left + (stageX * rect.width) / engine.stage.width, y: rect.top + (stageY * rect.height) / engine.stage.height };
   }
 
-  private run(): void {
+  private run(fastSteps?: number): void {
     const driver = new FrameDriver({
       requestFrame: (frame) => requestAnimationFrame(frame),
       step: (ms) => {
-        engine.step(ms);
+        if (fastSteps && fastSteps > 0) for (let i = 0; i < fastSteps; i++) engine.step(FIXED_STEP_MS);
+        else engine.step(ms);
         // Time not stepped through (a hidden page, a clamped stall) still passes on the calendar.
         engine.clock.catchUpTo(Date.now());
       },

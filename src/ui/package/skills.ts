@@ -31,9 +31,9 @@ export const skillComponents: ComponentDesc[] = [
   // The marker's point is read in its own frame, so it stands at half the rest radius.
   comp('Skill1003XY', '85z8xt', 'component', 0, 0, [holder(0, '0', 0, -SWORD_REST_RADIUS / 2)]),
   comp('Skill1004', 'lmruw3', 'component', 0, 0, [
-    panel(0, 0, 0, 1, BEAM_THICKNESS, { shape: 'rect', fill: '#8fe3ff', stroke: '#ffffff', strokeWidth: 2 }, { name: 'light' }),
-    panel(1, -24, -14, 48, 48, glow('#8fe3ffa0', '#ffffff'), { name: 'origin', visible: false }),
-    panel(2, -24, -14, 48, 48, glow('#ffffffc0', '#8fe3ff'), { name: 'tail', visible: false }),
+    panel(0, 0, -BEAM_THICKNESS / 2, 1, BEAM_THICKNESS, { shape: 'rect', fill: '#8fe3ff', stroke: '#ffffff', strokeWidth: 2 }, { name: 'light' }),
+    panel(1, -24, -24, 48, 48, glow('#8fe3ffa0', '#ffffff'), { name: 'origin', visible: false }),
+    panel(2, -24, -24, 48, 48, glow('#ffffffc0', '#8fe3ff'), { name: 'tail', visible: false }),
   ]),
   pivot('Skill1005', 'lmruw5', 'Child1005'),
   effect('Child1005', 'lmruw4', B.Child1005, glow('#fff3a0a0', '#ffd24a')),

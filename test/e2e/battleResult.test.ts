@@ -1,0 +1,77 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
+import { enterMainFrame, openGame, tap, type PageProblems } from './GamePage';
+import { StaticSite } from './StaticSite';
+
+const chromiumPath = chromiumOrSkip('battle result browser test');
+
+interface Stored {
+  coin: number;
+  power: number;
+  RoleLevel: number[];
+  ClearanceNum: ({ PassTimes: number; WavePlan: number; Unlock: number } | null)[];
+}
+
+describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canvas)', () => {
+  let site: StaticSite;
+  let browser: Browser;
+  let page: Page;
+  let problems: PageProblems;
+
+  const record = () => page.evaluate(() => window.__game!.record() as Stored);
+  const state = () => page.evaluate(() => window.__battle!.state());
+
+  beforeAll(async () => {
+    site = await StaticSite.start();
+    browser = await launchChromium(chromiumPath!);
+    ({ page, problems } = await openGame(browser, site, 'renderer=canvas&ad=instant&seed=7&fast=16'));
+    await enterMainFrame(page);
+    await twoFrames(page);
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.stop();
+  });
+
+  it('plays from the start button to the result; the record holds what the result shows, also after a reload', async () => {
+    const before = await record();
+    const coinText = await page.evaluate(() => window.__game!.text('mianWnd/m_coin'));
+    await tap(page, 'HomeWnd/m_StartTheGame');
+    await page.waitForFunction(() => window.__game!.windows().includes('treasureSelect'), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__game!.rect('treasureSelect/m_2')?.width, undefined, { timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await tap(page, 'treasureSelect/m_0');
+    await page.waitForFunction(() => !window.__battle!.state().onStop, undefined, { timeout: 10_000 });
+    await tap(page, 'GameWnd/m_gameUI/m_automaticBtn');
+    // Each level-up: the first card once the entrance is over; the revive is declined.
+    for (;;) {
+      const s = await state();
+      if (s.result) break;
+      const windows = s.windows;
+      if (windows.includes('Popup')) await tap(page, 'Popup/m_cancel');
+      else if (windows.includes('select') && (await page.evaluate(() => window.__game!.visible('select/m_btn')))) {
+        await page.waitForTimeout(100);
+        if ((await state()).windows.includes('select')) await tap(page, 'select/m_0');
+      }
+      await page.waitForTimeout(100);
+    }
+    const shown = (await state()).result!;
+    const last = (await state()).lastResult!;
+    const coin = Number(shown.coin.slice(1));
+    const after = await record();
+    expect(after.coin).toBe(before.coin + coin);
+    expect(after.power).toBe(before.power - 10);
+    expect(after.RoleLevel[0]).toBeGreaterThanOrEqual(before.RoleLevel[0]);
+    expect(after.ClearanceNum[1]).toMatchObject({ PassTimes: shown.page === 0 ? 1 : 0, WavePlan: shown.page === 0 ? last.m_bigatkNum : last.m_bigatkNum - 1 });
+    await tap(page, shown.page === 0 ? 'ResultWnd/m_receive' : 'ResultWnd/m_return');
+    await page.waitForFunction(() => !window.__game!.windows().includes('GameWnd'), undefined, { timeout: 10_000 });
+    if (coin > 0) expect(await page.evaluate(() => window.__game!.text('mianWnd/m_coin'))).not.toBe(coinText);
+    await page.reload();
+    await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
+    await enterMainFrame(page);
+    expect((await record()).coin).toBe(after.coin);
+    expect(problems.errors).toEqual([]);
+  }, 600_000);
+});
