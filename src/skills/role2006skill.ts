@@ -17,6 +17,8 @@ const RING_SIZE = 760;
 const REHIT_MS = 1000;
 /** The rim hits from 40 px inside it to 20 px outside it. */
 const RIM_SLACK = 20;
+/** Narrower than this the ring counts as closed (the running subtraction leaves float dust). */
+const CLOSED_BELOW = 1e-6;
 
 /** A ring that closes in on its centre; enemies on its rim are hit and shoved toward the centre. */
 export class role2006skill extends SkillObject {
@@ -45,7 +47,8 @@ export class role2006skill extends SkillObject {
 
   // The ring closes in one second of game time however many frames that takes.
   protected step(time: number): boolean {
-    this.resize(Math.max(0, this.width - (time / 1000) * this.COMPsize * Const.gameDoubling));
+    const w = this.width - (time / 1000) * this.COMPsize * Const.gameDoubling;
+    this.resize(w > CLOSED_BELOW ? w : 0);
     return true;
   }
 
