@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { collideSccript } from '../battle/collideSccript';
 import type { RoleskillRow } from '../data/TableRows';
 import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';
@@ -143,6 +144,22 @@ describe('flame jet', () => {
     bed.game.advance(4200);
     expect(bed.bodiesOf(2005)).toHaveLength(0);
     expect(Mvc.listenerCount()).toBe(listeners);
+  });
+
+  it('its hit area reaches along its direction from the hero: right at 0, left at π', () => {
+    const bed = new SkillTestBed();
+    const xs = (angle: number): number[] => {
+      Mvc.Send(Const.MVC_JOYSTICK_MOVE, [angle]);
+      bed.frames(1);
+      const [jet] = bodies<role2005skill>(bed, 2005);
+      return collideSccript.Box(jet!.CompBox).map((c) => c.x);
+    };
+    bed.cast(skillRow(2005, 1));
+    const right = xs(0);
+    const left = xs(Math.PI);
+    expect(Math.min(...right)).toBeCloseTo(Math.max(...left));
+    expect(Math.max(...right)).toBeGreaterThan(Math.min(...right) + 100);
+    expect(Math.min(...left)).toBeLessThan(Math.max(...left) - 100);
   });
 
   it.each([
