@@ -186,6 +186,8 @@ describe('shrinking ring', () => {
     expect(ring!.width).toBeCloseTo(380);
     for (let i = 0; i < n; i++) bed.game.step(ms);
     expect(ring!.width).toBeCloseTo(190, 0);
+    const picture = ring!.skillComp.m_ring;
+    expect([picture.width, picture.x + picture.width / 2]).toEqual([ring!.width, 0]);
   });
 
   it('at double speed it is closed after 250 ms of real time', () => {

@@ -41,8 +41,15 @@ export class role2006skill extends SkillObject {
     return this.skillComp.width;
   }
 
+  /** A component's size leaves its children as they are, so the ring pictures follow by hand. */
   private resize(w: number): void {
-    this.skillComp.setSize(w, w);
+    const comp = this.skillComp;
+    comp.setSize(w, w);
+    comp.m_ring.setSize(w, w);
+    comp.m_ring.setXY(-w / 2, -w / 2);
+    const inner = Math.max(0, w - 2 * RIM_SLACK);
+    comp.m_ringFill.setSize(inner, inner);
+    comp.m_ringFill.setXY(-inner / 2, -inner / 2);
   }
 
   // The ring closes in one second of game time however many frames that takes.
