@@ -14,6 +14,10 @@ import { installBattleHook } from './battle/BattleTestHook';
 import { GameWnd } from './battle/GameWnd';
 import { PauseWnd } from './battle/PauseWnd';
 import { treasureSelect } from './battle/treasureSelect';
+import { select } from './battle/select';
+import { BannerShowSkill } from './battle/BannerShowSkill';
+import { UpSkillShow } from './battle/UpSkillShow';
+import { ResultWnd } from './battle/ResultWnd';
 import { Controller } from './gui/Controller';
 import { Transition } from './gui/Transition';
 import { EquipWnd } from './screens/EquipWnd';
@@ -65,6 +69,10 @@ const WINDOWS: Record<string, WindowClass> = {
   TreasureUpWnd,
   treasureSelect,
   PauseWnd,
+  select,
+  BannerShowSkill,
+  UpSkillShow,
+  ResultWnd,
 };
 
 /** A rectangle in window (CSS) pixels. */

@@ -63,6 +63,7 @@ const crossings: readonly { from: string; to: string; why: string }[] = [
   { from: 'screens', to: 'battle/GameWnd', why: 'screens open the battle window by class' },
   { from: 'battle/ResultWnd', to: 'screens/RoleWnd', why: 'the result window jumps to the hero tab' },
   { from: 'battle/ResultWnd', to: 'screens/treasurexWnd', why: 'the result window jumps to the treasure tab' },
+  { from: 'battle/ResultWnd', to: 'screens/mianWnd', why: 'after a tab jump the result window raises the navigation frame' },
   { from: 'player/Const', to: 'battle', why: 'Const names the battle state by its types (type imports only)' },
 ];
 

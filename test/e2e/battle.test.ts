@@ -39,7 +39,8 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('a battle in the browse
   beforeAll(async () => {
     site = await StaticSite.start();
     browser = await launchChromium(chromiumPath!);
-    context = await browser.newContext({ viewport: { width: 480, height: 900 }, hasTouch: true });
+    // A small window keeps the software renderer's share of the machine low beside the other browser tests.
+    context = await browser.newContext({ viewport: { width: 320, height: 700 }, hasTouch: true });
     page = await context.newPage();
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
@@ -119,6 +120,11 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('a battle in the browse
   }, 60_000);
 
   it('pause stands the enemies and the wave timer for a second; "继续游戏" lets them move again', async () => {
+    // The blades have been cutting: a level-up choice may stand over the battle; its first card is taken.
+    while (await page.evaluate(() => window.__game!.windows().includes('select'))) {
+      await page.waitForTimeout(900);
+      await tap('select/m_0');
+    }
     await tap('GameWnd/m_gameUI/m_pauseBtn');
     await page.waitForFunction(() => window.__game!.windows().includes('PauseWnd'), undefined, { timeout: 5_000 });
     const places = await enemyPlaces();

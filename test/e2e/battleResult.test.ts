@@ -37,7 +37,7 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
 
   it('plays from the start button to the result; the record holds what the result shows, also after a reload', async () => {
     const before = await record();
-    const coinText = await page.evaluate(() => window.__game!.text('mianWnd/m_coin'));
+    const coinText = await page.evaluate(() => window.__game!.text('mianWnd/m_coin/m_titlenum'));
     await tap(page, 'HomeWnd/m_StartTheGame');
     await page.waitForFunction(() => window.__game!.windows().includes('treasureSelect'), undefined, { timeout: 10_000 });
     await page.waitForFunction(() => window.__game!.rect('treasureSelect/m_2')?.width, undefined, { timeout: 10_000 });
@@ -46,14 +46,22 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
     await page.waitForFunction(() => !window.__battle!.state().onStop, undefined, { timeout: 10_000 });
     await tap(page, 'GameWnd/m_gameUI/m_automaticBtn');
     // Each level-up: the first card once the entrance is over; the revive is declined.
+    const started = Date.now();
+    let lastReport = 0;
     for (;;) {
       const s = await state();
       if (s.result) break;
-      const windows = s.windows;
+      if (Date.now() - lastReport > 10_000) {
+        lastReport = Date.now();
+        process.stderr.write(`battle: ${JSON.stringify({ ms: Math.round(s.gameMs), lv: s.GameLv, kills: s.kills, hp: s.hero?.hp, stop: s.onStop, windows: await page.evaluate(() => window.__game!.windows()) })}\n`);
+      }
+      if (Date.now() - started > 480_000) throw new Error('no result after 480 s');
+      const windows = await page.evaluate(() => window.__game!.windows());
       if (windows.includes('Popup')) await tap(page, 'Popup/m_cancel');
-      else if (windows.includes('select') && (await page.evaluate(() => window.__game!.visible('select/m_btn')))) {
-        await page.waitForTimeout(100);
-        if ((await state()).windows.includes('select')) await tap(page, 'select/m_0');
+      else if (windows.includes('select')) {
+        // The cards grow in one after another over 600 ms of engine time.
+        await page.waitForTimeout(300);
+        if ((await page.evaluate(() => window.__game!.windows())).includes('select')) await tap(page, 'select/m_0');
       }
       await page.waitForTimeout(100);
     }
@@ -67,11 +75,13 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
     expect(after.ClearanceNum[1]).toMatchObject({ PassTimes: shown.page === 0 ? 1 : 0, WavePlan: shown.page === 0 ? last.m_bigatkNum : last.m_bigatkNum - 1 });
     await tap(page, shown.page === 0 ? 'ResultWnd/m_receive' : 'ResultWnd/m_return');
     await page.waitForFunction(() => !window.__game!.windows().includes('GameWnd'), undefined, { timeout: 10_000 });
-    if (coin > 0) expect(await page.evaluate(() => window.__game!.text('mianWnd/m_coin'))).not.toBe(coinText);
+    const homeCoin = await page.evaluate(() => window.__game!.text('mianWnd/m_coin/m_titlenum'));
+    if (coin > 0) expect(homeCoin).not.toBe(coinText);
     await page.reload();
     await page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 20_000 });
     await enterMainFrame(page);
     expect((await record()).coin).toBe(after.coin);
+    expect(await page.evaluate(() => window.__game!.text('mianWnd/m_coin/m_titlenum'))).toBe(homeCoin);
     expect(problems.errors).toEqual([]);
   }, 600_000);
 });
