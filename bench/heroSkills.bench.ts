@@ -19,7 +19,8 @@ const HERO_SKILLS = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009];
 /** The count treasure of each of the nine, and the one that adds a body to every skill. */
 const COUNT_TREASURES = [101, 104, 105, 107, 110, 113, 115, 117, 185, 180];
 
-function quiet<T>(fn: () => T): T {
+/** Runs `fn` with the game's chatter silenced. */
+export function quiet<T>(fn: () => T): T {
   const saved = [console.log, console.info, console.warn];
   console.log = console.info = console.warn = () => {};
   try {
@@ -36,7 +37,7 @@ function heaviest(id: number) {
 }
 
 /** 70 still enemies on rings from 100 to 400 px round the hero. */
-function crowd(): CrowdMember[] {
+export function crowd(): CrowdMember[] {
   const out: CrowdMember[] = [];
   for (let i = 0; i < 70; i++) {
     const r = 100 + (i % 7) * 50;
@@ -46,7 +47,8 @@ function crowd(): CrowdMember[] {
   return out;
 }
 
-function timed(wnd: GameWnd, spent: { ms: number }): void {
+/** Adds the wall time of the skill step and the hit loop to `spent`. */
+export function timed(wnd: GameWnd, spent: { ms: number }): void {
   for (const obj of [wnd.skills, wnd.enemies] as { update(...a: unknown[]): unknown }[]) {
     const inner = obj.update.bind(obj);
     obj.update = (...a: unknown[]) => {

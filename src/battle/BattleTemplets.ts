@@ -70,6 +70,14 @@ const SEAL_DATA: TempletData = {
   height: 400,
 };
 
+/** The water wave of skill 2009 and the quicksand of skill 2015: one looping effect each. */
+export const WAVE_TEMPLET = 'skill/hailang';
+export const QUICKSAND_TEMPLET = 'skill/zhaoze';
+const COMMON_EFFECTS: Readonly<Record<string, TempletData>> = {
+  [WAVE_TEMPLET]: { kind: 'effect', palette: ['#4fc3f7', '#e0f7ff'], animations: [{ name: 'wave', duration: 800, loop: true }], skins: 1, width: 160, height: 80 },
+  [QUICKSAND_TEMPLET]: { kind: 'effect', palette: ['#c8a05a', '#6a4a20'], animations: [{ name: 'sink', duration: 1200, loop: true }], skins: 1, width: 200, height: 200 },
+};
+
 /**
  * Makes the battle's skeletons exist: one per hero `Res` of `roleLevel` and one per name of every
  * enemy kind's `sk`, plus one stand-in per kind for a skeleton that cannot be loaded. Safe to run
@@ -81,6 +89,7 @@ export function registerBattleTemplets(): void {
   });
   registerTemplet(`${SK_ROOT}${HERO_STAND_IN}.sk`, heroData(['#cccccc', '#ffffff']));
   registerTemplet(`${SK_ROOT}${SEAL_TEMPLET}.sk`, SEAL_DATA);
+  for (const [name, data] of Object.entries(COMMON_EFFECTS)) registerTemplet(`${SK_ROOT}${name}.sk`, data);
   for (const row of TableMgr.inst.sys_attribute.getArr()) {
     const look = row.Id === 5 ? 'boss' : 'enemy';
     const palette = [KIND_PALETTES[row.Id] ?? KIND_PALETTES[0], '#ffffff'];

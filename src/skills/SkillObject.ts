@@ -26,6 +26,8 @@ export interface AnimationOptions {
   index?: number;
   /** An engine-format skeleton rather than one of the Spine effects. */
   engineFormat?: boolean;
+  /** Added above the holder's other children instead of beneath them. */
+  onTop?: boolean;
 }
 
 /**
@@ -146,7 +148,8 @@ export abstract class SkillObject implements BattleSkill {
     const holder = this.templetHolder;
     if (this.disposed || !holder || holder.isDisposed) return;
     const sk = templet.buildArmature(1);
-    holder.displayObject.addChildAt(sk, 0);
+    if (options.onTop) holder.displayObject.addChild(sk);
+    else holder.displayObject.addChildAt(sk, 0);
     sk.scaleX = sk.scaleY = options.scale ?? 1;
     sk.rotation = options.rotation ?? 0;
     sk.play(options.index ?? 0, options.loop ?? true);

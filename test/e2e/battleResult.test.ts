@@ -76,6 +76,10 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
     // Coin jars and roulette coin add 500 each beside the result's coin.
     const awards = after.coin - before.coin - coin;
     expect(awards >= 0 && awards % 500 === 0).toBe(true);
+    // The entry costs 10; the home frame's regeneration (one point per 300 s) may run during a long run.
+    const regen = Math.ceil((await state()).gameMs / 300_000);
+    expect(after.power).toBeGreaterThanOrEqual(before.power - 10);
+    expect(after.power).toBeLessThanOrEqual(before.power - 10 + regen);
     expect(after.RoleLevel[0]).toBeGreaterThanOrEqual(before.RoleLevel[0]);
     expect(after.ClearanceNum[1]).toMatchObject({ PassTimes: shown.page === 0 ? 1 : 0, WavePlan: shown.page === 0 ? last.m_bigatkNum : last.m_bigatkNum - 1 });
     await tap(page, shown.page === 0 ? 'ResultWnd/m_receive' : 'ResultWnd/m_return');

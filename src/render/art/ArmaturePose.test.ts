@@ -29,7 +29,7 @@ describe('effectStyle', () => {
     ['SkillAdd/effect_skill1_hit', 'effect', 'swirl'],
     ['SkillAdd/effect_skill0_hit', 'effect', 'bolt'],
     ['SkillAdd/effect_skill2_hit_fore', 'effect', 'flame'],
-    ['SkillAdd/sanweizhenhuo', 'effect', 'flame'],
+    ['SkillAdd/sanweizhenhuo', 'effect', 'jet'],
     ['SkillAdd/jinggangfumoquan', 'effect', 'ring'],
     ['SkillAdd/suolian', 'effect', 'chain'],
     ['SkillAdd/shizizhan', 'effect', 'slash'],
@@ -39,7 +39,7 @@ describe('effectStyle', () => {
     ['skill/zhaoze', 'effect', 'seal'],
     ['skill/daluofaying', 'effect', 'seal'],
     ['main/baoxiang', 'effect', 'box'],
-    ['SkillAdd/huoqiu', 'projectile', 'flame'],
+    ['SkillAdd/huoqiu', 'projectile', 'orb'],
     ['enemyskill/xyz', 'projectile', 'orb'],
     ['skill/xyz', 'effect', 'blast'],
   ] as const)('%s (%s) → %s', (path, kind, style) => {

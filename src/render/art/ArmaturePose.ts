@@ -4,7 +4,7 @@ import type { TempletKind } from '../../skeleton/TempletData';
 export type FigurePose = 'idle' | 'walk' | 'attack' | 'frozen' | 'hurt';
 
 /** How an effect or projectile skeleton is drawn. */
-export type EffectStyle = 'ring' | 'bolt' | 'flame' | 'blast' | 'orb' | 'slash' | 'swirl' | 'blade' | 'arrow' | 'chain' | 'wave' | 'seal' | 'box';
+export type EffectStyle = 'ring' | 'bolt' | 'flame' | 'blast' | 'orb' | 'slash' | 'swirl' | 'blade' | 'arrow' | 'chain' | 'wave' | 'seal' | 'box' | 'jet';
 
 const POSE_WORDS: ReadonlyArray<readonly [RegExp, FigurePose]> = [
   [/frozen|freeze|ice|stun|stop/i, 'frozen'],
@@ -27,6 +27,9 @@ const STYLE_WORDS: ReadonlyArray<readonly [RegExp, EffectStyle]> = [
   [/shandian|thunder|light|bolt|skill0_hit/i, 'bolt'],
   [/zhaoze|sand|swamp|faying|seal|daoshi|talisman/i, 'seal'],
   [/zha|blast|boom|explo/i, 'blast'],
+  // The fireball trails its glow; the jet reaches out from the hero: both before the plain fire words.
+  [/huoqiu/i, 'orb'],
+  [/sanweizhenhuo/i, 'jet'],
   [/fire|huo|flame|skill2_hit/i, 'flame'],
   [/zhuan|quan|ring|aura|halo/i, 'ring'],
   [/skill1_hit|whirl|wind|feng/i, 'swirl'],

@@ -61,6 +61,14 @@ export class EffectPuppet implements Puppet {
           g.position.set(0, r * 0.6);
         }
         break;
+      case 'jet':
+        // Tongues reaching along -x from the origin, so the body's turn lines them up with its hit area.
+        for (let i = 0; i < 3; i++) {
+          const long = r * (2.4 - i * 0.5);
+          const wide = r * (0.45 - i * 0.1);
+          part().moveTo(0, -wide).quadraticCurveTo(-long * 0.6, -wide * 1.2, -long, 0).quadraticCurveTo(-long * 0.6, wide * 1.2, 0, wide).closePath().fill({ color: i === 1 ? second : main, alpha: 0.85 });
+        }
+        break;
       case 'blast':
         part().circle(0, 0, r).fill({ color: main, alpha: 0.55 });
         part().circle(0, 0, r * 0.6).fill({ color: second, alpha: 0.9 });
@@ -140,6 +148,9 @@ export class EffectPuppet implements Puppet {
       }
       case 'flame':
         for (let i = 0; i < parts.length; i++) parts[i]!.scale.set(1, 0.8 + 0.25 * Math.sin(t * 12 + i * 1.7));
+        break;
+      case 'jet':
+        for (let i = 0; i < parts.length; i++) parts[i]!.scale.set(0.85 + 0.2 * Math.sin(t * 14 + i * 2), 1);
         break;
       case 'blast':
         this.view.scale.set(0.3 + 0.9 * p);

@@ -27,6 +27,11 @@ export class Volley {
     else engine.timer.once(firstMs, this.owner, this.tick);
   }
 
+  /** Drops the steps still to come. */
+  stop(): void {
+    engine.timer.clear(this.owner, this.tick);
+  }
+
   /** True while steps are still to come. */
   get pending(): boolean {
     return engine.timer.has(this.owner, this.tick);

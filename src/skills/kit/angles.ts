@@ -11,8 +11,13 @@ export function ringStep(n: number): number {
  */
 export function jitteredDirections(n: number): number[] {
   const out: number[] = [];
-  for (let i = 0; i < n; i++) out.push(((2 * Math.PI) / n) * i + engine.random.nextFloat() - 1);
+  for (let i = 0; i < n; i++) out.push(jitteredDirection(n, i));
   return out;
+}
+
+/** Slot i of `jitteredDirections(n)` alone, for spreads whose other draws come between the slots. */
+export function jitteredDirection(n: number, i: number): number {
+  return ((2 * Math.PI) / n) * i + engine.random.nextFloat() - 1;
 }
 
 export const DEG = Math.PI / 180;

@@ -7,6 +7,8 @@ import { UIPackage } from '../../gui/UIPackage';
 export class UISkill2006 extends GComponent {
   static readonly URL = 'ui://6laopsucjn0b10w';
 
+  m_ring!: GGraph;
+  m_ringFill!: GGraph;
   m_Templet!: GGraph;
   m_0!: GGraph;
   m_1!: GGraph;
@@ -18,6 +20,8 @@ export class UISkill2006 extends GComponent {
   }
 
   protected override onConstruct(): void {
+    this.m_ring = this.getChildAt(0) as GGraph;
+    this.m_ringFill = this.getChildAt(1) as GGraph;
     this.m_Templet = this.getChildAt(2) as GGraph;
     this.m_0 = this.getChildAt(3) as GGraph;
     this.m_1 = this.getChildAt(4) as GGraph;

@@ -54,7 +54,8 @@ export const EFFECT_BOXES = {
   Skill2002: centred(120, 120),
   Skill2003: centred(70, 70),
   Skill2004: centred(100, 100),
-  Skill2005: { x: 0, y: -50, width: 300, height: 100 },
+  // Upright: the jet turns its body by its direction + 90°.
+  Skill2005: { x: -50, y: -300, width: 100, height: 300 },
   Skill2006: centred(300, 300),
   Skill2007: centred(320, 320),
   Skill2008: centred(80, 80),

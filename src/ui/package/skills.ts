@@ -52,8 +52,8 @@ export const skillComponents: ComponentDesc[] = [
   effect('Skill2004', '85z8xv', B.Skill2004, glow('#ff5a20a0', '#b02a10')),
   effect('Skill2005', 'jn0b10y', B.Skill2005, slab('#ff9a4080', '#e0393e', 50)),
   comp('Skill2006', 'jn0b10w', 'component', B.Skill2006.width, B.Skill2006.height, [
-    panel(0, B.Skill2006.x, B.Skill2006.y, B.Skill2006.width, B.Skill2006.height, { shape: 'circle', stroke: '#b06aff', strokeWidth: 14 }),
-    panel(1, B.Skill2006.x + 20, B.Skill2006.y + 20, B.Skill2006.width - 40, B.Skill2006.height - 40, { shape: 'circle', fill: '#b06aff20' }),
+    panel(0, B.Skill2006.x, B.Skill2006.y, B.Skill2006.width, B.Skill2006.height, { shape: 'circle', stroke: '#b06aff', strokeWidth: 14 }, { name: 'ring' }),
+    panel(1, B.Skill2006.x + 20, B.Skill2006.y + 20, B.Skill2006.width - 40, B.Skill2006.height - 40, { shape: 'circle', fill: '#b06aff20' }, { name: 'ringFill' }),
     holder(2, 'Templet', 0, 0),
     ...hitMarkers(3, B.Skill2006),
   ]),

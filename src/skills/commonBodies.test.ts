@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Const } from '../player/Const';
+import { SkillTestBed, skillRow } from '../../test/support/SkillTestBed';
+import { role2009skill } from './role2009skill';
+import { role2014skill } from './role2014skill';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('cross slashes', () => {
+  it.each([
+    [2011, 0],
+    [2012, 45],
+  ])('skill %i hits under either bar once per slash, turned %i°, with the upright sound', (id, turn) => {
+    const bed = new SkillTestBed();
+    const mark = bed.soundMark;
+    const layout = id === 2011
+      ? [[0, -100], [100, 0], [0, 0], [100, 100]]
+      : [[70, -90], [-90, -90], [0, 0], [-300, 0]];
+    const crowd = bed.placeCrowd(layout.map(([dx, dy]) => ({ kind: 0, dx: dx!, dy: dy! })));
+    const hits = crowd.map((e) => vi.spyOn(e, 'attacked'));
+    bed.cast(skillRow(id, 1));
+    const [cross] = bed.bodiesOf(id) as unknown as { skillComp: { rotation: number } }[];
+    expect(cross!.skillComp.rotation).toBe(turn);
+    bed.game.advance(600);
+    expect(hits.map((h) => h.mock.calls.length)).toEqual([1, 1, 1, 0]);
+    expect(bed.bodiesOf(id)).toHaveLength(0);
+    expect(bed.sounds(mark)).toEqual(['skill/2011']);
+  });
+});
+
+describe('water waves', () => {
+  it('two waves go straight up and down whatever the joystick, broad across their way', () => {
+    const bed = new SkillTestBed();
+    bed.wnd.m_moveAngle = 0.7;
+    bed.cast(skillRow(2009, 1));
+    const waves = bed.bodiesOf(2009) as unknown as role2009skill[];
+    expect(waves.map((w) => [Math.round(w.m_speedX * 1000) / 1000, w.m_speedY])).toEqual([
+      [0, -4],
+      [0, 4],
+    ]);
+    expect(waves.map((w) => [w.skillComp.scaleX, w.skillComp.scaleY])).toEqual([
+      [0.5, 1],
+      [0.5, 1],
+    ]);
+  });
+});
+
+describe('talisman stream', () => {
+  it('even talismans leave ahead of the hero, odd ones from its centre, each along the direction of its step', () => {
+    const bed = new SkillTestBed();
+    const init = vi.spyOn(role2014skill.prototype, 'init');
+    const role = bed.wnd.role!;
+    bed.cast(skillRow(2014, 1));
+    bed.game.advance(100);
+    bed.wnd.m_moveAngle = Math.PI / 2;
+    bed.game.advance(100);
+    const starts = init.mock.calls.map((c) => [Math.round(c[1].x - role.x), Math.round(c[1].y - role.y), c[2]]);
+    expect(starts.slice(0, 3)).toEqual([
+      [42, 0, 0],
+      [22, 43, 0],
+      [0, 62, Math.PI / 2],
+    ]);
+    expect(Const.gameMap).not.toBeNull();
+  });
+});

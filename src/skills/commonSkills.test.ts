@@ -1,0 +1,275 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { collideSccript } from '../battle/collideSccript';
+import type { RoleskillRow } from '../data/TableRows';
+import { Mvc } from '../framework/Mvc';
+import { Const } from '../player/Const';
+import { SkillTestBed, skillRow } from '../../test/support/SkillTestBed';
+import { role2003skill } from './role2003skill';
+import { role2004skill } from './role2004skill';
+import { role2005skill } from './role2005skill';
+import { role2006skill } from './role2006skill';
+import { role2007skill } from './role2007skill';
+import { fanDirections } from './role2016skill';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The live bodies of `id` as their own class. */
+function bodies<T>(bed: SkillTestBed, id: number): T[] {
+  return bed.bodiesOf(id) as unknown as T[];
+}
+
+describe('chain lightning', () => {
+  // A path whose every next enemy is the nearest unmarked one, 150 px on; the crowd stays near the hero.
+  const line = [
+    [150, 0], [300, 0], [450, 0], [450, 150], [450, 300], [300, 300], [150, 300], [0, 300], [-150, 300], [-150, 150],
+  ].map(([dx, dy]) => ({ kind: 0, dx: dx!, dy: dy! }));
+
+  it.each([
+    [1, 3],
+    [6, 8],
+  ])('at level %i links %i enemies of a line 150 px apart, marks them, strikes a second later and clears the marks', (level, links) => {
+    const bed = new SkillTestBed();
+    const crowd = bed.placeCrowd(line);
+    const mark = bed.soundMark;
+    bed.cast(skillRow(2001, level));
+    expect(bed.bodiesOf(2001)).toHaveLength(links);
+    expect(crowd.map((e) => e.be2001Atk)).toEqual(crowd.map((_, i) => i < links));
+    expect(crowd.map((e) => bed.damageTo(e))).toEqual(crowd.map(() => 0));
+    bed.game.advance(1000);
+    const atk = bed.wnd.rolescripts!.attack * skillRow(2001, level).AtkMultiple0!;
+    expect(crowd.map((e) => bed.damageTo(e) > 0)).toEqual(crowd.map((_, i) => i < links));
+    expect(bed.damageTo(crowd[0]!)).toBeGreaterThanOrEqual(atk);
+    expect(crowd.every((e) => !e.be2001Atk)).toBe(true);
+    expect(bed.sounds(mark)).toEqual(['skill/2001']);
+  });
+
+  it('two chains cast at once never share a target while both are marked', () => {
+    const bed = new SkillTestBed();
+    const crowd = bed.placeCrowd([150, 300, 450, -150, -300, -450].map((dx) => ({ kind: 0, dx, dy: 0 })));
+    bed.cast(skillRow(2001, 1));
+    expect(crowd.map((e) => e.be2001Atk)).toEqual([true, true, true, false, false, false]);
+    bed.cast(skillRow(2001, 1));
+    expect(crowd.every((e) => e.be2001Atk)).toBe(true);
+    expect(bed.bodiesOf(2001)).toHaveLength(6);
+  });
+
+  it('a chain with no enemy within 200 px still plays its sound and makes nothing', () => {
+    const bed = new SkillTestBed();
+    bed.placeCrowd([{ kind: 0, dx: 260, dy: 0 }]);
+    const mark = bed.soundMark;
+    bed.cast(skillRow(2001, 1));
+    expect(bed.bodiesOf(2001)).toHaveLength(0);
+    expect(bed.sounds(mark)).toEqual(['skill/2001']);
+  });
+});
+
+describe('fireball stream', () => {
+  it('one ball per 100 ms from the hero, turning 0.5 rad each from the direction of the cast; a pause holds the volley', () => {
+    const bed = new SkillTestBed();
+    const mark = bed.soundMark;
+    bed.cast(skillRow(2003, 1));
+    expect(bed.bodiesOf(2003)).toHaveLength(1);
+    bed.game.advance(100);
+    expect(bed.bodiesOf(2003)).toHaveLength(2);
+    bed.pause(true);
+    bed.game.advance(300);
+    expect(bed.bodiesOf(2003)).toHaveLength(2);
+    bed.pause(false);
+    bed.game.advance(1000);
+    const balls = bodies<role2003skill>(bed, 2003);
+    expect(balls).toHaveLength(5);
+    balls.forEach((b, i) => {
+      expect(b.m_speedX).toBeCloseTo(6 * Math.cos(0.5 * i));
+      expect(b.m_speedY).toBeCloseTo(6 * Math.sin(0.5 * i));
+    });
+    expect(bed.sounds(mark)).toEqual(['skill/2003']);
+  });
+
+  it('a new volley drops the balls still pending of the last', () => {
+    const bed = new SkillTestBed();
+    bed.cast(skillRow(2003, 1));
+    bed.game.advance(100);
+    bed.cast(skillRow(2003, 1));
+    bed.game.advance(1000);
+    expect(bed.bodiesOf(2003)).toHaveLength(2 + 5);
+  });
+});
+
+describe('fire rain', () => {
+  it('meteors land at the running sum of the pattern, which starts again past its end', () => {
+    const bed = new SkillTestBed();
+    const [target] = bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }]);
+    const init = vi.spyOn(role2004skill.prototype, 'init');
+    const row: RoleskillRow = { ...skillRow(2004, 6), BodyNum0: 16 };
+    bed.cast(row);
+    bed.game.advance(1600);
+    const points = init.mock.calls.map((c) => ({ x: c[1].x - target!.x, y: c[1].y - target!.y }));
+    expect(points.slice(0, 14)).toEqual([
+      { x: 0, y: 0 }, { x: 150, y: -150 }, { x: 0, y: -450 }, { x: -150, y: -300 }, { x: 0, y: -150 },
+      { x: 0, y: 300 }, { x: -150, y: 450 }, { x: -300, y: 1050 }, { x: -300, y: 600 }, { x: -450, y: 0 },
+      { x: -300, y: -600 }, { x: -600, y: -600 }, { x: -300, y: -600 }, { x: -150, y: 0 },
+    ]);
+    expect(points[14]).toEqual(points[13]);
+    expect(points[15]).toEqual({ x: points[13]!.x + 150, y: points[13]!.y - 150 });
+  });
+
+  it('a meteor hits only once it has landed and is spent a second after it was made', () => {
+    const bed = new SkillTestBed();
+    const [target] = bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }]);
+    const mark = bed.soundMark;
+    bed.cast({ ...skillRow(2004, 1), BodyNum0: 1 });
+    bed.frames(6);
+    expect(bed.damageTo(target!)).toBe(0);
+    bed.frames(12);
+    expect(bed.damageTo(target!)).toBeGreaterThan(0);
+    bed.game.advance(800);
+    expect(bed.bodiesOf(2004)).toHaveLength(0);
+    expect(bed.sounds(mark)).toEqual([]);
+  });
+});
+
+describe('flame jet', () => {
+  it('turns with the joystick, keeps its last direction and stops listening when it ends', () => {
+    const bed = new SkillTestBed();
+    const listeners = Mvc.listenerCount();
+    bed.cast(skillRow(2005, 1));
+    const [jet] = bodies<role2005skill>(bed, 2005);
+    bed.frames(1);
+    expect(jet!.skillComp.rotation).toBeCloseTo(90);
+    Mvc.Send(Const.MVC_JOYSTICK_MOVE, [Math.PI / 2]);
+    bed.frames(1);
+    expect(jet!.skillComp.rotation).toBeCloseTo(180);
+    bed.frames(30);
+    expect(jet!.skillComp.rotation).toBeCloseTo(180);
+    bed.game.advance(4200);
+    expect(bed.bodiesOf(2005)).toHaveLength(0);
+    expect(Mvc.listenerCount()).toBe(listeners);
+  });
+
+  it('its hit area reaches along its direction from the hero: right at 0, left at π', () => {
+    const bed = new SkillTestBed();
+    const xs = (angle: number): number[] => {
+      Mvc.Send(Const.MVC_JOYSTICK_MOVE, [angle]);
+      bed.frames(1);
+      const [jet] = bodies<role2005skill>(bed, 2005);
+      return collideSccript.Box(jet!.CompBox).map((c) => c.x);
+    };
+    bed.cast(skillRow(2005, 1));
+    const right = xs(0);
+    const left = xs(Math.PI);
+    expect(Math.min(...right)).toBeCloseTo(Math.max(...left));
+    expect(Math.max(...right)).toBeGreaterThan(Math.min(...right) + 100);
+    expect(Math.min(...left)).toBeLessThan(Math.max(...left) - 100);
+  });
+
+  it.each([
+    [1, 1],
+    [4, 1.45],
+    [6, 1.75],
+  ])('at level %i it is %f wide', (level, scale) => {
+    const bed = new SkillTestBed();
+    bed.cast(skillRow(2005, level));
+    const [jet] = bodies<role2005skill>(bed, 2005);
+    expect(jet!.skillComp.scaleX).toBeCloseTo(scale);
+    expect(jet!.skillComp.scaleY).toBeCloseTo(scale);
+  });
+});
+
+describe('shrinking ring', () => {
+  it.each([
+    [1000 / 60, 30],
+    [100 / 3, 15],
+  ])('after 500 ms of game time at %f ms frames the ring is half as wide', (ms, n) => {
+    const bed = new SkillTestBed();
+    bed.cast(skillRow(2006, 1));
+    const [ring] = bodies<role2006skill>(bed, 2006);
+    expect(ring!.width).toBeCloseTo(380);
+    for (let i = 0; i < n; i++) bed.game.step(ms);
+    expect(ring!.width).toBeCloseTo(190, 0);
+    const picture = ring!.skillComp.m_ring;
+    expect([picture.width, picture.x + picture.width / 2]).toEqual([ring!.width, 0]);
+  });
+
+  it('at double speed it is closed after 250 ms of real time', () => {
+    const bed = new SkillTestBed();
+    bed.speed(2);
+    bed.cast(skillRow(2006, 1));
+    const [ring] = bodies<role2006skill>(bed, 2006);
+    bed.frames(15);
+    expect(ring!.width).toBe(0);
+    expect(ring!.collide(0, 'centre')).toBe(false);
+  });
+
+  it('a closed ring of a longer life stays closed and hits nothing', () => {
+    const bed = new SkillTestBed();
+    bed.cast({ ...skillRow(2006, 1), MoveTime: 2 });
+    const [ring] = bodies<role2006skill>(bed, 2006);
+    bed.game.advance(1500);
+    expect(bed.bodiesOf(2006)).toHaveLength(1);
+    expect(ring!.width).toBe(0);
+    expect(ring!.collide(0, 'centre')).toBe(false);
+  });
+
+  it.each([
+    [100, 200, true],
+    [61, 200, true],
+    [60, 200, false],
+    [119, 200, true],
+    [120, 200, false],
+    [0, 20, true],
+  ])('an enemy %i px from the centre of a ring %i wide is on its rim: %s', (d, width, hit) => {
+    const bed = new SkillTestBed();
+    bed.cast({ ...skillRow(2006, 1), MoveTime: 2 });
+    const [ring] = bodies<role2006skill>(bed, 2006);
+    ring!.skillComp.setSize(width, width);
+    expect(ring!.collide(d, 'e')).toBe(hit);
+  });
+
+  it('stands 300 px from the screen centre along the hero direction', () => {
+    const bed = new SkillTestBed();
+    bed.wnd.m_moveAngle = Math.PI / 2;
+    bed.cast(skillRow(2006, 1));
+    const [ring] = bodies<role2006skill>(bed, 2006);
+    const layer = Const.gameMap!.m_skill;
+    const s = layer.localToGlobal(ring!.x, ring!.y);
+    expect(s.x).toBeCloseTo(bed.game.engine.stage.width / 2);
+    expect(s.y).toBeCloseTo(bed.game.engine.stage.height / 2 + 300);
+  });
+});
+
+describe('aura', () => {
+  it('a level-up keeps the size bonus and takes the new damage; its life stays', () => {
+    const bed = new SkillTestBed();
+    const hero = bed.wnd.rolescripts!;
+    // The all-skills size treasure's +0.5.
+    vi.spyOn(hero, 'getTreasureSkillSize').mockReturnValue(0.5);
+    bed.cast(skillRow(2007, 1));
+    const [aura] = bodies<role2007skill>(bed, 2007);
+    expect(aura!.skillComp.scaleX).toBeCloseTo(1.2);
+    const life = aura!.MoveTime;
+    Mvc.Send(Const.MVC_Game_Skill_Up, [[skillRow(2007, 2)]]);
+    expect(aura!.skillComp.scaleX).toBeCloseTo(1.3);
+    expect(aura!.Atk).toBeCloseTo(hero.attack * (1 + hero.getTreasureSkillAtk(2007)) * 0.55);
+    expect(aura!.MoveTime).toBe(life);
+  });
+});
+
+describe('arrow fan', () => {
+  it.each([
+    [3, [0, 0.2, -0.2]],
+    [4, [0, 0.2, -0.2, 0.4]],
+    [5, [0, 0.2, -0.2, 0.4, -0.4]],
+  ])('%i arrows fan out to alternate sides, the odd one positive', (k, expected) => {
+    fanDirections(k, 0).forEach((a, i) => expect(a).toBeCloseTo(expected[i]!));
+  });
+});
+
+describe('ice cones', () => {
+  it('a volley with no enemy on screen ends at its first step without a cone', () => {
+    const bed = new SkillTestBed();
+    bed.placeCrowd([{ kind: 0, dx: 3000, dy: 0 }]);
+    bed.cast(skillRow(2010, 1));
+    bed.game.advance(1000);
+    expect(bed.bodiesOf(2010)).toHaveLength(0);
+  });
+});

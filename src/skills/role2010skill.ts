@@ -1,0 +1,64 @@
+import type { RoleskillRow } from '../data/TableRows';
+import type { Point } from '../engine/Matrix';
+import { Utils } from '../framework/Utils';
+import { Const } from '../player/Const';
+import type { UISkill2010 } from '../ui/bindings/UISkill2010';
+import { StraightBody } from './bodies/StraightBody';
+import { DEG } from './kit/angles';
+import { castSetup } from './kit/cast';
+import { volleyOf } from './kit/Volley';
+import { bodyCount, bodyDamage, bodyScale, castSound, createBody, type SkillBonuses } from './SkillCast';
+import { heroPoint, type SkillContext } from './SkillContext';
+import type { Spawner } from './SkillDispatch';
+import { screenRecently } from './SkillTargeting';
+
+const CONES = 2010;
+const STEP_MS = 200;
+const SPEED = 7;
+const LIFE_S = 2.5;
+
+/** One ice cone flying at the enemy it was aimed at when it left; spent on its first hit. */
+export class role2010skill extends StraightBody {
+  declare skillComp: UISkill2010;
+
+  init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2010, atk: number, lifeMs: number, scale: number): void {
+    this.skill = row;
+    this.skillComp = this.CompBox = comp;
+    this.MoveTime = lifeMs;
+    this.atk = bodyDamage(atk, row);
+    this.launch(point, direction, SPEED, scale);
+    comp.rotation = direction / DEG;
+  }
+
+  // Cones take no re-hit list: a cone is spent on its hit.
+  override getEnemyArr(): boolean {
+    return true;
+  }
+}
+
+/** A volley of cones, one per step, each aimed at the nearest enemy on screen; none ends it. */
+export function create2010Skill(ctx: SkillContext, row: RoleskillRow): void {
+  const cast = castSetup(ctx, CONES);
+  if (!cast) return;
+  castSound(row);
+  volleyOf(ctx, CONES).start(STEP_MS, bodyCount(row, cast.bonuses), () => add2010(ctx, row, cast.atk, cast.bonuses));
+}
+
+function add2010(ctx: SkillContext, row: RoleskillRow, atk: number, bonuses: SkillBonuses): void {
+  const layer = ctx.skillLayer;
+  if (!ctx.role || !layer) return;
+  const target = screenRecently({ x: ctx.role.x, y: ctx.role.y }, Const.EnemyArr);
+  if (!target) {
+    volleyOf(ctx, CONES).stop();
+    return;
+  }
+  const from = heroPoint(ctx.role);
+  const cone = new role2010skill(ctx);
+  const direction = Utils.GetAngle(target.x, from.x, target.y, from.y);
+  cone.init(row, from, direction, createBody<UISkill2010>('Skill2010', layer), atk, (LIFE_S + bonuses.time) * 1000, bodyScale(bonuses));
+  ctx.m_skillScript.push(cone);
+}
+
+export const spawner2010: Spawner = {
+  cast: (ctx, row) => create2010Skill(ctx, row),
+};

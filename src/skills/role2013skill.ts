@@ -1,0 +1,55 @@
+import type { RoleskillRow } from '../data/TableRows';
+import { engine } from '../engine/Engine';
+import type { Point } from '../engine/Matrix';
+import type { UISkill2013 } from '../ui/bindings/UISkill2013';
+import { StraightBody } from './bodies/StraightBody';
+import { DEG, jitteredDirections } from './kit/angles';
+import { castSetup, stageToMap } from './kit/cast';
+import { bodyCount, bodyDamage, bodyScale, createBody } from './SkillCast';
+import type { SkillContext } from './SkillContext';
+import type { Spawner } from './SkillDispatch';
+
+const CLONES = 2013;
+/** Clones start this far from the point they charge through. */
+const START_REACH = 800;
+const SPEED = 15;
+const LIFE_S = 2;
+const REHIT_MS = 1000;
+
+/** One clone charging across the screen through a common point. */
+export class role2013skill extends StraightBody {
+  declare skillComp: UISkill2013;
+
+  init(row: RoleskillRow, point: Point, heading: number, comp: UISkill2013, atk: number, lifeMs: number, scale: number): void {
+    this.skill = row;
+    this.skillComp = this.CompBox = comp;
+    this.MoveTime = lifeMs;
+    this.timeSkill = REHIT_MS;
+    this.atk = bodyDamage(atk, row);
+    this.launch(point, heading, SPEED, scale);
+    comp.rotation = heading / DEG;
+  }
+}
+
+/** Clones from all round, 800 px out, charging through a random point of the screen's middle third. */
+export function create2013Skill(ctx: SkillContext, row: RoleskillRow): void {
+  const cast = castSetup(ctx, CLONES);
+  if (!cast) return;
+  const k = bodyCount(row, cast.bonuses);
+  if (k <= 0) return;
+  const w = engine.stage.width;
+  const h = engine.stage.height;
+  const cx = w / 3 + (w / 3) * engine.random.nextFloat();
+  const cy = h / 3 + (h / 3) * engine.random.nextFloat();
+  for (const phi of jitteredDirections(k)) {
+    const start = stageToMap({ x: cx + START_REACH * Math.cos(phi), y: cy + START_REACH * Math.sin(phi) });
+    const clone = new role2013skill(ctx);
+    const life = (LIFE_S + cast.bonuses.time) * 1000;
+    clone.init(row, start, phi + Math.PI, createBody<UISkill2013>('Skill2013', cast.layer), cast.atk, life, bodyScale(cast.bonuses));
+    ctx.m_skillScript.push(clone);
+  }
+}
+
+export const spawner2013: Spawner = {
+  cast: (ctx, row) => create2013Skill(ctx, row),
+};

@@ -1,0 +1,55 @@
+import { QUICKSAND_TEMPLET } from '../battle/BattleTemplets';
+import type { RoleskillRow } from '../data/TableRows';
+import type { Point } from '../engine/Matrix';
+import { Utils } from '../framework/Utils';
+import type { UISkill2015 } from '../ui/bindings/UISkill2015';
+import { GroundBody } from './bodies/GroundBody';
+import { jitteredDirection } from './kit/angles';
+import { castSetup, stageCentre, stageToMap } from './kit/cast';
+import { bodyDamage, bodyScale, castSound, createBody, lifetimeMs } from './SkillCast';
+import type { SkillContext } from './SkillContext';
+import type { Spawner } from './SkillDispatch';
+
+const QUICKSAND = 2015;
+const REHIT_MS = 1000;
+
+/** One patch of quicksand: it damages what stands in it. */
+export class role2015skill extends GroundBody {
+  declare skillComp: UISkill2015;
+  protected override readonly hitTest = 'rect' as const;
+
+  init(row: RoleskillRow, point: Point, comp: UISkill2015, atk: number, lifeMs: number, scale: number): void {
+    this.skill = row;
+    this.skillComp = this.CompBox = comp;
+    this.MoveTime = lifeMs;
+    this.timeSkill = REHIT_MS;
+    this.atk = bodyDamage(atk, row);
+    this.place(point, scale);
+    this.attachAnimation(QUICKSAND_TEMPLET, { engineFormat: true, scale: 0.8 });
+  }
+}
+
+/** The first patch under the hero, the rest (no count bonus) scattered round the screen centre. */
+export function create2015Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+  const cast = castSetup(ctx, QUICKSAND);
+  if (!cast) return;
+  castSound(row);
+  const n = row.BodyNum0 ?? 0;
+  const c = stageCentre();
+  for (let i = 0; i < n; i++) {
+    let at = point;
+    if (i > 0) {
+      const phi = jitteredDirection(n, i);
+      const rx = Utils.MakeRandomInt(500, 350);
+      const ry = Utils.MakeRandomInt(500, 350);
+      at = stageToMap({ x: c.x + Math.cos(phi) * rx, y: c.y + Math.sin(phi) * ry });
+    }
+    const patch = new role2015skill(ctx);
+    patch.init(row, at, createBody<UISkill2015>('Skill2015', cast.layer), cast.atk, lifetimeMs(row, cast.bonuses), bodyScale(cast.bonuses));
+    ctx.m_skillScript.push(patch);
+  }
+}
+
+export const spawner2015: Spawner = {
+  cast: (ctx, row, point) => create2015Skill(ctx, row, point),
+};
