@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { quietBattle, spawnEnemy, type BattleBed } from '../../test/support/BattleBed';
+import { quietBattle, restartWithoutSkills, spawnEnemy, type BattleBed } from '../../test/support/BattleBed';
 import { engine } from '../engine/Engine';
 import type { Handler } from '../engine/Handler';
 import { Mvc } from '../framework/Mvc';
@@ -107,16 +107,12 @@ describe('ground blasts', () => {
 
   it('a restart during the count-down leaves the counts of a fresh run and no hit reaches the next', () => {
     const bed = quietBattle();
-    Mvc.Send(Const.MVC_REGAME);
-    bed.game.battle.chooseTreasure(0);
-    bed.game.step();
+    restartWithoutSkills(bed);
     const fresh = bed.game.battle.counts();
     zoneOnHero(bed, 3);
     zoneOnHero(bed, 3);
     bed.game.advance(1200);
-    Mvc.Send(Const.MVC_REGAME);
-    bed.game.battle.chooseTreasure(0);
-    bed.game.step();
+    restartWithoutSkills(bed);
     expect(bed.wnd.enemySkills.size).toBe(0);
     expect(bed.game.battle.counts()).toEqual(fresh);
     const hits = recordHits();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openBattle, type BattleBed } from '../../test/support/BattleBed';
+import { openBattle, restartWithoutSkills, type BattleBed } from '../../test/support/BattleBed';
 import type { RoleskillRow } from '../data/TableRows';
 import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';
@@ -24,7 +24,7 @@ describe('map events through the driver', () => {
   it.each([
     [4, 0],
     [2, 1],
-    [1, 2],
+    [7, 2],
   ])('seed %s: the hero walks to an altar of kind %s and takes its gift; the battle runs again', (seed, kind) => {
     const bed = strongRun(seed);
     const { battle } = bed.game;
@@ -67,11 +67,9 @@ describe('map events through the driver', () => {
   });
 
   it.each(['roulette spin', 'altar event'])('a run torn down during an %s leaves the counts of a fresh run, and nothing of it reaches the next', (moment) => {
-    const bed = strongRun(1);
+    const bed = strongRun(7);
     const { battle } = bed.game;
-    Mvc.Send(Const.MVC_REGAME);
-    battle.chooseTreasure(0);
-    bed.game.step();
+    restartWithoutSkills(bed);
     const fresh = battle.counts();
     if (moment === 'roulette spin') {
       bed.wnd.openInBattle(bossBox, () => ({ skills: [], treasure: [], m_bigatkNum: 3 }));
@@ -81,9 +79,7 @@ describe('map events through the driver', () => {
       expect(battle.walkToAltar(60000)).toBe(true);
       battle.finishEvent(450);
     }
-    Mvc.Send(Const.MVC_REGAME);
-    battle.chooseTreasure(0);
-    bed.game.step();
+    restartWithoutSkills(bed);
     expect(battle.counts()).toEqual(fresh);
     const late: string[] = [];
     Mvc.On(Const.MVC_Jat_Award, {}, (n: number) => late.push(`award ${n}`));

@@ -61,11 +61,15 @@ describe('map tiles and camera', () => {
     Const.gameDoubling = speed;
     const hero = bed.wnd.rolescripts!;
     hero.speed = 150;
+    // No skill, so no kill, no level-up window and no pause on the long walk.
+    hero.m_SkillList.length = 0;
+    bed.wnd.skills.reset();
     Mvc.Send(Const.MVC_MOUSE_DOWN);
     const role = bed.wnd.role!;
     const start = { x: role.x, y: role.y };
     let frame = 0;
     while (Math.max(Math.abs(role.x - start.x), Math.abs(role.y - start.y)) < 11 * 4095) {
+      if (frame > 100_000) throw new Error(`the hero stopped at (${role.x}, ${role.y}) after ${frame} frames`);
       Mvc.Send(Const.MVC_JOYSTICK_MOVE, [angles[Math.floor(frame / 40) % angles.length]]);
       bed.game.step();
       frame++;

@@ -7,6 +7,7 @@ import type { GameWnd } from '../../src/battle/GameWnd';
 import { TableMgr } from '../../src/data/TableMgr';
 import { engine } from '../../src/engine/Engine';
 import type { RoleskillRow } from '../../src/data/TableRows';
+import { Mvc } from '../../src/framework/Mvc';
 import { UIPackage } from '../../src/gui/UIPackage';
 import { Const } from '../../src/player/Const';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
@@ -165,4 +166,13 @@ export function quietBattle(options: Parameters<typeof openBattle>[0] = {}): Bat
   clearField(bed);
   bed.wnd.startWaveTime = Infinity;
   return bed;
+}
+
+/** A restart whose new hero casts nothing, so the counts show only what the run itself holds. */
+export function restartWithoutSkills(bed: BattleBed): void {
+  Mvc.Send(Const.MVC_REGAME);
+  bed.game.battle.chooseTreasure(0);
+  bed.wnd.rolescripts!.m_SkillList.length = 0;
+  bed.wnd.skills.reset();
+  bed.game.step();
 }
