@@ -85,7 +85,12 @@ describe.skipIf(!chromiumPath)('walking to the altar in the browser (canvas)', (
       await page.waitForTimeout(kind === 1 ? 20 : 150);
     }
     expect((await state()).events.altar).toBeNull();
-    await page.waitForFunction(() => !window.__battle!.state().onStop, undefined, { timeout: 10_000 });
+    // A level-up earned while the skills kept fighting may be waiting behind the altar's window.
+    for (let i = 0; i < 100 && (await state()).onStop; i++) {
+      await answerOthers(await windows());
+      await page.waitForTimeout(100);
+    }
+    expect((await state()).onStop).toBe(false);
     const after = await state();
     if (kind === 1) expect(after.treasureIcons).toBe(before.treasureIcons + 1);
     if (kind === 2) expect(after.skills).not.toEqual(before.skills);
