@@ -60,16 +60,9 @@ export function timed(wnd: GameWnd, spent: { ms: number }): void {
   }
 }
 
-export default async function run(): Promise<void> {
-  const bed = quiet(() => new SkillTestBed({ seed: 5 }));
+/** Times the skill step and hit loop of a warmed-up bed over FRAMES frames, prints the figures and closes the bed. */
+export function measureSkillFrames(bed: SkillTestBed, label: string): void {
   const wnd = bed.wnd;
-  wnd.rolescripts!.hp = wnd.rolescripts!.maxHp = 1e12;
-  quiet(() => {
-    bed.placeCrowd(crowd());
-    for (const t of COUNT_TREASURES) bed.give(t);
-    Mvc.Send(Const.MVC_Game_Skill_Up, [[...HERO_SKILLS.map(heaviest), skillRows(2000).find((r) => r.Level === 6)!]]);
-    bed.frames(WARMUP_FRAMES);
-  });
   const spent = { ms: 0 };
   timed(wnd, spent);
   const perFrame: number[] = [];
@@ -86,8 +79,21 @@ export default async function run(): Promise<void> {
   });
   const s = summarize(perFrame);
   const share = (v: number) => `${((v / FRAME_MS) * 100).toFixed(1)} % of the 16.7 ms frame`;
-  console.log(`  hero-own skills at their heaviest rows with six blades, 70 still enemies (${FRAMES} frames after ${WARMUP_FRAMES} of warm-up):`);
+  console.log(`  ${label} (${FRAMES} frames after ${WARMUP_FRAMES} of warm-up):`);
   console.log(`    skill step + hit loop: mean ${ms(s.mean)} (${share(s.mean)}), p95 ${ms(s.p95)}, max ${ms(s.max)} (${s.mean <= TARGET_MS ? 'within' : 'OVER'} the ${TARGET_MS} ms target)`);
   console.log(`    skill objects: mean ${summarize(objects).mean.toFixed(0)}, max ${Math.max(...objects)}; quad tests ${(counts.quadTests / FRAMES).toFixed(0)} and pre-tests ${(counts.preTests / FRAMES).toFixed(0)} a frame; timers ${engine.timer.count}, tweens ${Tween.count}`);
   quiet(() => bed.close());
+}
+
+export default async function run(): Promise<void> {
+  const bed = quiet(() => new SkillTestBed({ seed: 5 }));
+  const wnd = bed.wnd;
+  wnd.rolescripts!.hp = wnd.rolescripts!.maxHp = 1e12;
+  quiet(() => {
+    bed.placeCrowd(crowd());
+    for (const t of COUNT_TREASURES) bed.give(t);
+    Mvc.Send(Const.MVC_Game_Skill_Up, [[...HERO_SKILLS.map(heaviest), skillRows(2000).find((r) => r.Level === 6)!]]);
+    bed.frames(WARMUP_FRAMES);
+  });
+  measureSkillFrames(bed, 'hero-own skills at their heaviest rows with six blades, 70 still enemies');
 }
