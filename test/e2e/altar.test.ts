@@ -1,14 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { chromiumOrSkip, twoFrames } from './Chromium';
 import { enterMainFrame, openGame, tap, type PageProblems } from './GamePage';
-import { StaticSite } from './StaticSite';
+import { browserSuite } from './BrowserSuite';
 
 const chromiumPath = chromiumOrSkip('altar browser test');
 
 describe.skipIf(!chromiumPath)('walking to the altar in the browser (canvas)', () => {
-  let site: StaticSite;
-  let browser: Browser;
+  const suite = browserSuite(chromiumPath);
   let page: Page;
   let problems: PageProblems;
 
@@ -16,17 +15,10 @@ describe.skipIf(!chromiumPath)('walking to the altar in the browser (canvas)', (
   const windows = () => page.evaluate(() => window.__game!.windows());
 
   beforeAll(async () => {
-    site = await StaticSite.start();
-    browser = await launchChromium(chromiumPath!);
-    ({ page, problems } = await openGame(browser, site, 'renderer=canvas&ad=instant&seed=11&fast=8'));
+    ({ page, problems } = await openGame(suite.browser, suite.site, 'renderer=canvas&ad=instant&seed=11&fast=8'));
     await enterMainFrame(page);
     await twoFrames(page);
   }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.stop();
-  });
 
   /** Answers a window that stands between the player and the altar: the first level-up card, the revive. */
   async function answerOthers(open: readonly string[]): Promise<boolean> {

@@ -1,16 +1,15 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../../src/TestHook';
-import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
+import { chromiumOrSkip, twoFrames } from './Chromium';
 import { enterMainFrame } from './GamePage';
 import { colourCount, decodePng } from './PngPixels';
-import { StaticSite } from './StaticSite';
+import { browserSuite } from './BrowserSuite';
 
 const chromiumPath = chromiumOrSkip('battle browser tests');
 
 describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('a battle in the browser (%s)', (renderer) => {
-  let site: StaticSite;
-  let browser: Browser;
+  const suite = browserSuite(chromiumPath);
   let context: BrowserContext;
   let page: Page;
   let cdp: CDPSession;
@@ -37,26 +36,19 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('a battle in the browse
   }
 
   beforeAll(async () => {
-    site = await StaticSite.start();
-    browser = await launchChromium(chromiumPath!);
     // A small window keeps the software renderer's share of the machine low beside the other browser tests.
-    context = await browser.newContext({ viewport: { width: 320, height: 700 }, hasTouch: true });
+    context = await suite.browser.newContext({ viewport: { width: 320, height: 700 }, hasTouch: true });
     page = await context.newPage();
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(e.message));
     cdp = await context.newCDPSession(page);
-    await page.goto(`${site.url}?test=1${renderer === 'canvas' ? '&renderer=canvas' : ''}`);
+    await page.goto(`${suite.site.url}?test=1${renderer === 'canvas' ? '&renderer=canvas' : ''}`);
     await page.waitForFunction(() => window.__game !== undefined && window.__battle !== undefined, undefined, { timeout: 20_000 });
     await enterMainFrame(page);
     await twoFrames(page);
   }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.stop();
-  });
 
   it('start spends 10 stamina and offers three treasures with the battle standing behind', async () => {
     const power = await page.evaluate(() => (window.__game!.record() as { power: number }).power);

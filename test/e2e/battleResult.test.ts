@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, launchChromium, twoFrames } from './Chromium';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { chromiumOrSkip, twoFrames } from './Chromium';
 import { enterMainFrame, openGame, tap, type PageProblems } from './GamePage';
-import { StaticSite } from './StaticSite';
+import { browserSuite } from './BrowserSuite';
 
 const chromiumPath = chromiumOrSkip('battle result browser test');
 
@@ -14,8 +14,7 @@ interface Stored {
 }
 
 describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canvas)', () => {
-  let site: StaticSite;
-  let browser: Browser;
+  const suite = browserSuite(chromiumPath);
   let page: Page;
   let problems: PageProblems;
 
@@ -23,17 +22,10 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
   const state = () => page.evaluate(() => window.__battle!.state());
 
   beforeAll(async () => {
-    site = await StaticSite.start();
-    browser = await launchChromium(chromiumPath!);
-    ({ page, problems } = await openGame(browser, site, 'renderer=canvas&ad=instant&seed=7&fast=16'));
+    ({ page, problems } = await openGame(suite.browser, suite.site, 'renderer=canvas&ad=instant&seed=7&fast=16'));
     await enterMainFrame(page);
     await twoFrames(page);
   }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.stop();
-  });
 
   it('plays from the start button to the result; the record holds what the result shows, also after a reload', async () => {
     const before = await record();
