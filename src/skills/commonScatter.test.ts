@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engine } from '../engine/Engine';
 import { Const } from '../player/Const';
 import { SkillTestBed, scriptRandom, skillRow } from '../../test/support/SkillTestBed';
@@ -7,6 +7,7 @@ let restore: (() => void) | null = null;
 afterEach(() => {
   restore?.();
   restore = null;
+  vi.restoreAllMocks();
 });
 
 /** Where a body stands on the screen, rounded to 0.01 px. */
@@ -50,5 +51,41 @@ describe('scattered ground bodies', () => {
       [round(cx + Math.cos(a1) * 400), round(cy + Math.sin(a1) * 450)],
       [round(cx + Math.cos(a2) * 360), round(cy + Math.sin(a2) * 480)],
     ]);
+  });
+});
+
+describe('lightning strikes', () => {
+  // Two draws per random strike, x then y.
+  const DRAWS = [0.25, 0.5, 0.75, 0.125, 0.5, 0.875];
+  const drawn = (i: number): [number, number] => [
+    Math.floor(DRAWS[2 * i]! * (engine.stage.width - 200)) + 100,
+    Math.floor(DRAWS[2 * i + 1]! * (engine.stage.height - 200)) + 100,
+  ];
+  const NEAR_ON = { kind: 0, dx: 150, dy: 0 };
+  // Nearer the hero than the one below it, yet beyond the screen's right edge.
+  const NEAR_OFF = { kind: 0, dx: 400, dy: 0 };
+  const FAR_ON = { kind: 0, dx: 0, dy: 600 };
+
+  it.each([
+    // case, level, treasures, crowd, whether the first strike is on the first enemy, strikes
+    ['the nearest enemy on screen', 3, [], [NEAR_ON, FAR_ON], true, 3],
+    ['the nearest enemy off screen, a farther one on it', 3, [], [NEAR_OFF, FAR_ON], false, 3],
+    ['no enemy', 2, [], [], false, 2],
+    ['treasure 121 and the nearest enemy on screen', 1, [121], [NEAR_ON], true, 2],
+  ])('with %s: strikes on the enemy, then on random screen points', (_c, level, treasures, layout, onFirst, n) => {
+    const bed = new SkillTestBed();
+    for (const t of treasures) bed.give(t);
+    const crowd = bed.placeCrowd(layout);
+    const hits = crowd.map((e) => vi.spyOn(e, 'attacked'));
+    restore = scriptRandom(DRAWS);
+    bed.cast(skillRow(2002, level));
+    const strikes = bed.bodiesOf(2002);
+    expect(strikes).toHaveLength(n);
+    const random = onFirst ? strikes.slice(1) : strikes;
+    if (onFirst) expect([strikes[0]!.x, strikes[0]!.y]).toEqual([crowd[0]!.x, crowd[0]!.y]);
+    expect(random.map(onScreen)).toEqual(random.map((_, i) => drawn(i)));
+    bed.game.advance(1100);
+    expect(bed.bodiesOf(2002)).toHaveLength(0);
+    expect(hits.map((h) => h.mock.calls.length)).toEqual(crowd.map((_, i) => (onFirst && i === 0 ? 1 : 0)));
   });
 });

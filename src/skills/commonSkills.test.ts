@@ -53,6 +53,42 @@ describe('chain lightning', () => {
     expect(bed.bodiesOf(2001)).toHaveLength(6);
   });
 
+  it.each([
+    // level, treasures, links, damage factor on the row's multiplier
+    [1, [118], 4, 1],
+    [1, [119], 5, 1],
+    [1, [118, 119], 6, 1],
+    [6, [118, 119], 10, 1],
+    [1, [120], 3, 2],
+    [6, [118, 120], 9, 2],
+  ])('at level %i with treasures %j a chain links %i enemies, each struck with %f times the row\'s damage', (level, treasures, links, factor) => {
+    const bed = new SkillTestBed();
+    for (const t of treasures) bed.give(t);
+    const crowd = bed.placeCrowd(line);
+    const hits = crowd.map((e) => vi.spyOn(e, 'attacked'));
+    const row = skillRow(2001, level);
+    bed.cast(row);
+    const atk = bed.wnd.rolescripts!.attack * factor * row.AtkMultiple0!;
+    expect(bed.bodiesOf(2001).map((b) => b.Atk)).toEqual(Array(links).fill(atk));
+    bed.game.advance(1000);
+    expect(hits.map((h) => h.mock.calls.map((c) => c[0]))).toEqual(crowd.map((_, i) => (i < links ? [atk] : [])));
+  });
+
+  it('the all-skills damage treasure raises the chain\'s strikes, not the jumps of a thunder ball\'s chain', () => {
+    const bed = new SkillTestBed();
+    bed.give(178);
+    // Too far apart for either chain to go on from its first enemy.
+    const [first, second] = bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }, { kind: 0, dx: -300, dy: 0 }]);
+    const chainHits = vi.spyOn(first!, 'attacked');
+    const jumpHits = vi.spyOn(second!, 'attacked');
+    const attack = bed.wnd.rolescripts!.attack;
+    bed.cast(skillRow(2001, 1));
+    bed.wnd.onRoleSkill(skillRow(1007, 1), { x: second!.x, y: second!.y }, false, true, 0);
+    bed.game.advance(1050);
+    expect(chainHits.mock.calls.map((c) => c[0])).toEqual([attack * 1.5 * skillRow(2001, 1).AtkMultiple0!]);
+    expect(jumpHits.mock.calls.map((c) => c[0])).toEqual([attack * skillRow(1007, 1).AtkMultiple1!]);
+  });
+
   it('a chain with no enemy within 200 px still plays its sound and makes nothing', () => {
     const bed = new SkillTestBed();
     bed.placeCrowd([{ kind: 0, dx: 260, dy: 0 }]);
