@@ -10,6 +10,7 @@ import { role2005skill } from './role2005skill';
 import { role2006skill } from './role2006skill';
 import { role2007skill } from './role2007skill';
 import { fanDirections } from './role2016skill';
+import { stageCentre, stageToMap } from './kit/cast';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -261,15 +262,84 @@ describe('shrinking ring', () => {
     expect(ring!.collide(d, 'e')).toBe(hit);
   });
 
-  it('stands 300 px from the screen centre along the hero direction', () => {
+  it.each([
+    ['before the hero has moved', null],
+    ['down', Math.PI / 2],
+    ['left', Math.PI],
+    ['up and to the left', (-3 * Math.PI) / 4],
+  ])('stands 300 px from the screen centre along the hero direction: %s', (_c, angle) => {
     const bed = new SkillTestBed();
-    bed.wnd.m_moveAngle = Math.PI / 2;
+    if (angle !== null) bed.wnd.m_moveAngle = angle;
+    const a = angle ?? 0;
     bed.cast(skillRow(2006, 1));
     const [ring] = bodies<role2006skill>(bed, 2006);
-    const layer = Const.gameMap!.m_skill;
-    const s = layer.localToGlobal(ring!.x, ring!.y);
-    expect(s.x).toBeCloseTo(bed.game.engine.stage.width / 2);
-    expect(s.y).toBeCloseTo(bed.game.engine.stage.height / 2 + 300);
+    const s = Const.gameMap!.m_skill.localToGlobal(ring!.x, ring!.y);
+    expect(s.x).toBeCloseTo(bed.game.engine.stage.width / 2 + 300 * Math.cos(a));
+    expect(s.y).toBeCloseTo(bed.game.engine.stage.height / 2 + 300 * Math.sin(a));
+  });
+
+  /** Where the next ring will lie, as an offset from the hero's centre (the crowd is placed by it). */
+  function ringOffset(bed: SkillTestBed): { dx: number; dy: number } {
+    const c = stageCentre();
+    const p = stageToMap({ x: c.x + 300 * Math.cos(bed.wnd.m_moveAngle), y: c.y + 300 * Math.sin(bed.wnd.m_moveAngle) });
+    return { dx: p.x - bed.heroPoint.x, dy: p.y - bed.heroPoint.y };
+  }
+
+  // Offsets from the rim after the first frame: the band runs from 40 px inside to 20 px outside.
+  const RIM = [-41, -39, 0, 19, 21];
+
+  it.each([
+    // level, treasures, start width, hit per offset of RIM
+    [1, [], 380, [false, true, true, true, false]],
+    [6, [], 760, [false, true, true, true, false]],
+    // The size treasure takes the rim past the loop's 400 px reach: only what lies inside it is tested.
+    [2, [184], 836, [false, true, false, false, false]],
+  ])('a level %i ring with %j, %i px wide, hits on its rim in the first frame: %j', (level, treasures, width, expected) => {
+    const bed = new SkillTestBed();
+    for (const t of treasures) bed.give(t);
+    const o = ringOffset(bed);
+    const r = (width * (59 / 60)) / 2;
+    const crowd = bed.placeCrowd(
+      RIM.map((off, i) => {
+        const a = ((2 * Math.PI) / RIM.length) * i;
+        return { kind: 0, dx: o.dx + Math.cos(a) * (r + off), dy: o.dy + Math.sin(a) * (r + off) };
+      }),
+    );
+    const hits = crowd.map((e) => vi.spyOn(e, 'attacked'));
+    bed.cast(skillRow(2006, level));
+    bed.frames(1);
+    const [ring] = bodies<role2006skill>(bed, 2006);
+    expect(ring!.width).toBeCloseTo(width * (59 / 60));
+    expect(hits.map((h) => h.mock.calls.length > 0)).toEqual(expected);
+  });
+
+  it.each([
+    [0, true],
+    [1, true],
+    [2, true],
+    [3, true],
+    [4, true],
+    [5, false],
+  ])('an enemy of kind %i on the rim is healed for, shoved toward the centre (%s) and then hit', (kind, shoved) => {
+    const bed = new SkillTestBed();
+    const o = ringOffset(bed);
+    // 170 px above the centre, inside the band of the first frame.
+    const [enemy] = bed.placeCrowd([{ kind, dx: o.dx, dy: o.dy - 170 }]);
+    const heal = vi.spyOn(bed.wnd.rolescripts!, 'addTreasureHp');
+    const push = vi.spyOn(enemy!, 'enemySkill2006');
+    const hit = vi.spyOn(enemy!, 'attacked');
+    bed.cast(skillRow(2006, 1));
+    bed.frames(1);
+    expect(hit).toHaveBeenCalledTimes(1);
+    expect(heal).toHaveBeenCalledTimes(1);
+    expect(heal.mock.invocationCallOrder[0]).toBeLessThan(hit.mock.invocationCallOrder[0]!);
+    if (shoved) {
+      expect(push.mock.calls).toEqual([[expect.closeTo(Math.PI / 2)]]);
+      expect(heal.mock.invocationCallOrder[0]).toBeLessThan(push.mock.invocationCallOrder[0]!);
+      expect(push.mock.invocationCallOrder[0]).toBeLessThan(hit.mock.invocationCallOrder[0]!);
+    } else {
+      expect(push).not.toHaveBeenCalled();
+    }
   });
 });
 
