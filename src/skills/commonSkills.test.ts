@@ -360,6 +360,53 @@ describe('aura', () => {
   });
 });
 
+describe('aura life and overlap', () => {
+  it.each([
+    // level, treasures, life in ms: the duration treasure stretches the row's five seconds by its share
+    [1, [], 5000],
+    [1, [131], 5500],
+    [6, [131], 5500],
+  ])('a level %i aura with %j burns %i ms of game time', (level, treasures, life) => {
+    const bed = new SkillTestBed();
+    for (const t of treasures) bed.give(t);
+    bed.cast(skillRow(2007, level));
+    const frame = 1000 / 60;
+    bed.frames(Math.floor((life - 30) / frame));
+    expect(bed.bodiesOf(2007)).toHaveLength(1);
+    bed.frames(4);
+    expect(bed.bodiesOf(2007)).toHaveLength(0);
+  });
+
+  it('with a duration bonus the next aura comes while the last burns; each hits on its own list and a level-up reaches the older', () => {
+    const bed = new SkillTestBed();
+    const hero = bed.wnd.rolescripts!;
+    vi.spyOn(hero, 'getTreasureSkillTime').mockImplementation((id) => (id === 2007 ? 1 : 0));
+    bed.placeCrowd([{ kind: 0, dx: 80, dy: 0 }]);
+    const collide = vi.spyOn(role2007skill.prototype, 'collide');
+    // Level 5: five seconds up, three of cool-down; the bonus makes each aura last ten.
+    bed.onlySkill(skillRow(2007, 5));
+    bed.game.advance(100);
+    const [older] = bodies<role2007skill>(bed, 2007);
+    expect(older).toBeDefined();
+    bed.game.advance(7800);
+    expect(bed.bodiesOf(2007)).toHaveLength(1);
+    bed.game.advance(300);
+    const auras = bodies<role2007skill>(bed, 2007);
+    expect(auras).toHaveLength(2);
+    expect(auras[0]).toBe(older);
+    const from = collide.mock.calls.length;
+    bed.game.advance(1100);
+    const hitsBy = (aura: role2007skill): number =>
+      collide.mock.contexts.slice(from).filter((c, i) => c === aura && collide.mock.results[from + i]!.value === true).length;
+    // One list shared by both would allow three hits in 1.1 s between them; each keeps its own.
+    for (const aura of auras) expect(hitsBy(aura)).toBeGreaterThanOrEqual(2);
+    Mvc.Send(Const.MVC_Game_Skill_Up, [[skillRow(2007, 6)]]);
+    expect(auras.map((a) => a.skillComp.scaleX)).toEqual([1.2, 1.1]);
+    bed.game.advance(900);
+    expect(bed.bodiesOf(2007)).toEqual([auras[1]]);
+  });
+});
+
 describe('arrow fan', () => {
   it.each([
     [3, [0, 0.2, -0.2]],
