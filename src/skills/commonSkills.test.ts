@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { collideSccript } from '../battle/collideSccript';
+import type { enemyscript } from '../battle/enemyscript';
 import type { RoleskillRow } from '../data/TableRows';
 import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';
@@ -9,6 +10,7 @@ import { role2004skill } from './role2004skill';
 import { role2005skill } from './role2005skill';
 import { role2006skill } from './role2006skill';
 import { role2007skill } from './role2007skill';
+import { role2010skill } from './role2010skill';
 import { fanDirections } from './role2016skill';
 import { stageCentre, stageToMap } from './kit/cast';
 
@@ -424,5 +426,82 @@ describe('ice cones', () => {
     bed.cast(skillRow(2010, 1));
     bed.game.advance(1000);
     expect(bed.bodiesOf(2010)).toHaveLength(0);
+  });
+
+  /** Moves a placed enemy to this offset from the hero's centre. */
+  function moveTo(bed: SkillTestBed, e: enemyscript, dx: number, dy: number): void {
+    const p = bed.heroPoint;
+    e.enemyComp!.setXY(p.x + dx, p.y + dy);
+  }
+
+  it('each cone aims at where the nearest enemy stands at its own launch and keeps its way', () => {
+    const bed = new SkillTestBed();
+    const [enemy] = bed.placeCrowd([{ kind: 0, dx: 150, dy: 0 }]);
+    const init = vi.spyOn(role2010skill.prototype, 'init');
+    bed.cast(skillRow(2010, 1));
+    const [first] = bodies<role2010skill>(bed, 2010);
+    bed.game.advance(100);
+    moveTo(bed, enemy!, 0, 150);
+    bed.game.advance(200);
+    moveTo(bed, enemy!, -150, 0);
+    bed.game.advance(200);
+    expect(init.mock.calls.map((c) => c[2])).toEqual([0, expect.closeTo(Math.PI / 2), expect.closeTo(Math.PI)]);
+    expect([first!.m_speedX, first!.m_speedY]).toEqual([7, 0]);
+  });
+
+  it('a volley ends for good at the step whose nearest enemy is off screen, though a farther one is on it', () => {
+    const bed = new SkillTestBed();
+    const [near] = bed.placeCrowd([{ kind: 0, dx: 150, dy: 0 }, { kind: 0, dx: 0, dy: 600 }]);
+    const init = vi.spyOn(role2010skill.prototype, 'init');
+    bed.cast(skillRow(2010, 6));
+    bed.game.advance(300);
+    moveTo(bed, near!, 400, 0);
+    bed.game.advance(200);
+    moveTo(bed, near!, 150, 0);
+    bed.game.advance(2000);
+    expect(init).toHaveBeenCalledTimes(2);
+  });
+
+  it('a pause holds the volley; the next cone leaves within 200 ms of the end of the pause', () => {
+    const bed = new SkillTestBed();
+    bed.placeCrowd([{ kind: 0, dx: 150, dy: 0 }]);
+    const init = vi.spyOn(role2010skill.prototype, 'init');
+    bed.cast(skillRow(2010, 6));
+    bed.game.advance(250);
+    expect(init).toHaveBeenCalledTimes(2);
+    bed.pause(true);
+    bed.game.advance(1000);
+    expect(init).toHaveBeenCalledTimes(2);
+    bed.pause(false);
+    bed.game.advance(200);
+    expect(init).toHaveBeenCalledTimes(3);
+    bed.game.advance(2000);
+    expect(init).toHaveBeenCalledTimes(8);
+  });
+
+  it('a second cast drops what is left of the first volley and sends its own whole', () => {
+    const bed = new SkillTestBed();
+    bed.placeCrowd([{ kind: 0, dx: 150, dy: 0 }]);
+    const init = vi.spyOn(role2010skill.prototype, 'init');
+    const mark = bed.soundMark;
+    bed.cast(skillRow(2010, 6));
+    bed.game.advance(250);
+    bed.cast(skillRow(2010, 6));
+    bed.game.advance(3000);
+    expect(init).toHaveBeenCalledTimes(2 + 8);
+    expect(bed.sounds(mark)).toEqual(['skill/2010', 'skill/2010']);
+  });
+
+  it('treasure 136 adds a cone and 35 % to each cone\'s damage', () => {
+    const bed = new SkillTestBed();
+    bed.give(136);
+    const [enemy] = bed.placeCrowd([{ kind: 0, dx: 150, dy: 0 }]);
+    const hits = vi.spyOn(enemy!, 'attacked');
+    const init = vi.spyOn(role2010skill.prototype, 'init');
+    bed.cast(skillRow(2010, 1));
+    bed.game.advance(2000);
+    const atk = bed.wnd.rolescripts!.attack * 1.35 * skillRow(2010, 1).AtkMultiple0!;
+    expect(init).toHaveBeenCalledTimes(4);
+    expect(hits.mock.calls.map((c) => c[0])).toEqual(Array(4).fill(expect.closeTo(atk)));
   });
 });
