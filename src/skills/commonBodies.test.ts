@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Const } from '../player/Const';
 import { SkillTestBed, skillRow } from '../../test/support/SkillTestBed';
 import { role2009skill } from './role2009skill';
+import type { role2011skill } from './role2011skill';
 import { role2014skill } from './role2014skill';
 
 afterEach(() => vi.restoreAllMocks());
@@ -25,6 +26,37 @@ describe('cross slashes', () => {
     expect(hits.map((h) => h.mock.calls.length)).toEqual([1, 1, 1, 0]);
     expect(bed.bodiesOf(id)).toHaveLength(0);
     expect(bed.sounds(mark)).toEqual(['skill/2011']);
+  });
+});
+
+describe('cross slash build', () => {
+  it.each([
+    // id, turn, animation holder's y, animation turn
+    [2011, 0, 40, 0],
+    [2012, 45, -30, -40],
+  ])('skill %i under the count and duration treasures is one cross of 500 ms on the hero, turned %i°, its animation at y %i turned %i°', (id, turn, holderY, animTurn) => {
+    const bed = new SkillTestBed();
+    bed.give(180);
+    bed.give(183);
+    const hero = bed.wnd.rolescripts!;
+    expect(hero.getTreasureSkillNum(id)).toBe(1);
+    // A duration bonus from wherever it comes: the cross takes none.
+    vi.spyOn(hero, 'getTreasureSkillTime').mockReturnValue(1);
+    bed.cast(skillRow(id, 1));
+    const crosses = bed.bodiesOf(id) as unknown as role2011skill[];
+    expect(crosses).toHaveLength(1);
+    const [cross] = crosses;
+    expect([cross!.skillComp.rotation, cross!.skillComp.m_Templet.y]).toEqual([turn, holderY]);
+    bed.frames(1);
+    expect([cross!.m_sk!.rotation, cross!.m_sk!.scaleX]).toEqual([animTurn, 4]);
+    const role = bed.wnd.role!;
+    role.setXY(role.x + 50, role.y - 30);
+    bed.frames(1);
+    expect([cross!.x, cross!.y]).toEqual([bed.heroPoint.x, bed.heroPoint.y]);
+    bed.frames(26);
+    expect(bed.bodiesOf(id)).toHaveLength(1);
+    bed.frames(3);
+    expect(bed.bodiesOf(id)).toHaveLength(0);
   });
 });
 

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engine } from '../engine/Engine';
 import { Const } from '../player/Const';
 import { SkillTestBed, scriptRandom, skillRow } from '../../test/support/SkillTestBed';
+import { stageToMap } from './kit/cast';
+import type { role2013skill } from './role2013skill';
 
 let restore: (() => void) | null = null;
 afterEach(() => {
@@ -87,5 +89,34 @@ describe('lightning strikes', () => {
     bed.game.advance(1100);
     expect(bed.bodiesOf(2002)).toHaveLength(0);
     expect(hits.map((h) => h.mock.calls.length)).toEqual(crowd.map((_, i) => (onFirst && i === 0 ? 1 : 0)));
+  });
+});
+
+describe('clone charge', () => {
+  it.each([
+    // level, clones, draws: the centre's two, then one jitter per clone
+    [1, 2, [0.1, 0.9, 0.5, 0.25]],
+    [3, 4, [0.1, 0.9, 0.75, 0, 0.5, 0.999]],
+  ])('at level %i, %i clones start 800 px round a drawn centre, each turned back by its jitter, and all run through it', (level, k, draws) => {
+    const bed = new SkillTestBed();
+    const w = engine.stage.width;
+    const h = engine.stage.height;
+    const cx = w / 3 + (w / 3) * draws[0]!;
+    const cy = h / 3 + (h / 3) * draws[1]!;
+    const centre = stageToMap({ x: cx, y: cy });
+    const [enemy] = bed.placeCrowd([{ kind: 0, dx: centre.x - bed.heroPoint.x, dy: centre.y - bed.heroPoint.y }]);
+    const hits = vi.spyOn(enemy!, 'attacked');
+    restore = scriptRandom(draws);
+    bed.cast(skillRow(2013, level));
+    const clones = bed.bodiesOf(2013) as unknown as role2013skill[];
+    const phi = Array.from({ length: k }, (_, i) => ((2 * Math.PI) / k) * i + draws[2 + i]! - 1);
+    expect(clones.map(onScreen)).toEqual(phi.map((a) => [round(cx + 800 * Math.cos(a)), round(cy + 800 * Math.sin(a))]));
+    clones.forEach((c, i) => {
+      expect(c.m_speedX).toBeCloseTo(15 * Math.cos(phi[i]! + Math.PI));
+      expect(c.m_speedY).toBeCloseTo(15 * Math.sin(phi[i]! + Math.PI));
+    });
+    bed.game.advance(2000);
+    const atk = bed.wnd.rolescripts!.attack * skillRow(2013, level).AtkMultiple0!;
+    expect(hits.mock.calls.map((c) => c[0])).toEqual(Array(k).fill(atk));
   });
 });
