@@ -92,6 +92,20 @@ describe('chain lightning', () => {
     expect(jumpHits.mock.calls.map((c) => c[0])).toEqual([attack * skillRow(1007, 1).AtkMultiple1!]);
   });
 
+  it('a bolt whose enemy leaves before the strike deals nothing, yet clears the mark and rolls the heal', () => {
+    const bed = new SkillTestBed();
+    const [gone, stays] = bed.placeCrowd([{ kind: 0, dx: 150, dy: 0 }, { kind: 0, dx: 300, dy: 0 }]);
+    const goneHits = vi.spyOn(gone!, 'attacked');
+    const staysHits = vi.spyOn(stays!, 'attacked');
+    const heal = vi.spyOn(bed.wnd.rolescripts!, 'addTreasureHp');
+    bed.cast(skillRow(2001, 1));
+    gone!.m_canRemove = true;
+    bed.game.advance(1050);
+    expect([goneHits.mock.calls.length, staysHits.mock.calls.length]).toEqual([0, 1]);
+    expect([gone!.be2001Atk, stays!.be2001Atk]).toEqual([false, false]);
+    expect(heal).toHaveBeenCalledTimes(2);
+  });
+
   it('a chain with no enemy within 200 px still plays its sound and makes nothing', () => {
     const bed = new SkillTestBed();
     bed.placeCrowd([{ kind: 0, dx: 260, dy: 0 }]);
