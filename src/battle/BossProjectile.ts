@@ -15,6 +15,9 @@ export interface BossSkillObject extends RunObject {
   collide(heroQuad: Quad): boolean;
   readonly Atk: number;
   readonly canRemove: boolean;
+  /** Where it stands on the map, for the cheap reach test before the quad test. */
+  readonly x: number;
+  readonly y: number;
 }
 
 /** Radians to the degrees a component turns by. */
@@ -38,6 +41,8 @@ export abstract class BossProjectile<C extends UIBoss3 | UIBoss4> implements Bos
 
   get Atk(): number { return this.atk; }
   get canRemove(): boolean { return this.m_canRemove; }
+  get x(): number { return this.skillComp?.x ?? 0; }
+  get y(): number { return this.skillComp?.y ?? 0; }
 
   /** Puts the shot at `at` and lists it with the run. */
   protected place(comp: C, at: Point, attack: number): void {

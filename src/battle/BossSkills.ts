@@ -10,7 +10,7 @@ import type { UIBoss4 } from '../ui/bindings/UIBoss4';
 import { boss2Skill } from './boss2Skill';
 import { boss3Skill } from './boss3Skill';
 import { boss4Skill } from './boss4Skill';
-import { collideSccript } from './collideSccript';
+import { collideSccript, type Quad } from './collideSccript';
 import type { enemyscript } from './enemyscript';
 import type { GameWnd } from './GameWnd';
 import { EnemyType3Skill } from './EnemyType3Skill';
@@ -30,6 +30,11 @@ const VOLLEYS = 3;
 const VOLLEY_SHOTS = 10;
 const VOLLEY_EVERY_MS = 1000;
 const VOLLEY_SPEED = 5;
+/**
+ * Objects farther than this from the hero cannot touch it (the hit quads span a few hundred px at
+ * most), so their quad is not worked out.
+ */
+const HIT_REACH = 400;
 /** Each shot of a volley turns this much further from the last, to alternate sides. */
 const VOLLEY_SPREAD = 0.3;
 
@@ -145,7 +150,11 @@ export class BossSkills {
     const list = boss.BossSkillScript;
     if (list.length === 0) return;
     const role = this.wnd.role;
-    const heroQuad = role && !role.isDisposed ? collideSccript.Box(role) : null;
+    if (role?.isDisposed) return;
+    const hx = role?.x ?? 0;
+    const hy = role?.y ?? 0;
+    // Worked out once, and only when something comes near.
+    let heroQuad: Quad | null = null;
     let kept = 0;
     for (const obj of list) {
       if (obj.canRemove) {
@@ -154,7 +163,11 @@ export class BossSkills {
       }
       if (!obj.move(t)) continue;
       list[kept++] = obj;
-      if (heroQuad && obj.collide(heroQuad)) Mvc.Send(Const.MVC_ROLE_ATK, [obj.Atk]);
+      const dx = obj.x - hx;
+      const dy = obj.y - hy;
+      if (!role || dx * dx + dy * dy >= HIT_REACH * HIT_REACH) continue;
+      heroQuad ??= collideSccript.Box(role);
+      if (obj.collide(heroQuad)) Mvc.Send(Const.MVC_ROLE_ATK, [obj.Atk]);
     }
     list.length = kept;
   }

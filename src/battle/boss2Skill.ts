@@ -40,6 +40,8 @@ export class boss2Skill implements BossSkillObject {
 
   get Atk(): number { return this.atk; }
   get canRemove(): boolean { return this.m_canRemove; }
+  get x(): number { return this.skillComp?.x ?? 0; }
+  get y(): number { return this.skillComp?.y ?? 0; }
 
   init(comp: UIBoss2, at: Point, attack: number, boss: enemyscript): void {
     comp.setXY(at.x, at.y);
