@@ -27,6 +27,8 @@ const FRAME_MS = 1000 / 60;
 const PEAK_TARGET_MS = 1;
 const PEAK_FRAMES = 1800;
 const LEVEL_RATIO_TARGET = 40;
+/** An hour of frames at 60 per second: a level that has not ended by then never will. */
+const LEVEL_FRAME_LIMIT = 60 * 3600;
 const HEAP_TARGET_MB = 5;
 const SKILL_HIT_GEM_TARGET_MS = 0.5;
 /** The jars, chests, altar and boss skill steps of a frame, together. */
@@ -151,8 +153,11 @@ function wholeLevel(): void {
   const from = wnd.clock.runMs;
   const t = wallMs();
   quiet(() => {
-    // The result window grants the run's rewards as it opens with the outcome.
-    while (!wnd.lastResult && wnd.clock.runMs - from < 3_600_000) {
+    // The result window grants the run's rewards as it opens with the outcome. The hero walks onto
+    // elite chests and altars on its way: their windows are played through as a player would. A
+    // run that stays paused counts no game time, so the frames are bounded too.
+    for (let frames = 0; !wnd.lastResult && wnd.clock.runMs - from < 3_600_000 && frames < LEVEL_FRAME_LIMIT; frames++) {
+      if (wnd.onStop) game.battle.finishEvent();
       killer.moveTo(wnd.role!.x, wnd.role!.y);
       game.battle.frame();
     }
