@@ -15,6 +15,7 @@ import { findTemplet } from '../skeleton/TempletRegistry';
 import type { UIPauseWnd } from '../ui/bindings/UIPauseWnd';
 import { BLAST_TEMPLET, registerBattleTemplets, VOLLEY_TEMPLET } from './BattleTemplets';
 import { boss2Skill } from './boss2Skill';
+import type { BossSkillObject } from './BossProjectile';
 import { boss3Skill } from './boss3Skill';
 import { boss4Skill } from './boss4Skill';
 import type { enemyscript } from './enemyscript';
@@ -169,8 +170,8 @@ function bossBelow(dy: number): BossBed {
   return standingBoss(quietBattle(), dy);
 }
 
-function objectsOf<T>(bed: BossBed, cls: new (...a: never[]) => T): T[] {
-  return bed.boss.BossSkillScript.filter((o): o is T & (typeof bed.boss.BossSkillScript)[number] => o instanceof cls);
+function objectsOf<C extends new (...a: never[]) => BossSkillObject>(bed: BossBed, cls: C): InstanceType<C>[] {
+  return bed.boss.BossSkillScript.filter((o): o is InstanceType<C> => o instanceof cls);
 }
 
 function marker(bed: BossBed): boss2Skill {
@@ -396,8 +397,9 @@ describe('boss skill 4, the volleys', () => {
     game.advance(apart);
     expect(shots(bed).length).toBe(30);
     expect(boss.isBoss4).toBe(false);
+    // No fourth volley, and the first one's 3000 ms of life are over.
     game.advance(apart);
-    expect(shots(bed).length).toBe(30 - 10 * Math.floor((3 * apart) / (3000 / speed)));
+    expect(shots(bed).length).toBe(20);
     expect(shots(bed)).not.toContain(first[0]);
   });
 });
