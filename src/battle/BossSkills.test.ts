@@ -12,7 +12,6 @@ import { effectStyle } from '../render/art/ArmaturePose';
 import { customSpineTemplet } from '../shell/CustomSpineTemplet';
 import { FIREBALL_TEMPLET } from '../shell/SpineTemplets';
 import { findTemplet } from '../skeleton/TempletRegistry';
-import type { UIPauseWnd } from '../ui/bindings/UIPauseWnd';
 import { BLAST_TEMPLET, registerBattleTemplets, VOLLEY_TEMPLET } from './BattleTemplets';
 import { boss2Skill } from './boss2Skill';
 import type { BossSkillObject } from './BossProjectile';
@@ -20,7 +19,7 @@ import { boss3Skill } from './boss3Skill';
 import { boss4Skill } from './boss4Skill';
 import type { enemyscript } from './enemyscript';
 import { EnemyType3Skill } from './EnemyType3Skill';
-import { PauseWnd } from './PauseWnd';
+import { select } from './select';
 
 /** The hits the hero is sent. */
 function recordHits(): number[] {
@@ -281,21 +280,24 @@ describe('boss skill 2, the charge', () => {
     expect(boss.invocationAttack()).toBe(boss.attack);
   });
 
-  it('a dash that falls in a pause waits for the resume, then runs its 500 px', () => {
+  it('a dash that falls while a choice is open waits for it to close, then runs its 500 px', () => {
     const bed = bossBelow(300);
     const { boss, game, wnd } = bed;
     boss.BossSkill(2);
     game.step();
     const from = at(boss.enemyComp!);
-    game.advance(600);
-    game.click(wnd.view.m_gameUI.m_pauseBtn);
-    const pause = WindowsMgr.Instance.getWindow(PauseWnd)!;
+    game.advance(300);
+    // A level-up: its choice opens during the blink and stays open past the dash's start.
+    wnd.gems.addExperienceArr(1e9);
+    game.step();
+    expect(WindowsMgr.Instance.getWindow(select)?.isShowing).toBe(true);
     expect(wnd.onStop).toBe(true);
     game.advance(2000);
     expect(boss.isBoss2Release).toBe(true);
     expect(at(boss.enemyComp!)).toEqual(from);
-    game.click((pause.view as UIPauseWnd).m_close);
+    game.battle.chooseCard(0);
     expect(wnd.onStop).toBe(false);
+    expect(at(boss.enemyComp!)).toEqual(from);
     game.advance(200);
     expect(boss.enemyComp!.y).toBeGreaterThan(from.y - 500);
     game.advance(300);
