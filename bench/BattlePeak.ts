@@ -3,12 +3,21 @@ import { Mvc } from '../src/framework/Mvc';
 import { getSkill } from '../src/player/SkillPool';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
 import { Const } from '../src/player/Const';
-import { FixtureSkill } from '../test/support/BattleBed';
+import { boss2Skill } from '../src/battle/boss2Skill';
+import { boss3Skill } from '../src/battle/boss3Skill';
+import { boss4Skill } from '../src/battle/boss4Skill';
+import type { enemyscript } from '../src/battle/enemyscript';
+import { EnemyType3Skill } from '../src/battle/EnemyType3Skill';
+import { FixtureSkill, spawnEnemy } from '../test/support/BattleBed';
 
 export const SKILL_OBJECTS = 200;
 /** Frames run before measuring, so the field has filled to the cap. */
 export const PEAK_WARMUP_FRAMES = 900;
 const GEM_NODES = 2000;
+export const VOLLEY_SHOTS = 30;
+export const BOSS_ZONES = 8;
+/** Where the boss stands, from the hero's body centre: on screen, beyond the charge's reach. */
+const BOSS_POST = { x: 0, y: -600 };
 
 /** A level's run opened directly, card 0 taken, the hero made to last. */
 export function battle(seed: number, level: number): { game: HeadlessGame; wnd: GameWnd } {
@@ -28,7 +37,8 @@ export function battle(seed: number, level: number): { game: HeadlessGame; wnd: 
 /**
  * The peak load on a running battle: the script moved to the first row of big wave 7, 200 skill
  * objects circling the hero and hitting through the real hit loop (weak enough that the field
- * stays full) with the six blades among them, and 2,000 real gems lying on the map, one in ten within reach. Answers the per-frame move of the skills.
+ * stays full) with the six blades among them, 2,000 real gems lying on the map, one in ten within
+ * reach, and a boss keeping its skills in the air. Answers the per-frame move of the skills.
  */
 export function peakLoad(game: HeadlessGame, wnd: GameWnd): (frame: number) => void {
   game.battle.skipToRow(wnd.logAtk.findIndex((r) => r.BigWave === 7));
@@ -48,12 +58,44 @@ export function peakLoad(game: HeadlessGame, wnd: GameWnd): (frame: number) => v
     const r = near ? 60 + (i % 7) * 20 : 400 + (i % 50) * 30;
     wnd.gems.addExperience(role.x + Math.cos(a) * r, role.y + Math.sin(a) * r);
   }
+  const keepBossBusy = bossLoad(game, wnd);
   wnd.killEnemyNum = 0;
   return (frame) => {
+    keepBossBusy();
     skills.forEach((s, i) => {
       const a = (i / SKILL_OBJECTS) * Math.PI * 2 + frame / 30;
       const r = 120 + (i % 10) * 40;
       s.moveTo(role.x + Math.cos(a) * r, role.y + Math.sin(a) * r);
     });
+  };
+}
+
+/** How many of the run's enemy skill objects are of `cls`. */
+export function enemySkillCount(wnd: GameWnd, cls: abstract new (...a: never[]) => unknown): number {
+  let n = 0;
+  for (const o of wnd.enemySkills) if (o instanceof cls) n++;
+  return n;
+}
+
+/**
+ * A standing boss that never dies, kept busy by its real skills: about 30 volley shots, a homing
+ * fireball, a charge marker and 8 ground blasts in the air at once. Answers the per-frame top-up.
+ */
+export function bossLoad(game: HeadlessGame, wnd: GameWnd): () => void {
+  const role = wnd.role!;
+  const post = () => ({ x: role.x + 22 + BOSS_POST.x, y: role.y + 43 + BOSS_POST.y });
+  const boss: enemyscript = spawnEnemy({ game, wnd }, 5, post());
+  boss.speed = 0;
+  boss.Hp = Infinity;
+  const skills = wnd.bossSkills;
+  return () => {
+    if (!boss.isBoss2) {
+      const p = post();
+      boss.enemyComp?.setXY(p.x, p.y);
+    }
+    if (!boss.isBoss4 && enemySkillCount(wnd, boss4Skill) <= VOLLEY_SHOTS - 10) skills.boss4Skill(boss);
+    if (enemySkillCount(wnd, boss3Skill) === 0) skills.boss3Skill(boss);
+    if (enemySkillCount(wnd, boss2Skill) === 0) skills.boss2Skill(boss);
+    if (enemySkillCount(wnd, EnemyType3Skill) === 0) skills.boss1Skill(boss);
   };
 }

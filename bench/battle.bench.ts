@@ -6,7 +6,11 @@
 import vm from 'node:vm';
 import v8 from 'node:v8';
 import { FixtureSkill } from '../test/support/BattleBed';
-import { battle, PEAK_WARMUP_FRAMES, peakLoad } from './BattlePeak';
+import { battle, enemySkillCount, PEAK_WARMUP_FRAMES, peakLoad } from './BattlePeak';
+import { boss2Skill } from '../src/battle/boss2Skill';
+import { boss3Skill } from '../src/battle/boss3Skill';
+import { boss4Skill } from '../src/battle/boss4Skill';
+import { EnemyType3Skill } from '../src/battle/EnemyType3Skill';
 import { Tween } from '../src/engine/Tween';
 import { TipsWin } from '../src/framework/TipsWin';
 import { createHeadlessGame } from '../src/headless';
@@ -23,9 +27,11 @@ const FRAME_MS = 1000 / 60;
 const PEAK_TARGET_MS = 1;
 const PEAK_FRAMES = 1800;
 const LEVEL_RATIO_TARGET = 40;
+/** An hour of frames at 60 per second: a level that has not ended by then never will. */
+const LEVEL_FRAME_LIMIT = 60 * 3600;
 const HEAP_TARGET_MB = 5;
 const SKILL_HIT_GEM_TARGET_MS = 0.5;
-/** The jars, chests and altar steps of a frame, together. */
+/** The jars, chests, altar and boss skill steps of a frame, together. */
 const MAP_EVENTS_TARGET_MS = 0.1;
 
 function quiet<T>(fn: () => T): T {
@@ -77,6 +83,10 @@ function timeSteps(wnd: GameWnd): Map<string, number> {
   wnd.jars.JatAllTime = (t) => jars.update(t);
   wnd.chests.PoenType4Box = () => chests.update();
   wnd.altar.TimeRenovateAltarBox = (t) => altar.update(t);
+  // The boss's skills run inside its walk, so they are also part of the enemy walk's figure.
+  const boss = { update: wnd.bossSkills.bossFrame.bind(wnd.bossSkills) };
+  wrap('boss skills', boss);
+  wnd.bossSkills.bossFrame = (b, t) => boss.update(b, t);
   return spent;
 }
 
@@ -95,6 +105,7 @@ function peakFrame(): void {
   const spent = timeSteps(wnd);
   const frames: number[] = [];
   const enemies: number[] = [];
+  const bossObjects = { volley: 0, homing: 0, marker: 0, zones: 0 };
   const counts = wnd.enemies.counts;
   counts.preTests = counts.quadTests = 0;
   quiet(() => {
@@ -104,6 +115,10 @@ function peakFrame(): void {
       game.battle.frame();
       frames.push(wallMs() - t);
       enemies.push(Const.EnemyArr.length);
+      bossObjects.volley += enemySkillCount(wnd, boss4Skill);
+      bossObjects.homing += enemySkillCount(wnd, boss3Skill);
+      bossObjects.marker += enemySkillCount(wnd, boss2Skill);
+      bossObjects.zones += enemySkillCount(wnd, EnemyType3Skill);
     }
   });
   const sorted = [...frames].sort((a, b) => a - b);
@@ -118,8 +133,10 @@ function peakFrame(): void {
   const perFrame = (k: string) => (spent.get(k) ?? 0) / PEAK_FRAMES;
   const skillHitGem = perFrame('skills') + perFrame('enemies') + perFrame('gems');
   console.log(`    skill step ${ms(perFrame('skills'))}, enemy walk with the hit loop ${ms(perFrame('enemies'))}, gem step ${ms(perFrame('gems'))}: together ${ms(skillHitGem)} (${skillHitGem <= SKILL_HIT_GEM_TARGET_MS ? 'within' : 'OVER'} the ${SKILL_HIT_GEM_TARGET_MS} ms target)`);
-  const events = perFrame('jars') + perFrame('chests') + perFrame('altar');
-  console.log(`    map events: ${Const.jarAll.flat().length} jars ${ms(perFrame('jars'))}, chests ${ms(perFrame('chests'))}, altar and arrow ${ms(perFrame('altar'))}: together ${ms(events)} (${events <= MAP_EVENTS_TARGET_MS ? 'within' : 'OVER'} the ${MAP_EVENTS_TARGET_MS} ms target)`);
+  const events = perFrame('jars') + perFrame('chests') + perFrame('altar') + perFrame('boss skills');
+  const mean = (n: number) => (n / PEAK_FRAMES).toFixed(1);
+  const air = `${mean(bossObjects.volley)} volley shots, ${mean(bossObjects.homing)} fireballs, ${mean(bossObjects.marker)} markers, ${mean(bossObjects.zones)} zones on average`;
+  console.log(`    map events: ${Const.jarAll.flat().length} jars ${ms(perFrame('jars'))}, chests ${ms(perFrame('chests'))}, altar and arrow ${ms(perFrame('altar'))}, boss skills ${ms(perFrame('boss skills'))} (${air}): together ${ms(events)} (${events <= MAP_EVENTS_TARGET_MS ? 'within' : 'OVER'} the ${MAP_EVENTS_TARGET_MS} ms target)`);
   const listed = summarize(enemies);
   const atLeast50 = enemies.filter((n) => n >= 50).length / enemies.length;
   console.log(`    enemies listed: min ${Math.min(...enemies)}, mean ${listed.mean.toFixed(1)}, max ${listed.max}; ≥ 50 in ${(atLeast50 * 100).toFixed(0)} % of frames`);
@@ -136,8 +153,11 @@ function wholeLevel(): void {
   const from = wnd.clock.runMs;
   const t = wallMs();
   quiet(() => {
-    // The result window grants the run's rewards as it opens with the outcome.
-    while (!wnd.lastResult && wnd.clock.runMs - from < 3_600_000) {
+    // The result window grants the run's rewards as it opens with the outcome. The hero walks onto
+    // elite chests and altars on its way: their windows are played through as a player would. A
+    // run that stays paused counts no game time, so the frames are bounded too.
+    for (let frames = 0; !wnd.lastResult && wnd.clock.runMs - from < 3_600_000 && frames < LEVEL_FRAME_LIMIT; frames++) {
+      if (wnd.onStop) game.battle.finishEvent();
       killer.moveTo(wnd.role!.x, wnd.role!.y);
       game.battle.frame();
     }

@@ -78,9 +78,25 @@ const COMMON_EFFECTS: Readonly<Record<string, TempletData>> = {
   [QUICKSAND_TEMPLET]: { kind: 'effect', palette: ['#c8a05a', '#6a4a20'], animations: [{ name: 'sink', duration: 1200, loop: true }], skins: 1, width: 200, height: 200 },
 };
 
+/** The ground blast of exploders and of the boss's ring: shown once when a zone goes off. */
+export const BLAST_TEMPLET = 'skill/blast';
+/** The boss's volley shot. */
+export const VOLLEY_TEMPLET = 'enemyskill/feidan';
+const ENEMY_SKILL_EFFECTS: Readonly<Record<string, TempletData>> = {
+  [BLAST_TEMPLET]: {
+    kind: 'effect',
+    palette: ['#ff7a1a', '#ffe08a'],
+    animations: [{ name: 'idle', duration: 400, loop: true }, { name: 'blast', duration: 600, loop: false }],
+    skins: 1,
+    width: 200,
+    height: 200,
+  },
+  [VOLLEY_TEMPLET]: { kind: 'projectile', palette: ['#ff3d6e', '#ffd6e0'], animations: [{ name: 'fly', duration: 300, loop: true }], skins: 1, width: 140, height: 140 },
+};
+
 /**
  * Makes the battle's skeletons exist: one per hero `Res` of `roleLevel` and one per name of every
- * enemy kind's `sk`, plus one stand-in per kind for a skeleton that cannot be loaded. Safe to run
+ * enemy kind's `sk`, the hero's and enemies' effects, plus one stand-in per kind for a skeleton that cannot be loaded. Safe to run
  * again (each game's first battle window does).
  */
 export function registerBattleTemplets(): void {
@@ -89,7 +105,9 @@ export function registerBattleTemplets(): void {
   });
   registerTemplet(`${SK_ROOT}${HERO_STAND_IN}.sk`, heroData(['#cccccc', '#ffffff']));
   registerTemplet(`${SK_ROOT}${SEAL_TEMPLET}.sk`, SEAL_DATA);
-  for (const [name, data] of Object.entries(COMMON_EFFECTS)) registerTemplet(`${SK_ROOT}${name}.sk`, data);
+  for (const effects of [COMMON_EFFECTS, ENEMY_SKILL_EFFECTS]) {
+    for (const [name, data] of Object.entries(effects)) registerTemplet(`${SK_ROOT}${name}.sk`, data);
+  }
   for (const row of TableMgr.inst.sys_attribute.getArr()) {
     const look = row.Id === 5 ? 'boss' : 'enemy';
     const palette = [KIND_PALETTES[row.Id] ?? KIND_PALETTES[0], '#ffffff'];

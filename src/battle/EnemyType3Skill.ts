@@ -8,13 +8,11 @@ import { UIPackage } from '../gui/UIPackage';
 import { Const } from '../player/Const';
 import type { Armature } from '../skeleton/Armature';
 import type { Templet } from '../skeleton/Templet';
-import { registerTemplet } from '../skeleton/TempletRegistry';
 import type { UIEnemyType3 } from '../ui/bindings/UIEnemyType3';
 import type { UIrole } from '../ui/bindings/UIrole';
+import { BLAST_TEMPLET } from './BattleTemplets';
 import { collideSccript } from './collideSccript';
 
-/** The blast animation under the hero skills' effects. */
-export const BLAST_TEMPLET = 'skill/blast';
 const WARN_S = 2;
 const TICK_MS = 1000;
 const BLINK_MS = 200;
@@ -22,21 +20,6 @@ const GONE_AFTER_MS = 1000;
 const FADE_IN_MS = 1000;
 const LARGE_SCALE = 1.5;
 const BLAST_SCALE = 0.6;
-
-/** The stand-in picture of the blast: drawn by the renderer's effect style. */
-export function registerBlastTemplet(): void {
-  registerTemplet(`subpack2/sk/${BLAST_TEMPLET}.sk`, {
-    kind: 'effect',
-    palette: ['#ff7a1a', '#ffe08a'],
-    animations: [
-      { name: 'idle', duration: 400, loop: true },
-      { name: 'blast', duration: 600, loop: false },
-    ],
-    skins: 1,
-    width: 200,
-    height: 200,
-  });
-}
 
 /** Something a run keeps until its tear-down. */
 export interface RunObject {

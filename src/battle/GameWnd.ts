@@ -24,7 +24,7 @@ import { BattleClock } from './BattleClock';
 import { BattleInput } from './BattleInput';
 import { BattleJars } from './BattleJars';
 import { BossSkills } from './BossSkills';
-import { registerBlastTemplet, type RunObject } from './EnemyType3Skill';
+import type { RunObject } from './EnemyType3Skill';
 import { BattleRun } from './BattleRun';
 import type { BattleSkill, BeamSkill, SwordSkill } from './BattleSkill';
 import { registerBattleTemplets } from './BattleTemplets';
@@ -150,7 +150,6 @@ export class GameWnd extends BaseWin implements SkillContext {
 
   protected override onConstruct(): void {
     registerBattleTemplets();
-    registerBlastTemplet();
     this.input.bind();
     this.addButton(this.view.m_gameUI.m_banner.m_btnSkill);
   }

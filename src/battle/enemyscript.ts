@@ -15,6 +15,7 @@ import type { UIBoss } from '../ui/bindings/UIBoss';
 import type { UIenemy } from '../ui/bindings/UIenemy';
 import { enemyStandIn, getEnemySk } from './BattleTemplets';
 import type { BattleRun } from './BattleRun';
+import type { BossSkillObject } from './BossProjectile';
 import type { GameWnd } from './GameWnd';
 
 /** The component of an enemy: "enemy" for kinds 0-3, "Boss" for boss groups. */
@@ -27,7 +28,9 @@ const FLASH_MS = 200;
 const PUSH_MS = 100;
 const RING_PUSH_MS = 200;
 const RAPID_LIFE_MS = 10000;
-const BOSS_SKILL_EVERY_MS = 10000;
+/** The charge's dash: this far, in this many real ms at game speed 1. */
+const DASH_PX = 500;
+const DASH_MS = 400;
 /** Separation boxes reach this far left of and above an obstacle. */
 const SEPARATION = 40;
 /** The slow-down a treasure can give never stops an enemy. */
@@ -68,8 +71,8 @@ export class enemyscript {
   m_be2001 = false;
   TypeExploder = false;
   BossSkillCd = 0;
-  /** Boss skill objects; filled by the boss skills. */
-  BossSkillScript: unknown[] = [];
+  /** The boss's live charge marker and shots, moved in its frame. */
+  BossSkillScript: BossSkillObject[] = [];
   isBoss4 = false;
   Boss4Time = 0;
   Bossnum = 0;
@@ -175,8 +178,8 @@ export class enemyscript {
     this.speed = this.kindSpeed * (1 - slowDown(total));
   }
 
-  /** The hero's body centre, where enemies aim. */
-  private heroAim(): Point {
+  /** The hero's body centre, where enemies and their shots aim. */
+  heroAim(): Point {
     const role = this.wnd.role;
     return role ? { x: role.x + 22, y: role.y + 43 } : { x: this.x, y: this.y };
   }
@@ -188,14 +191,7 @@ export class enemyscript {
     const comp = this.enemyComp;
     if (!comp || this.isfreeze || this.m_canRemove) return;
     const t = this.wnd.clock.time;
-    if (this.typeID === 5) {
-      this.BossSkillCd += t;
-      if (this.BossSkillCd >= BOSS_SKILL_EVERY_MS) {
-        this.BossSkillCd = 0;
-        this.BossSkill(Utils.MakeRandomInt(5, 1));
-      }
-      // The volley timer and the boss skill objects' step join with the boss skills.
-    }
+    if (this.typeID === 5) this.wnd.bossSkills.bossFrame(this, t);
     if (this.typeID === 1) {
       this.type1dis -= t;
       if (this.type1dis <= 0) {
@@ -257,9 +253,36 @@ export class enemyscript {
     return true;
   }
 
-  /** Boss skill n (1-4), chosen every 10 s of the boss's game time; skill 1 is the ring of ground blasts. */
+  /** Boss skill n (1-4), chosen every 10 s of the boss's game time. */
   BossSkill(n: number): void {
-    if (n === 1) this.wnd.bossSkills.boss1Skill(this.x, this.y, this.attack);
+    this.wnd.bossSkills.BossSkill(this, n);
+  }
+
+  /**
+   * The charge's dash along `angle`, in real time and held with the battle: a dash that starts
+   * while the battle is paused waits for the resume.
+   */
+  boss2Skillwalk(angle: number): void {
+    const comp = this.enemyComp;
+    if (!comp) return;
+    Mvc.Off(Const.MVC_GAME_PAUSE, this, this.onDashPause);
+    Mvc.On(Const.MVC_GAME_PAUSE, this, this.onDashPause);
+    Tween.clear(this.tween);
+    const to = { x: comp.x + Math.cos(angle) * DASH_PX, y: comp.y + Math.sin(angle) * DASH_PX };
+    this.tween = Tween.to(comp, to, Math.floor(DASH_MS / Const.gameDoubling), null, Handler.create(this, this.endDash));
+    if (this.wnd.onStop) this.tween.pause();
+  }
+
+  private onDashPause(): void {
+    if (this.wnd.onStop) this.tween?.pause();
+    else this.tween?.resume();
+  }
+
+  private endDash(): void {
+    this.tween = null;
+    this.isBoss2Release = false;
+    this.isBoss2 = false;
+    Mvc.Off(Const.MVC_GAME_PAUSE, this, this.onDashPause);
   }
 
   // ----- hits -----
@@ -376,6 +399,10 @@ export class enemyscript {
     this.run.building.delete(this);
     engine.timer.clearAll(this);
     Mvc.Off(Const.MVC_TREASURESHIFTDOWN, this, this.onShiftDown);
+    Mvc.Off(Const.MVC_GAME_PAUSE, this, this.onDashPause);
+    // Its skill objects stay, still and harmless, in the run's registry until the tear-down.
+    this.BossSkillScript = [];
+    this.tween = null;
     const comp = this.enemyComp;
     if (comp) Tween.clearAll(comp);
     this.m_sk?.destroy();

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import type { BattleProbe } from '../../src/battle/BattleDriver';
 import { chromiumOrSkip, twoFrames } from './Chromium';
-import { enterMainFrame, openGame, tap, type PageProblems } from './GamePage';
+import { enterMainFrame, openGame, tap, text, waitWindow, type PageProblems } from './GamePage';
 import { browserSuite } from './BrowserSuite';
 
 const chromiumPath = chromiumOrSkip('altar browser test');
@@ -19,6 +20,29 @@ describe.skipIf(!chromiumPath)('walking to the altar in the browser (canvas)', (
     await enterMainFrame(page);
     await twoFrames(page);
   }, 120_000);
+
+  /**
+   * What the banner's skill list shows, one "name Lv.n" per learned skill, with the skills the hero
+   * holds meanwhile (the list pauses the battle, so they cannot change while it is read).
+   */
+  async function skillListShown(): Promise<{ shown: string[]; skills: BattleProbe['skills'] }> {
+    for (let i = 0; !(await windows()).includes('BannerShowSkill'); i++) {
+      if (i > 50) throw new Error(`the skill list did not open: ${JSON.stringify(await windows())}`);
+      if (!(await answerOthers(await windows())) && !(await state()).onStop) await tap(page, 'GameWnd/m_gameUI/m_banner/m_btnSkill');
+      await page.waitForTimeout(200);
+    }
+    await page.waitForFunction(() => window.__game!.text('BannerShowSkill/m_list/#0/m_name'), undefined, { timeout: 10_000 });
+    const { skills } = await state();
+    const shown: string[] = [];
+    for (let i = 0; ; i++) {
+      const name = await text(page, `BannerShowSkill/m_list/#${i}/m_name`);
+      if (name === null) break;
+      shown.push(`${name} ${await text(page, `BannerShowSkill/m_list/#${i}/m_lv`)}`);
+    }
+    await tap(page, 'BannerShowSkill/m_close');
+    await waitWindow(page, 'BannerShowSkill', false);
+    return { shown, skills };
+  }
 
   /** Answers a window that stands between the player and the altar: the first level-up card, the revive. */
   async function answerOthers(open: readonly string[]): Promise<boolean> {
@@ -78,14 +102,26 @@ describe.skipIf(!chromiumPath)('walking to the altar in the browser (canvas)', (
     }
     expect((await state()).events.altar).toBeNull();
     // A level-up earned while the skills kept fighting may be waiting behind the altar's window.
-    for (let i = 0; i < 100 && (await state()).onStop; i++) {
+    // The state is read once per round, so a revive or level-up that comes just after the battle
+    // ran again is not taken for a battle that never resumed.
+    let after = await state();
+    for (let i = 0; i < 100 && after.onStop; i++) {
       await answerOthers(await windows());
       await page.waitForTimeout(100);
+      after = await state();
     }
-    expect((await state()).onStop).toBe(false);
-    const after = await state();
+    expect(after.onStop).toBe(false);
     if (kind === 1) expect(after.treasureIcons).toBe(before.treasureIcons + 1);
     if (kind === 2) expect(after.skills).not.toEqual(before.skills);
+    // What the player sees: the banner's skill list has a line per learned skill at its level, the
+    // slot machine's gift among them.
+    const { shown, skills } = await skillListShown();
+    expect(shown.map((line) => line.replace(/^.* /, ''))).toEqual(skills.map((k) => `Lv.${k.level}`));
+    if (kind === 2) {
+      const gift = skills.findIndex((k, i) => before.skills[i]?.id !== k.id || before.skills[i]?.level !== k.level);
+      expect(gift).toBeGreaterThanOrEqual(0);
+      expect(shown[gift]).toMatch(new RegExp(`^\\S+ Lv\\.${skills[gift]!.level}$`));
+    }
     expect(problems.errors).toEqual([]);
   }, 300_000);
 });
