@@ -63,6 +63,9 @@ describe.skipIf(!chromiumPath)('the skills drawn in the browser (canvas)', () =>
     await site?.stop();
   });
 
+  /** The bodies' bounds on the page, at least 2 px each way so a screenshot can be taken. */
+  const clipOf = (shot: GalleryShot) => ({ x: shot.bounds.x, y: shot.bounds.y, width: Math.max(2, shot.bounds.width), height: Math.max(2, shot.bounds.height) });
+
   /** The box of what the skill's bodies add to the page within `clip`, in CSS pixels of the clip. */
   async function drawnBox(id: number, clip: { x: number; y: number; width: number; height: number }) {
     const shown = decodePng(await page.screenshot({ clip }));
@@ -79,15 +82,16 @@ describe.skipIf(!chromiumPath)('the skills drawn in the browser (canvas)', () =>
     expect(shot.nodes, JSON.stringify(shot)).toBeGreaterThan(0);
     expect(shot.undrawn).toBe(0);
     expect(shot.armatures > 0, JSON.stringify(shot)).toBe(armature);
-    const clip = { x: shot.bounds.x, y: shot.bounds.y, width: Math.max(2, shot.bounds.width), height: Math.max(2, shot.bounds.height) };
+    const clip = clipOf(shot);
     expect((await drawnBox(id, clip)).width).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   }, 60_000);
 
   it('the closing ring (2006) is drawn smaller a few frames later', async () => {
     const shot = (await page.evaluate(() => window.__skills!.show(2006, 0, false))) as GalleryShot;
-    const clip = { x: shot.bounds.x, y: shot.bounds.y, width: Math.max(2, shot.bounds.width), height: Math.max(2, shot.bounds.height) };
+    const clip = clipOf(shot);
     const first = await drawnBox(2006, clip);
+    // A quarter of a second: the ring closes in one.
     await page.evaluate(() => window.__skills!.advance(15));
     const later = await drawnBox(2006, clip);
     expect(first.height, JSON.stringify(first)).toBeGreaterThan(100);
