@@ -1,5 +1,7 @@
 import { findChromium, launchChromium } from '../test/e2e/Chromium';
 import { StaticSite } from '../test/e2e/StaticSite';
+import { ms, summarize } from './BenchStats';
+import { RENDER_RESULT, type SceneRenderResult } from './SceneRenderResult';
 
 /** How one benchmark page is opened and read back. */
 export interface BenchPage {
@@ -40,4 +42,31 @@ export async function runBenchPage<R>(bench: BenchPage, report: (renderer: strin
     await browser.close();
     await site.stop();
   }
+}
+
+/** A render page's figures as they are printed: which load it counts and what the canvas is held to. */
+export interface RenderReport {
+  /** The load figure's name ("enemies listed", "skill objects"). */
+  readonly load: string;
+  /** What the frame figure describes ("render per frame at peak"). */
+  readonly label: string;
+  readonly targetMs: number;
+  /** The statistic held against the target. */
+  readonly by: 'mean' | 'median';
+}
+
+/**
+ * Opens a render page (see bench/RenderTiming.ts) on the 2D canvas, where the target holds, and on
+ * WebGL, printed beside it.
+ */
+export async function runRenderPage(page: string, report: RenderReport): Promise<void> {
+  const bench = { page, renderers: ['canvas', 'webgl'], result: RENDER_RESULT, timeoutMs: 180_000, pollingMs: 500 };
+  await runBenchPage<SceneRenderResult>(bench, (kind, r) => {
+    const frame = summarize(r.frameMs);
+    const load = summarize(r.load);
+    const held = frame[report.by];
+    const target = kind === 'canvas' ? ` (${report.by} ${held <= report.targetMs ? 'within' : 'OVER'} the ${report.targetMs} ms target)` : ' (printed beside the canvas figure)';
+    console.log(`  ${r.renderer}: ${r.views} drawn objects, ${report.load} mean ${load.mean.toFixed(1)}, max ${Math.max(...r.load)}, ${r.frameMs.length} frames`);
+    console.log(`    ${report.label}: mean ${ms(frame.mean)}, median ${ms(frame.median)}, p95 ${ms(frame.p95)}, max ${ms(frame.max)}${target}`);
+  });
 }

@@ -8,43 +8,21 @@ import { Tween } from '../src/engine/Tween';
 import { engine } from '../src/engine/Engine';
 import { Mvc } from '../src/framework/Mvc';
 import { Const } from '../src/player/Const';
-import { SkillTestBed, skillRows, type CrowdMember } from '../test/support/SkillTestBed';
+import { SkillTestBed, skillRows } from '../test/support/SkillTestBed';
 import { ms, summarize, wallMs } from './BenchStats';
+import { crowd, quiet, SKILL_WARMUP_FRAMES, skillObjects } from './SkillScenes';
 
 const FRAME_MS = 1000 / 60;
-const WARMUP_FRAMES = 300;
 const FRAMES = 600;
 const TARGET_MS = 0.5;
 const HERO_SKILLS = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009];
 /** The count treasure of each of the nine, and the one that adds a body to every skill. */
 const COUNT_TREASURES = [101, 104, 105, 107, 110, 113, 115, 117, 185, 180];
 
-/** Runs `fn` with the game's chatter silenced. */
-export function quiet<T>(fn: () => T): T {
-  const saved = [console.log, console.info, console.warn];
-  console.log = console.info = console.warn = () => {};
-  try {
-    return fn();
-  } finally {
-    [console.log, console.info, console.warn] = saved;
-  }
-}
-
 /** The level-6 row of a skill with the most bodies. */
 function heaviest(id: number) {
   const rows = skillRows(id).filter((r) => r.Level === 6);
   return rows.reduce((a, b) => ((b.BodyNum0 ?? 0) + (b.BodyNum1 ?? 0) > (a.BodyNum0 ?? 0) + (a.BodyNum1 ?? 0) ? b : a));
-}
-
-/** 70 still enemies on rings from 100 to 400 px round the hero. */
-export function crowd(): CrowdMember[] {
-  const out: CrowdMember[] = [];
-  for (let i = 0; i < 70; i++) {
-    const r = 100 + (i % 7) * 50;
-    const a = (i * 2 * Math.PI) / 10 + (i % 7) * 0.3;
-    out.push({ kind: i === 0 ? 5 : i < 4 ? 4 : 0, dx: Math.round(r * Math.cos(a)), dy: Math.round(r * Math.sin(a)) });
-  }
-  return out;
 }
 
 /** Adds the wall time of the skill step and the hit loop to `spent`. */
@@ -74,12 +52,12 @@ export function measureSkillFrames(bed: SkillTestBed, label: string): void {
       const before = spent.ms;
       bed.frames(1);
       perFrame.push(spent.ms - before);
-      objects.push(wnd.m_skillScript.length + wnd.Skill1003Arr.length + wnd.Skill1004Arr.length + wnd.Skill1006Arr.length);
+      objects.push(skillObjects(wnd));
     }
   });
   const s = summarize(perFrame);
   const share = (v: number) => `${((v / FRAME_MS) * 100).toFixed(1)} % of the 16.7 ms frame`;
-  console.log(`  ${label} (${FRAMES} frames after ${WARMUP_FRAMES} of warm-up):`);
+  console.log(`  ${label} (${FRAMES} frames after ${SKILL_WARMUP_FRAMES} of warm-up):`);
   console.log(`    skill step + hit loop: mean ${ms(s.mean)} (${share(s.mean)}), p95 ${ms(s.p95)}, max ${ms(s.max)} (${s.mean <= TARGET_MS ? 'within' : 'OVER'} the ${TARGET_MS} ms target)`);
   console.log(`    skill objects: mean ${summarize(objects).mean.toFixed(0)}, max ${Math.max(...objects)}; quad tests ${(counts.quadTests / FRAMES).toFixed(0)} and pre-tests ${(counts.preTests / FRAMES).toFixed(0)} a frame; timers ${engine.timer.count}, tweens ${Tween.count}`);
   quiet(() => bed.close());
@@ -93,7 +71,7 @@ export default async function run(): Promise<void> {
     bed.placeCrowd(crowd());
     for (const t of COUNT_TREASURES) bed.give(t);
     Mvc.Send(Const.MVC_Game_Skill_Up, [[...HERO_SKILLS.map(heaviest), skillRows(2000).find((r) => r.Level === 6)!]]);
-    bed.frames(WARMUP_FRAMES);
+    bed.frames(SKILL_WARMUP_FRAMES);
   });
   measureSkillFrames(bed, 'hero-own skills at their heaviest rows with six blades, 70 still enemies');
 }

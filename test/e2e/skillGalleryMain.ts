@@ -10,6 +10,7 @@ import { DisplayFont } from '../../src/render/host/DisplayFont';
 import { rendererKindFromQuery, StageRenderer } from '../../src/render/StageRenderer';
 import { GALLERY_CROWD } from '../../src/skills/gallery.fixture';
 import { Armature } from '../../src/skeleton/Armature';
+import { volleyOf } from '../../src/skills/kit/Volley';
 import { SkillTestBed, skillRow } from '../support/SkillTestBed';
 
 export interface GalleryShot {
@@ -24,8 +25,11 @@ export interface GalleryShot {
 }
 
 export interface SkillGallery {
-  show(id: number, branch: number): GalleryShot;
+  /** Puts skill `id` alone on the hero; with `armature`, waits a few frames for its animation to arrive. */
+  show(id: number, branch: number, armature: boolean): GalleryShot;
   hide(id: number, hidden: boolean): void;
+  /** Runs and draws `frames` more frames of the skill shown. */
+  advance(frames: number): void;
 }
 
 declare global {
@@ -50,22 +54,32 @@ async function run(): Promise<void> {
   container.appendChild(renderer.canvas);
   renderer.fitInto(container.clientWidth, container.clientHeight);
   const roots = (id: number): Node[] => bed.bodiesOf(id).map((b) => (b as unknown as { SkillComp: { displayObject: Node } }).SkillComp.displayObject);
+  /** The visible nodes of the skill's bodies, roots included. */
+  const drawnNodes = (id: number): Node[] => {
+    const nodes: Node[] = [];
+    for (const r of roots(id)) walk(r, (n) => nodes.push(n));
+    return nodes;
+  };
   const step = (): void => {
     bed.frames(1);
     renderer.render();
   };
+  let shown: number | null = null;
   window.__skills = {
-    show(id, branch) {
+    show(id, branch, armature) {
       bed.onlySkill(null);
+      // A volley outlives its skill's bodies: its late steps would hit the next crowd before it is made tough.
+      if (shown !== null) volleyOf(bed.wnd, shown).stop();
+      shown = id;
       // Taken off without a kill: kills would drop gems and bring a level-up window over the run.
       while (Const.EnemyArr.length) Const.EnemyArr.pop()!.CompDis();
       step();
       bed.placeCrowd(GALLERY_CROWD);
       bed.onlySkill(skillRow(id, 6, branch));
       for (let f = 0; f < 600 && roots(id).length === 0; f++) step();
-      for (let f = 0; f < SETTLE_FRAMES; f++) step();
-      const nodes: Node[] = [];
-      for (const r of roots(id)) walk(r, (n) => nodes.push(n));
+      // Only as long as the armature takes to arrive: a fireball or an arrow is spent on its first hit.
+      for (let f = 0; armature && f < SETTLE_FRAMES && !drawnNodes(id).some((n) => n instanceof Armature); f++) step();
+      const nodes = drawnNodes(id);
       const canvas = renderer.canvas.getBoundingClientRect();
       const k = canvas.width / engine.stage.width;
       let x0 = Infinity;
@@ -100,6 +114,9 @@ async function run(): Promise<void> {
     hide(id, hidden) {
       for (const r of roots(id)) r.visible = !hidden;
       renderer.render();
+    },
+    advance(frames) {
+      for (let f = 0; f < frames; f++) step();
     },
   };
 }

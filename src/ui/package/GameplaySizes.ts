@@ -54,8 +54,9 @@ export const EFFECT_BOXES = {
   Skill2002: centred(120, 120),
   Skill2003: centred(70, 70),
   Skill2004: centred(100, 100),
-  // Upright: the jet turns its body by its direction + 90°.
-  Skill2005: { x: -50, y: -300, width: 100, height: 300 },
+  // Upright: the jet turns its body by its direction + 90°. Its place is its base: read at the
+  // tip, a long jet pointing sideways would count as off screen and vanish.
+  Skill2005: { x: -50, y: -300, width: 100, height: 300, first: 3 },
   Skill2006: centred(300, 300),
   Skill2007: centred(320, 320),
   Skill2008: centred(80, 80),

@@ -106,27 +106,37 @@ export interface HitRect {
   y: number;
   width: number;
   height: number;
+  /**
+   * The corner `m_0` marks, counted clockwise from the top-left (0). The skill step reads an
+   * effect's place from `m_0`, so an effect that reaches far from its origin marks a corner
+   * beside the origin. Only effects tested quad against quad may start past 0: the
+   * axis-aligned test takes vertex 0 as the top-left.
+   */
+  first?: 0 | 1 | 2 | 3;
 }
 
 /**
- * The four corner markers `m_0`..`m_3` (top-left, top-right, bottom-right, bottom-left)
- * for a wanted hit rectangle. The battle's quad test reads every marker's position in the
+ * The four corner markers `m_0`..`m_3` (top-left, top-right, bottom-right, bottom-left, or
+ * clockwise from `rect.first`) for a wanted hit rectangle. The battle's quad test reads every marker's position in the
  * marker's own frame and adds the first marker's point to each corner, so the quad is the
- * marker corners shifted by `m_0`'s offset. Placing `m_0` at half the rectangle's top-left
+ * marker corners shifted by `m_0`'s offset. Placing `m_0` at half the rectangle's first corner
  * and the others at their corner minus `m_0` makes the tested quad land exactly on `rect`,
  * the box that is drawn; with a rectangle at the origin the markers are the plain corners.
  */
 export function hitMarkers(firstIndex: number, rect: HitRect): ChildDesc[] {
-  const ox = rect.x / 2;
-  const oy = rect.y / 2;
   const right = rect.x + rect.width;
   const bottom = rect.y + rect.height;
-  const corners: [number, number][] = [
-    [ox, oy],
-    [right - ox, rect.y - oy],
-    [right - ox, bottom - oy],
-    [rect.x - ox, bottom - oy],
+  const clockwise: [number, number][] = [
+    [rect.x, rect.y],
+    [right, rect.y],
+    [right, bottom],
+    [rect.x, bottom],
   ];
+  const first = rect.first ?? 0;
+  const [c0, ...rest] = [...clockwise.slice(first), ...clockwise.slice(0, first)];
+  const ox = c0![0] / 2;
+  const oy = c0![1] / 2;
+  const corners: [number, number][] = [[ox, oy], ...rest.map(([x, y]): [number, number] => [x - ox, y - oy])];
   return corners.map(([x, y], i) => ({ index: firstIndex + i, name: String(i), kind: 'graph' as const, x, y, width: 0, height: 0, touchable: false }));
 }
 

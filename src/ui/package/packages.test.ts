@@ -248,7 +248,9 @@ describe('the battle geometry', () => {
 
   /** The rectangle's corners carried to the stage by the body's own transform, doubled as the quad rule doubles them. */
   function expected(body: GObject, r: HitRect): { x: number; y: number }[] {
-    const corners = [[r.x, r.y], [r.x + r.width, r.y], [r.x + r.width, r.y + r.height], [r.x, r.y + r.height]] as const;
+    const clockwise = [[r.x, r.y], [r.x + r.width, r.y], [r.x + r.width, r.y + r.height], [r.x, r.y + r.height]] as const;
+    const first = r.first ?? 0;
+    const corners = [...clockwise.slice(first), ...clockwise.slice(0, first)];
     return corners.map(([x, y]) => {
       const p = body.localToGlobal(x, y);
       return { x: 2 * p.x, y: 2 * p.y };
@@ -279,6 +281,21 @@ describe('the battle geometry', () => {
         expect(p.x, `${component} corner ${i} x`).toBeCloseTo(want[i]!.x, 6);
         expect(p.y, `${component} corner ${i} y`).toBeCloseTo(want[i]!.y, 6);
       });
+    }
+  });
+
+  it('reads the flame jet’s place at its base, beside the hero, however far it reaches and wherever it points', () => {
+    // The skill step hides an effect whose place lies off screen; read at the tip, a wide jet
+    // pointing sideways from the screen centre would vanish.
+    const jet = UIPackage.createObject('Game', 'Skill2005') as unknown as Fields;
+    const body = jet as unknown as GObject;
+    const m0 = jet.m_0 as GObject;
+    body.setXY(300, 500);
+    body.setScale(1.75, 1.75);
+    for (const rotation of [0, 90, 180, 270]) {
+      body.rotation = rotation;
+      const p = m0.localToGlobal(m0.x, m0.y);
+      expect(Math.hypot(p.x - 300, p.y - 500), `turned ${rotation}°`).toBeLessThanOrEqual((EFFECT_BOXES.Skill2005.width / 2) * 1.75 + 1e-6);
     }
   });
 

@@ -1,0 +1,16 @@
+/**
+ * Benchmark page (built only by bench/commonSkills.bench.ts): the largest common-skill build drawn
+ * by the game's renderer, the skill objects counted at each timed frame.
+ */
+import { timeRendering } from './RenderTiming';
+import { largestCommonBuild, quiet, skillObjects } from './SkillScenes';
+
+async function run(): Promise<void> {
+  const { bed } = largestCommonBuild();
+  await timeRendering(
+    () => quiet(() => bed.frames(1)),
+    () => skillObjects(bed.wnd),
+  );
+}
+
+run().catch((err: unknown) => console.error('common skills render benchmark failed', err));
