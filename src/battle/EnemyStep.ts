@@ -37,6 +37,12 @@ export class EnemyStep {
   readonly counts: HitLoopCounts = { preTests: 0, quadTests: 0 };
   /** Skill objects listed when this frame's hit loop began: bodies made by its hits wait for the next frame. */
   private skillsAtStart = 0;
+  /**
+   * Where those objects stood, read once a frame: the reach pre-test runs for every enemy and
+   * object, and nothing in the loop moves a listed object or reorders the list (hits only append).
+   */
+  private skillXs = new Float64Array(0);
+  private skillYs = new Float64Array(0);
 
   constructor(private readonly wnd: GameWnd) {}
 
@@ -58,7 +64,7 @@ export class EnemyStep {
     if (!role || !hero) return;
     const heroQuad = collideSccript.Box(role);
     this.heroQuad = heroQuad;
-    this.skillsAtStart = wnd.m_skillScript.length;
+    this.takeSkillPositions(wnd.m_skillScript);
     const sw = engine.stage.width;
     const sh = engine.stage.height;
     for (let i = 0; i < list.length; ) {
@@ -91,7 +97,20 @@ export class EnemyStep {
     }
   }
 
-  /** Steps g-i: the ordinary skill list with its reach pre-test, then the swords and the rings. */
+  private takeSkillPositions(list: readonly BattleSkill[]): void {
+    const n = list.length;
+    this.skillsAtStart = n;
+    if (this.skillXs.length < n) {
+      this.skillXs = new Float64Array(n * 2);
+      this.skillYs = new Float64Array(n * 2);
+    }
+    for (let k = 0; k < n; k++) {
+      this.skillXs[k] = list[k].x;
+      this.skillYs[k] = list[k].y;
+    }
+  }
+
+  /** The ordinary skill list with its reach pre-test, then the swords and the rings. */
   private hitBySkills(enemy: enemyscript, quad: Quad): void {
     const wnd = this.wnd;
     const hero = wnd.rolescripts!;
@@ -100,15 +119,17 @@ export class EnemyStep {
     const name = enemy.name;
     const list = wnd.m_skillScript;
     const n = Math.min(this.skillsAtStart, list.length);
+    const xs = this.skillXs;
+    const ys = this.skillYs;
     for (let k = 0; k < n; k++) {
       if (enemy.Hp <= 0 || enemy.m_canRemove) return;
-      const skill = list[k];
-      if (skill.canRemove) continue;
       this.counts.preTests++;
-      const dx = ex - skill.x;
-      const dy = ey - skill.y;
+      const dx = ex - xs[k];
+      const dy = ey - ys[k];
       const d2 = dx * dx + dy * dy;
       if (d2 >= SKILL_REACH * SKILL_REACH) continue;
+      const skill = list[k];
+      if (skill.canRemove) continue;
       const id = skill.Id;
       if (id === 2001) continue;
       this.counts.quadTests++;
