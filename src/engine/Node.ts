@@ -2,6 +2,9 @@ import { EventDispatcher } from './EventDispatcher';
 import { Matrix, rectContains, type Point, type Rect } from './Matrix';
 import type { Payload } from './Payload';
 
+/** Each node's own transform while `globalMatrix` composes it; read at once, so one serves every call. */
+const localScratch = new Matrix();
+
 /** Sent on a node when it (or an ancestor) joins the stage's tree, and when it leaves it. */
 export const NodeEvent = {
   DISPLAY: 'display',
@@ -188,8 +191,9 @@ export class Node extends EventDispatcher {
   /** Local-to-parent transform: translate(x, y) · rotate · scale · translate(−pivot). */
   localMatrix(out = new Matrix()): Matrix {
     const rad = (this.rot * Math.PI) / 180;
-    const cos = Math.cos(rad);
-    const sin = Math.sin(rad);
+    // Most nodes are never turned: cos ±0 is 1 and sin ±0 is itself, without the calls.
+    const cos = rad === 0 ? 1 : Math.cos(rad);
+    const sin = rad === 0 ? rad : Math.sin(rad);
     out.a = cos * this.sx;
     out.b = sin * this.sx;
     out.c = -sin * this.sy;
@@ -201,12 +205,9 @@ export class Node extends EventDispatcher {
 
   /** Local-to-root transform (the root is the topmost ancestor, normally the stage). */
   globalMatrix(): Matrix {
-    const chain: Node[] = [];
-    for (let n: Node | null = this; n; n = n.parent) chain.push(n);
-    const m = new Matrix();
-    const tmp = new Matrix();
-    for (let i = chain.length - 1; i >= 0; i--) m.append(chain[i]!.localMatrix(tmp));
-    return m;
+    // Root first, as the transforms compose; the parent's product is done before the scratch is filled.
+    const m = this.parent ? this.parent.globalMatrix() : new Matrix();
+    return m.append(this.localMatrix(localScratch));
   }
 
   localToGlobal(p: Point): Point {
