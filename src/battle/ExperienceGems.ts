@@ -99,7 +99,15 @@ export class ExperienceGems {
     const shown = engine.stage.height / 2 + SHOW_BEYOND;
     for (const gem of this.gems) {
       if (gem.flying) continue;
-      const d = Math.hypot(gem.comp.x - centre.x, gem.comp.y - centre.y);
+      const dx = gem.comp.x - centre.x;
+      const dy = gem.comp.y - centre.y;
+      // Most gems lie far off: the distance is at least the longer axis, so they need no root.
+      const longer = Math.max(Math.abs(dx), Math.abs(dy));
+      if (longer >= shown && longer > range) {
+        gem.comp.visible = false;
+        continue;
+      }
+      const d = Math.hypot(dx, dy);
       gem.comp.visible = d < shown;
       if (d <= range) this.fly(gem, centre);
     }
