@@ -248,6 +248,8 @@ export class enemyscript {
   private slide(ob: { x: number; y: number; width: number; height: number }, ox: number, oy: number, to: Point): boolean {
     const left = ob.x - SEPARATION;
     const right = ob.x + ob.width;
+    // Most obstacles stand off to one side: outside their column the step is free, read no further.
+    if (!(left < to.x && to.x < right)) return true;
     const top = ob.y - SEPARATION;
     const bottom = ob.y + ob.height;
     if (!blocks(left, right, top, bottom, to.x, to.y)) return true;
