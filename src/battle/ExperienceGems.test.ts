@@ -55,6 +55,21 @@ describe('gems', () => {
     expect(b.game.battle.state().gems.flying).toBe(flies ? 1 : 0);
   });
 
+  it('a gem left lying by a paused flight is measured where it came to lie, not where it dropped', () => {
+    const b = bed();
+    dropAt(b, 150);
+    b.game.step();
+    Mvc.Send(Const.MVC_GAME_PAUSE, { fals: true });
+    b.game.advance(500);
+    const [gem] = b.wnd.gems.gems;
+    const role = b.wnd.role!;
+    // The hero steps 180 px away from where the gem lies: within reach of it, 330 px from its drop point.
+    role.setXY(gem.comp.x - (heroPoint(role).x - role.x) - 180, role.y);
+    Mvc.Send(Const.MVC_GAME_PAUSE, { fals: false });
+    b.game.step();
+    expect(b.game.battle.state().gems).toEqual({ lying: 0, flying: 1 });
+  });
+
   it.each([
     [0.7, 0.7, true],
     [0.75, 0.75, false],
