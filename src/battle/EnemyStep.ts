@@ -38,11 +38,13 @@ export class EnemyStep {
   /** Skill objects listed when this frame's hit loop began: bodies made by its hits wait for the next frame. */
   private skillsAtStart = 0;
   /**
-   * Where those objects stood, read once a frame: the reach pre-test runs for every enemy and
-   * object, and nothing in the loop moves a listed object or reorders the list (hits only append).
+   * Where those objects stood and which skill each is, read once a frame: the loop runs for every
+   * enemy and object, the objects are of many classes (each read is a slow lookup), and nothing in
+   * the loop moves a listed object, changes its skill or reorders the list (hits only append).
    */
   private skillXs = new Float64Array(0);
   private skillYs = new Float64Array(0);
+  private skillIds = new Float64Array(0);
 
   constructor(private readonly wnd: GameWnd) {}
 
@@ -64,7 +66,7 @@ export class EnemyStep {
     if (!role || !hero) return;
     const heroQuad = collideSccript.Box(role);
     this.heroQuad = heroQuad;
-    this.takeSkillPositions(wnd.m_skillScript);
+    this.takeSkillList(wnd.m_skillScript);
     const sw = engine.stage.width;
     const sh = engine.stage.height;
     for (let i = 0; i < list.length; ) {
@@ -97,16 +99,19 @@ export class EnemyStep {
     }
   }
 
-  private takeSkillPositions(list: readonly BattleSkill[]): void {
+  private takeSkillList(list: readonly BattleSkill[]): void {
     const n = list.length;
     this.skillsAtStart = n;
     if (this.skillXs.length < n) {
       this.skillXs = new Float64Array(n * 2);
       this.skillYs = new Float64Array(n * 2);
+      this.skillIds = new Float64Array(n * 2);
     }
     for (let k = 0; k < n; k++) {
-      this.skillXs[k] = list[k].x;
-      this.skillYs[k] = list[k].y;
+      const skill = list[k];
+      this.skillXs[k] = skill.x;
+      this.skillYs[k] = skill.y;
+      this.skillIds[k] = skill.Id;
     }
   }
 
@@ -121,6 +126,7 @@ export class EnemyStep {
     const n = Math.min(this.skillsAtStart, list.length);
     const xs = this.skillXs;
     const ys = this.skillYs;
+    const ids = this.skillIds;
     for (let k = 0; k < n; k++) {
       if (enemy.Hp <= 0 || enemy.m_canRemove) return;
       this.counts.preTests++;
@@ -128,10 +134,10 @@ export class EnemyStep {
       const dy = ey - ys[k];
       const d2 = dx * dx + dy * dy;
       if (d2 >= SKILL_REACH * SKILL_REACH) continue;
+      const id = ids[k];
+      if (id === 2001) continue;
       const skill = list[k];
       if (skill.canRemove) continue;
-      const id = skill.Id;
-      if (id === 2001) continue;
       this.counts.quadTests++;
       if (id === 1007) {
         if ((skill.ScNum ?? 0) !== 0) continue;
