@@ -75,6 +75,21 @@ describe('jars', () => {
     expect(rec.jar.m_c1.selectedIndex !== JarState.Whole).toBe(breaks);
   });
 
+  it.each([
+    [70, 70, true],
+    [80, 80, false],
+    [-20, 95, true],
+    [0, -110, false],
+  ])('a body %s px across and %s px down from a jar: breaks %s (measured straight, not per axis)', (dx, dy, breaks) => {
+    const bed = quietBattle();
+    const rec = firstJar();
+    const p = rec.jar.localToGlobal(0, 0);
+    const local = Const.gameMap!.m_skill.globalToLocal(p.x + dx, p.y + dy);
+    bed.wnd.m_skillScript.push(new FixtureSkill({ x: local.x, y: local.y }));
+    bed.game.step();
+    expect(rec.jar.m_c1.selectedIndex !== JarState.Whole).toBe(breaks);
+  });
+
   it('breaking draws the award 1-3 from the random source; near the centre it is given once and the jar empties', () => {
     const bed = quietBattle();
     const rec = firstJar();

@@ -36,6 +36,12 @@ function childMarker(skill: BattleSkill): Point | null {
   return markerPoint((skill.SkillComp as unknown as WithChild).m_child?.m_0);
 }
 
+/** Whether the offset is no longer than `reach`; an offset longer on one axis alone is turned away before the root. */
+function within(dx: number, dy: number, reach: number): boolean {
+  if (Math.abs(dx) > reach || Math.abs(dy) > reach) return false;
+  return Math.hypot(dx, dy) <= reach;
+}
+
 /**
  * The four jars of every tile: broken by a passing skill into one of three awards, emptied when the
  * hero comes near, whole again after a while. Also the awards themselves, which the elite
@@ -44,8 +50,8 @@ function childMarker(skill: BattleSkill): Point | null {
 export class BattleJars {
   /** The marker points of the running frame (stage units), taken once for all jars. */
   private readonly points: Point[] = [];
-  /** The skill list's bodies of the running frame, measured in the skill layer's units. */
-  private readonly bodies: BattleSkill[] = [];
+  /** Where the skill list's bodies stand this frame, in the skill layer's units (x, y pairs): every whole jar scans them. */
+  private readonly bodies: number[] = [];
   private pointsTaken = false;
 
   constructor(private readonly wnd: GameWnd) {}
@@ -81,7 +87,7 @@ export class BattleJars {
             soundMgr.playSound('game/Battle_jisui2');
             c1.selectedIndex = Utils.MakeRandomInt(4, 1);
           }
-        } else if (c1.selectedIndex !== JarState.Empty && Math.hypot(p.x - cx, p.y - cy) <= JAR_REACH) {
+        } else if (c1.selectedIndex !== JarState.Empty && within(p.x - cx, p.y - cy, JAR_REACH)) {
           const award = c1.selectedIndex;
           c1.selectedIndex = JarState.Empty;
           this.JatAward(award);
@@ -128,7 +134,7 @@ export class BattleJars {
       if (skill.Id === ORBITING_BLADES) {
         const p = childMarker(skill);
         if (p) points.push(p);
-      } else bodies.push(skill);
+      } else bodies.push(skill.x, skill.y);
     }
     for (const sword of wnd.Skill1003Arr) {
       const p = markerPoint(sword.SkillComp.m_0);
@@ -142,7 +148,7 @@ export class BattleJars {
 
   private skillWithin(p: Point): boolean {
     if (!this.pointsTaken) this.collectSkillPoints();
-    for (const s of this.points) if (Math.hypot(s.x - p.x, s.y - p.y) <= JAR_REACH) return true;
+    for (const s of this.points) if (within(s.x - p.x, s.y - p.y, JAR_REACH)) return true;
     const layer = Const.gameMap?.m_skill;
     if (!layer || this.bodies.length === 0) return false;
     const local = layer.globalToLocal(p.x, p.y);
@@ -150,7 +156,8 @@ export class BattleJars {
     const unit = layer.localToGlobal(1, 0);
     // The layer is never turned; its scale carries the reach into its own units.
     const reach = JAR_REACH / (Math.hypot(unit.x - origin.x, unit.y - origin.y) || 1);
-    for (const b of this.bodies) if (Math.hypot(b.x - local.x, b.y - local.y) <= reach) return true;
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i += 2) if (within(bodies[i] - local.x, bodies[i + 1] - local.y, reach)) return true;
     return false;
   }
 }

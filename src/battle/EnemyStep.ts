@@ -37,6 +37,14 @@ export class EnemyStep {
   readonly counts: HitLoopCounts = { preTests: 0, quadTests: 0 };
   /** Skill objects listed when this frame's hit loop began: bodies made by its hits wait for the next frame. */
   private skillsAtStart = 0;
+  /**
+   * Where those objects stood and which skill each is, read once a frame: the loop runs for every
+   * enemy and object, the objects are of many classes (each read is a slow lookup), and nothing in
+   * the loop moves a listed object, changes its skill or reorders the list (hits only append).
+   */
+  private skillXs = new Float64Array(0);
+  private skillYs = new Float64Array(0);
+  private skillIds = new Float64Array(0);
 
   constructor(private readonly wnd: GameWnd) {}
 
@@ -58,7 +66,7 @@ export class EnemyStep {
     if (!role || !hero) return;
     const heroQuad = collideSccript.Box(role);
     this.heroQuad = heroQuad;
-    this.skillsAtStart = wnd.m_skillScript.length;
+    this.takeSkillList(wnd.m_skillScript);
     const sw = engine.stage.width;
     const sh = engine.stage.height;
     for (let i = 0; i < list.length; ) {
@@ -91,7 +99,23 @@ export class EnemyStep {
     }
   }
 
-  /** Steps g-i: the ordinary skill list with its reach pre-test, then the swords and the rings. */
+  private takeSkillList(list: readonly BattleSkill[]): void {
+    const n = list.length;
+    this.skillsAtStart = n;
+    if (this.skillXs.length < n) {
+      this.skillXs = new Float64Array(n * 2);
+      this.skillYs = new Float64Array(n * 2);
+      this.skillIds = new Float64Array(n * 2);
+    }
+    for (let k = 0; k < n; k++) {
+      const skill = list[k];
+      this.skillXs[k] = skill.x;
+      this.skillYs[k] = skill.y;
+      this.skillIds[k] = skill.Id;
+    }
+  }
+
+  /** The ordinary skill list with its reach pre-test, then the swords and the rings. */
   private hitBySkills(enemy: enemyscript, quad: Quad): void {
     const wnd = this.wnd;
     const hero = wnd.rolescripts!;
@@ -100,17 +124,20 @@ export class EnemyStep {
     const name = enemy.name;
     const list = wnd.m_skillScript;
     const n = Math.min(this.skillsAtStart, list.length);
+    const xs = this.skillXs;
+    const ys = this.skillYs;
+    const ids = this.skillIds;
     for (let k = 0; k < n; k++) {
       if (enemy.Hp <= 0 || enemy.m_canRemove) return;
-      const skill = list[k];
-      if (skill.canRemove) continue;
       this.counts.preTests++;
-      const dx = ex - skill.x;
-      const dy = ey - skill.y;
+      const dx = ex - xs[k];
+      const dy = ey - ys[k];
       const d2 = dx * dx + dy * dy;
       if (d2 >= SKILL_REACH * SKILL_REACH) continue;
-      const id = skill.Id;
+      const id = ids[k];
       if (id === 2001) continue;
+      const skill = list[k];
+      if (skill.canRemove) continue;
       this.counts.quadTests++;
       if (id === 1007) {
         if ((skill.ScNum ?? 0) !== 0) continue;

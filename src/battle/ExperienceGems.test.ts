@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { quietBattle } from '../../test/support/BattleBed';
+import { engine } from '../engine/Engine';
 import { Tween } from '../engine/Tween';
 import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';
@@ -52,6 +53,35 @@ describe('gems', () => {
     dropAt(b, d);
     b.game.step();
     expect(b.game.battle.state().gems.flying).toBe(flies ? 1 : 0);
+  });
+
+  it('a gem left lying by a paused flight is measured where it came to lie, not where it dropped', () => {
+    const b = bed();
+    dropAt(b, 150);
+    b.game.step();
+    Mvc.Send(Const.MVC_GAME_PAUSE, { fals: true });
+    b.game.advance(500);
+    const [gem] = b.wnd.gems.gems;
+    const role = b.wnd.role!;
+    // The hero steps 180 px away from where the gem lies: within reach of it, 330 px from its drop point.
+    role.setXY(gem.comp.x - (heroPoint(role).x - role.x) - 180, role.y);
+    Mvc.Send(Const.MVC_GAME_PAUSE, { fals: false });
+    b.game.step();
+    expect(b.game.battle.state().gems).toEqual({ lying: 0, flying: 1 });
+  });
+
+  it.each([
+    [0.7, 0.7, true],
+    [0.75, 0.75, false],
+    [0, -0.99, true],
+    [1.01, 0, false],
+  ])('a lying gem at %d, %d of the show distance from the hero is shown: %s (measured straight)', (fx, fy, shown) => {
+    const b = bed();
+    const reach = engine.stage.height / 2 + 100;
+    const p = heroPoint(b.wnd.role!);
+    b.wnd.gems.addExperience(p.x + fx * reach, p.y + fy * reach);
+    b.game.step();
+    expect(b.wnd.gems.gems.map((g) => g.comp.visible)).toEqual([shown]);
   });
 
   it.each([1, 2])('at ×%d a gem hops for 100 ms and flies 300 ms of real time, then counts', (speed) => {

@@ -30,6 +30,13 @@ interface Gem {
   big: boolean;
   flying: boolean;
   token: number;
+  /**
+   * Where it lies and whether it is shown, as last given to its component: the pick-up looks at
+   * every lying gem each frame, and a lying gem's component changes only through these.
+   */
+  x: number;
+  y: number;
+  shown: boolean;
 }
 
 /**
@@ -62,17 +69,29 @@ export class ExperienceGems {
     gem.big = Utils.MakeRandomInt(BIG_DRAW) < BIG_CHANCE;
     gem.comp.m_c1.selectedIndex = gem.big ? 1 : 0;
     gem.comp.setXY(x, y);
+    this.settle(gem);
     layer.displayObject.addChild(gem.comp.displayObject);
     this.gems.push(gem);
   }
 
   private take(): Gem {
-    const gem = this.pool.pop() ?? { comp: UIPackage.createObject('Game', 'experience') as UIexperience, big: false, flying: false, token: 0 };
+    const gem = this.pool.pop() ?? { comp: UIPackage.createObject('Game', 'experience') as UIexperience, big: false, flying: false, token: 0, x: 0, y: 0, shown: true };
     gem.token = this.nextToken++;
     gem.flying = false;
     gem.comp.m_c2.selectedIndex = 0;
-    gem.comp.visible = true;
+    this.show(gem, true);
     return gem;
+  }
+
+  /** The gem lies where its component now stands. */
+  private settle(gem: Gem): void {
+    gem.x = gem.comp.x;
+    gem.y = gem.comp.y;
+  }
+
+  private show(gem: Gem, shown: boolean): void {
+    gem.shown = shown;
+    gem.comp.visible = shown;
   }
 
   /** A gem leaves the map: its tweens first, then back to the pool. */
@@ -99,8 +118,16 @@ export class ExperienceGems {
     const shown = engine.stage.height / 2 + SHOW_BEYOND;
     for (const gem of this.gems) {
       if (gem.flying) continue;
-      const d = Math.hypot(gem.comp.x - centre.x, gem.comp.y - centre.y);
-      gem.comp.visible = d < shown;
+      const dx = gem.x - centre.x;
+      const dy = gem.y - centre.y;
+      // Most gems lie far off: the distance is at least the longer axis, so they need no root.
+      const longer = Math.max(Math.abs(dx), Math.abs(dy));
+      if (longer >= shown && longer > range) {
+        if (gem.shown) this.show(gem, false);
+        continue;
+      }
+      const d = Math.hypot(dx, dy);
+      if (gem.shown !== d < shown) this.show(gem, d < shown);
       if (d <= range) this.fly(gem, centre);
     }
   }
@@ -126,6 +153,7 @@ export class ExperienceGems {
     if (this.wnd.onStop) {
       // A flight that ends in a pause gives nothing; the gem lies where it is.
       gem.flying = false;
+      this.settle(gem);
       gem.comp.m_c2.selectedIndex = 0;
       return;
     }

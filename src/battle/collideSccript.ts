@@ -52,6 +52,13 @@ function shifted(p: Point, by: Point): Point {
   return { x: p.x + by.x, y: p.y + by.y };
 }
 
+/** As `shifted`, moving `p` itself. */
+function shiftBy(p: Point, by: Point): Point {
+  p.x = p.x + by.x;
+  p.y = p.y + by.y;
+  return p;
+}
+
 /**
  * Hit quads and the two overlap tests every battle object shares. Each quad is doubled and shifted
  * by its first marker, the same way for every object, so the tests compare like with like.
@@ -60,20 +67,17 @@ export class collideSccript {
   /** Quad of a component with markers `m_0` … `m_3`. */
   static Box(comp: GComponent & Marked): Quad {
     const holder = comp.m_0.displayObject.parent;
-    const shared = holder && [comp.m_1, comp.m_2, comp.m_3].every((m) => m.displayObject.parent === holder);
+    const shared = holder && comp.m_1.displayObject.parent === holder && comp.m_2.displayObject.parent === holder && comp.m_3.displayObject.parent === holder;
     if (!shared) {
       const c = markerPoint(comp.m_0);
       return [shifted(c, c), shifted(markerPoint(comp.m_1), c), shifted(markerPoint(comp.m_2), c), shifted(markerPoint(comp.m_3), c)];
     }
-    // One walk up the tree for the four markers: they hang under one node.
+    // One walk up the tree for the four markers: they hang under one node. The points are fresh, so they are shifted in place.
     const parent = holder.globalMatrix();
     const c = markerPointUnder(parent, comp.m_0);
-    return [
-      shifted(c, c),
-      shifted(markerPointUnder(parent, comp.m_1), c),
-      shifted(markerPointUnder(parent, comp.m_2), c),
-      shifted(markerPointUnder(parent, comp.m_3), c),
-    ];
+    const quad: Quad = [c, shiftBy(markerPointUnder(parent, comp.m_1), c), shiftBy(markerPointUnder(parent, comp.m_2), c), shiftBy(markerPointUnder(parent, comp.m_3), c)];
+    shiftBy(c, c);
+    return quad;
   }
 
   /** True when a vertex of either quad lies inside or on the other; a cross-shaped overlap is missed. */

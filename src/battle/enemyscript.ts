@@ -242,10 +242,15 @@ export class enemyscript {
 
   /** Shortens the step `to` around one obstacle; false when it blocks every way. */
   private slide(ob: { x: number; y: number; width: number; height: number }, ox: number, oy: number, to: Point): boolean {
-    const left = ob.x - SEPARATION;
-    const right = ob.x + ob.width;
-    const top = ob.y - SEPARATION;
-    const bottom = ob.y + ob.height;
+    // Most obstacles stand off to one side: outside their column the step is free, read no further.
+    const x = ob.x;
+    const left = x - SEPARATION;
+    if (!(left < to.x)) return true;
+    const right = x + ob.width;
+    if (!(to.x < right)) return true;
+    const y = ob.y;
+    const top = y - SEPARATION;
+    const bottom = y + ob.height;
     if (!blocks(left, right, top, bottom, to.x, to.y)) return true;
     if (!blocks(left, right, top, bottom, ox, to.y)) to.x = ox;
     else if (!blocks(left, right, top, bottom, to.x, oy)) to.y = oy;

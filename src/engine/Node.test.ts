@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
+import { Matrix } from './Matrix';
 import { Node, NodeEvent } from './Node';
 import { Stage } from './Stage';
 
@@ -61,6 +62,51 @@ describe('localToGlobal', () => {
         return Math.abs(back.x - v) < 1e-6 && Math.abs(back.y + v) < 1e-6;
       }),
     );
+  });
+});
+
+describe('a stage transform read again', () => {
+  /** The transform walked afresh from the root, as nothing kept from an earlier read could be. */
+  function walked(node: Node): Matrix {
+    const path: Node[] = [];
+    for (let n: Node | null = node; n; n = n.parent) path.unshift(n);
+    return path.reduce((m, n) => m.append(n.localMatrix()), new Matrix());
+  }
+
+  /** root → mid → leaf, with a second branch `other` under the root; the leaf read once first. */
+  function tree() {
+    const root = Object.assign(new Node(), { x: 10, y: 20 });
+    const mid = root.addChild(Object.assign(new Node(), { x: 5, rotation: 30 }));
+    const leaf = mid.addChild(Object.assign(new Node(), { x: 3, y: 4 }));
+    const other = root.addChild(Object.assign(new Node(), { y: 50, scaleX: 2 }));
+    leaf.globalMatrix();
+    return { root, mid, leaf, other };
+  }
+
+  it.each([
+    ['the root moves', ({ root }) => root.pos(-7, 9)],
+    ['the middle turns', ({ mid }) => (mid.rotation = -45)],
+    ['the middle takes a pivot', ({ mid }) => mid.pivot(2, 8)],
+    ['the leaf is scaled', ({ leaf }) => leaf.scale(-1, 3)],
+    ['the leaf moves to the other branch', ({ leaf, other }) => other.addChild(leaf)],
+    ['the middle leaves the root', ({ mid }) => mid.removeSelf()],
+    ['the middle leaves, the root moves, the middle comes back', ({ root, mid }) => {
+      mid.removeSelf();
+      root.x = 400;
+      root.addChild(mid);
+    }],
+    ['nothing changes', () => {}],
+  ] as [string, (t: ReturnType<typeof tree>) => void][])('follows when %s', (_what, change) => {
+    const t = tree();
+    change(t);
+    expect(t.leaf.globalMatrix()).toEqual(walked(t.leaf));
+    expect(t.leaf.localToGlobal({ x: 1, y: 2 })).toEqual(walked(t.leaf).apply(1, 2));
+  });
+
+  it('hands out a copy, so a caller changing it changes no later read', () => {
+    const { leaf } = tree();
+    leaf.globalMatrix().append(new Matrix(3, 0, 0, 3, 100, 100));
+    expect(leaf.globalMatrix()).toEqual(walked(leaf));
   });
 });
 

@@ -2,6 +2,9 @@ import { EventDispatcher } from './EventDispatcher';
 import { Matrix, rectContains, type Point, type Rect } from './Matrix';
 import type { Payload } from './Payload';
 
+/** Each node's own transform while its stage transform is composed; read at once, so one serves every call. */
+const localScratch = new Matrix();
+
 /** Sent on a node when it (or an ancestor) joins the stage's tree, and when it leaves it. */
 export const NodeEvent = {
   DISPLAY: 'display',
@@ -41,6 +44,10 @@ export class Node extends EventDispatcher {
   private a = 1;
   private vis = true;
   private clip: Rect | null = null;
+  /** See `composedGlobal`. */
+  private globalKept: Matrix | null = null;
+  private keptRevision = -1;
+  private keptAbove: Matrix | null = null;
 
   get x(): number { return this.px; }
   set x(v: number) { if (v !== this.px) { this.px = v; this.revision++; } }
@@ -188,8 +195,9 @@ export class Node extends EventDispatcher {
   /** Local-to-parent transform: translate(x, y) · rotate · scale · translate(−pivot). */
   localMatrix(out = new Matrix()): Matrix {
     const rad = (this.rot * Math.PI) / 180;
-    const cos = Math.cos(rad);
-    const sin = Math.sin(rad);
+    // Most nodes are never turned: cos ±0 is 1 and sin ±0 is itself, without the calls.
+    const cos = rad === 0 ? 1 : Math.cos(rad);
+    const sin = rad === 0 ? rad : Math.sin(rad);
     out.a = cos * this.sx;
     out.b = sin * this.sx;
     out.c = -sin * this.sy;
@@ -201,20 +209,36 @@ export class Node extends EventDispatcher {
 
   /** Local-to-root transform (the root is the topmost ancestor, normally the stage). */
   globalMatrix(): Matrix {
-    const chain: Node[] = [];
-    for (let n: Node | null = this; n; n = n.parent) chain.push(n);
-    const m = new Matrix();
-    const tmp = new Matrix();
-    for (let i = chain.length - 1; i >= 0; i--) m.append(chain[i]!.localMatrix(tmp));
+    const g = this.composedGlobal();
+    return new Matrix(g.a, g.b, g.c, g.d, g.tx, g.ty);
+  }
+
+  /**
+   * The local-to-root transform, kept with what it was composed from: most nodes stand still
+   * between reads (the hit tests read hundreds a frame), and every change of a transform bumps
+   * `revision`. A changed node, another parent or a recomposed ancestor composes it again, root
+   * first, so the figures are the ones a fresh walk would give.
+   */
+  private composedGlobal(): Matrix {
+    const parent = this.parent;
+    const above = parent ? parent.composedGlobal() : null;
+    const kept = this.globalKept;
+    // A new parent shows as another ancestor's product (each composition is a new matrix).
+    if (kept && this.keptRevision === this.revision && this.keptAbove === above) return kept;
+    const m = above ? new Matrix(above.a, above.b, above.c, above.d, above.tx, above.ty) : new Matrix();
+    m.append(this.localMatrix(localScratch));
+    this.globalKept = m;
+    this.keptRevision = this.revision;
+    this.keptAbove = above;
     return m;
   }
 
   localToGlobal(p: Point): Point {
-    return this.globalMatrix().apply(p.x, p.y);
+    return this.composedGlobal().apply(p.x, p.y);
   }
 
   globalToLocal(p: Point): Point {
-    return this.globalMatrix().applyInverse(p.x, p.y);
+    return this.composedGlobal().applyInverse(p.x, p.y);
   }
 
   /** Whether a point in local space lies on the node itself (not its children). */
