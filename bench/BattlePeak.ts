@@ -8,6 +8,7 @@ import { boss3Skill } from '../src/battle/boss3Skill';
 import { boss4Skill } from '../src/battle/boss4Skill';
 import type { enemyscript } from '../src/battle/enemyscript';
 import { EnemyType3Skill } from '../src/battle/EnemyType3Skill';
+import { MAP_TILE_SIZE } from '../src/ui/package/GameplaySizes';
 import { FixtureSkill, spawnEnemy } from '../test/support/BattleBed';
 
 export const SKILL_OBJECTS = 200;
@@ -41,6 +42,8 @@ export function battle(seed: number, level: number): { game: HeadlessGame; wnd: 
  * reach, and a boss keeping its skills in the air. Answers the per-frame move of the skills.
  */
 export function peakLoad(game: HeadlessGame, wnd: GameWnd): (frame: number) => void {
+  // Where four tiles meet, so all sixteen of their jars stand under the break test.
+  wnd.role!.setXY(MAP_TILE_SIZE, MAP_TILE_SIZE);
   game.battle.skipToRow(wnd.logAtk.findIndex((r) => r.BigWave === 7));
   const skills: FixtureSkill[] = [];
   for (let i = 0; i < SKILL_OBJECTS; i++) {

@@ -7,6 +7,7 @@ import { TableMgr } from '../src/data/TableMgr';
 import { Mvc } from '../src/framework/Mvc';
 import { Const } from '../src/player/Const';
 import { SkillTestBed, skillRow, skillRows, type CrowdMember } from '../test/support/SkillTestBed';
+import { quiet } from './Quiet';
 
 /** Frames run before measuring, so every skill has fired and the field holds its usual load. */
 export const SKILL_WARMUP_FRAMES = 300;
@@ -16,17 +17,6 @@ export const COMMON_SKILLS = [2003, 2004, 2008, 2010, 2013, 2014, 2015, 2016];
 const ALL_SKILLS_COUNT = 180;
 /** A treasure's effect code for extra bodies. */
 const COUNT_CODE = '1';
-
-/** Runs `fn` with the game's chatter silenced. */
-export function quiet<T>(fn: () => T): T {
-  const saved = [console.log, console.info, console.warn];
-  console.log = console.info = console.warn = () => {};
-  try {
-    return fn();
-  } finally {
-    [console.log, console.info, console.warn] = saved;
-  }
-}
 
 /** 70 still enemies on rings from 100 to 400 px round the hero. */
 export function crowd(): CrowdMember[] {

@@ -22,6 +22,7 @@ import { ResultWnd } from '../src/battle/ResultWnd';
 import type { UIResultWnd } from '../src/ui/bindings/UIResultWnd';
 import type { GameWnd } from '../src/battle/GameWnd';
 import { ms, summarize, wallMs } from './BenchStats';
+import { quiet } from './Quiet';
 
 const FRAME_MS = 1000 / 60;
 const PEAK_TARGET_MS = 1;
@@ -34,20 +35,9 @@ const SKILL_HIT_GEM_TARGET_MS = 0.5;
 /** The jars, chests, altar and boss skill steps of a frame, together. */
 const MAP_EVENTS_TARGET_MS = 0.1;
 
-function quiet<T>(fn: () => T): T {
-  const saved = [console.log, console.info, console.warn];
-  console.log = console.info = console.warn = () => {};
-  try {
-    return fn();
-  } finally {
-    [console.log, console.info, console.warn] = saved;
-  }
-}
-
 function percentile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 }
-
 
 /** Times each step of the frame by wrapping the systems' frame members. */
 function timeSteps(wnd: GameWnd): Map<string, number> {

@@ -3,7 +3,8 @@
  * by the game's renderer, the skill objects counted at each timed frame.
  */
 import { timeRendering } from './RenderTiming';
-import { largestCommonBuild, quiet, skillObjects } from './SkillScenes';
+import { largestCommonBuild, skillObjects } from './SkillScenes';
+import { quiet } from './Quiet';
 
 async function run(): Promise<void> {
   const { bed } = largestCommonBuild();

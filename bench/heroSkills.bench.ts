@@ -10,7 +10,8 @@ import { Mvc } from '../src/framework/Mvc';
 import { Const } from '../src/player/Const';
 import { SkillTestBed, skillRows } from '../test/support/SkillTestBed';
 import { ms, summarize, wallMs } from './BenchStats';
-import { crowd, quiet, SKILL_WARMUP_FRAMES, skillObjects } from './SkillScenes';
+import { crowd, SKILL_WARMUP_FRAMES, skillObjects } from './SkillScenes';
+import { quiet } from './Quiet';
 
 const FRAME_MS = 1000 / 60;
 const FRAMES = 600;
