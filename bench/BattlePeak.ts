@@ -47,7 +47,7 @@ export function peakLoad(game: HeadlessGame, wnd: GameWnd): (frame: number) => v
   game.battle.skipToRow(wnd.logAtk.findIndex((r) => r.BigWave === 7));
   const skills: FixtureSkill[] = [];
   for (let i = 0; i < SKILL_OBJECTS; i++) {
-    const s = new FixtureSkill({ Atk: 0.05, hitsAll: false, rehitMs: 500 });
+    const s = new FixtureSkill({ Atk: 0.05, hitsAll: false, rehitMs: 500, recordCollides: false });
     skills.push(s);
     wnd.m_skillScript.push(s);
   }

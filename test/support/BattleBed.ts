@@ -56,6 +56,8 @@ interface FixtureOptions {
   skillData?: RoleskillRow;
   /** May hit the same enemy again this many ms after hitting it (as skills' re-hit lists do). */
   rehitMs?: number;
+  /** Keeps `collideArgs` (true when left out); a benchmark's long run turns it off, as the list holds every quad tested. */
+  recordCollides?: boolean;
 }
 
 /**
@@ -79,7 +81,11 @@ export class FixtureSkill implements BattleSkill {
   private readonly hitsAll: boolean;
   private readonly spentByHit: boolean;
   private readonly rehitMs: number | null;
+  private readonly recordCollides: boolean;
+  /** When each enemy hit within the last `rehitMs` was last hit; older hits are dropped, so it stays small. */
   private readonly lastHit = new Map<string, number>();
+  /** Those hits in the order made (so oldest first), to drop them as they run out. */
+  private readonly recentHits: { name: string; at: number }[] = [];
   /** Its own quad, taken once per frame in `move`. */
   private quad: Quad | null = null;
 
@@ -90,6 +96,7 @@ export class FixtureSkill implements BattleSkill {
     this.hitsAll = options.hitsAll ?? true;
     this.spentByHit = options.spentByHit ?? false;
     this.rehitMs = options.rehitMs ?? null;
+    this.recordCollides = options.recordCollides ?? true;
     this.ScNum = options.ScNum;
     this.isBranch = options.isBranch;
     this.AtkCollid = options.AtkCollid ?? true;
@@ -125,16 +132,33 @@ export class FixtureSkill implements BattleSkill {
   getEnemyArr(name: string): boolean {
     if (this.hitsAll) return true;
     if (this.rehitMs === null) return !this.hits.includes(name);
+    const now = engine.timer.currTimer;
+    this.dropRunOutHits(now, this.rehitMs);
     const last = this.lastHit.get(name);
-    return last === undefined || engine.timer.currTimer - last >= this.rehitMs;
+    return last === undefined || now - last >= this.rehitMs;
+  }
+
+  /** Forgets hits `rehitMs` old or more: the engine's time only grows, so they can never block a hit again. */
+  private dropRunOutHits(now: number, rehitMs: number): void {
+    const recent = this.recentHits;
+    let n = 0;
+    while (n < recent.length && now - recent[n].at >= rehitMs) {
+      const { name, at } = recent[n++];
+      if (this.lastHit.get(name) === at) this.lastHit.delete(name);
+    }
+    if (n > 0) recent.splice(0, n);
   }
 
   collide(target: Quad | number, name: string): boolean {
-    this.collideArgs.push(target);
+    if (this.recordCollides) this.collideArgs.push(target);
     const hit = this.hitsAll || (typeof target !== 'number' && collideSccript.ifbox((this.quad ??= collideSccript.Box(this.SkillComp)), target));
     if (!hit) return false;
     this.hits.push(name);
-    if (this.rehitMs !== null) this.lastHit.set(name, engine.timer.currTimer);
+    if (this.rehitMs !== null) {
+      const at = engine.timer.currTimer;
+      this.lastHit.set(name, at);
+      this.recentHits.push({ name, at });
+    }
     if (this.spentByHit) this.canRemove = true;
     return true;
   }
