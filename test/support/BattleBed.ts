@@ -82,10 +82,12 @@ export class FixtureSkill implements BattleSkill {
   private readonly spentByHit: boolean;
   private readonly rehitMs: number | null;
   private readonly recordCollides: boolean;
-  /** When each enemy hit within the last `rehitMs` was last hit; older hits are dropped, so it stays small. */
-  private readonly lastHit = new Map<string, number>();
-  /** Those hits in the order made (so oldest first), to drop them as they run out. */
-  private readonly recentHits: { name: string; at: number }[] = [];
+  /**
+   * The hits of the last `rehitMs`, oldest first (names and times side by side): older ones are
+   * dropped as they run out, so the list stays a handful long and one look through it answers.
+   */
+  private readonly recentNames: string[] = [];
+  private readonly recentTimes: number[] = [];
   /** Its own quad, taken once per frame in `move`. */
   private quad: Quad | null = null;
 
@@ -132,21 +134,18 @@ export class FixtureSkill implements BattleSkill {
   getEnemyArr(name: string): boolean {
     if (this.hitsAll) return true;
     if (this.rehitMs === null) return !this.hits.includes(name);
-    const now = engine.timer.currTimer;
-    this.dropRunOutHits(now, this.rehitMs);
-    const last = this.lastHit.get(name);
-    return last === undefined || now - last >= this.rehitMs;
+    this.dropRunOutHits(engine.timer.currTimer, this.rehitMs);
+    return !this.recentNames.includes(name);
   }
 
   /** Forgets hits `rehitMs` old or more: the engine's time only grows, so they can never block a hit again. */
   private dropRunOutHits(now: number, rehitMs: number): void {
-    const recent = this.recentHits;
+    const times = this.recentTimes;
     let n = 0;
-    while (n < recent.length && now - recent[n].at >= rehitMs) {
-      const { name, at } = recent[n++];
-      if (this.lastHit.get(name) === at) this.lastHit.delete(name);
-    }
-    if (n > 0) recent.splice(0, n);
+    while (n < times.length && now - times[n] >= rehitMs) n++;
+    if (n === 0) return;
+    times.splice(0, n);
+    this.recentNames.splice(0, n);
   }
 
   collide(target: Quad | number, name: string): boolean {
@@ -155,9 +154,8 @@ export class FixtureSkill implements BattleSkill {
     if (!hit) return false;
     this.hits.push(name);
     if (this.rehitMs !== null) {
-      const at = engine.timer.currTimer;
-      this.lastHit.set(name, at);
-      this.recentHits.push({ name, at });
+      this.recentNames.push(name);
+      this.recentTimes.push(engine.timer.currTimer);
     }
     if (this.spentByHit) this.canRemove = true;
     return true;
