@@ -76,6 +76,28 @@ describe('Tween.to', () => {
   });
 });
 
+describe('one step of many tweens', () => {
+  it('ending together, they complete in the order they began; one cleared by an earlier completion stops where it stood', () => {
+    const done: string[] = [];
+    const late = { x: 0 };
+    const first = { x: 0 };
+    const cleared = { x: 0 };
+    // Made first, it begins only after its delay, so it steps after the other two.
+    Tween.to(late, { x: 100 }, 50, null, Handler.create(null, () => done.push('late')), 50);
+    Tween.to(first, { x: 100 }, 100, null, Handler.create(null, () => {
+      done.push('first');
+      Tween.clearAll(cleared);
+    }));
+    Tween.to(cleared, { x: 100 }, 100, null, Handler.create(null, () => done.push('cleared')));
+    engine.step(60);
+    const stood = cleared.x;
+    engine.step(40);
+    expect(done).toEqual(['first', 'late']);
+    expect([first.x, late.x, cleared.x]).toEqual([100, 100, stood]);
+    expect(Tween.count).toBe(0);
+  });
+});
+
 describe('Tween.from', () => {
   it('jumps to the given values at once and returns to the present ones', () => {
     const target = { scaleX: 1, alpha: 0.8 };

@@ -95,7 +95,7 @@ export class Tween {
     this.ended = true;
     if (this.running) {
       this.running.stop();
-      this.group.running.remove(this.running);
+      this.group.running.delete(this.running);
     }
     this.group.remove(this);
   }
@@ -117,7 +117,7 @@ export class Tween {
   private finish(): void {
     if (this.ended) return;
     this.ended = true;
-    if (this.running) this.group.running.remove(this.running);
+    if (this.running) this.group.running.delete(this.running);
     this.group.remove(this);
     if (this.complete) this.group.guard.runHandler('tween', this.complete);
   }

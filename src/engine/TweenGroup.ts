@@ -1,4 +1,4 @@
-import { Group } from '@tweenjs/tween.js';
+import type { Tween as TweenJs } from '@tweenjs/tween.js';
 import type { CallbackGuard } from './CallbackGuard';
 import type { Clock } from './Clock';
 import type { FrameHook } from './FrameHook';
@@ -10,8 +10,12 @@ import type { Tween } from './Tween';
  * exactly where it stopped. Tweens are indexed by target so a window can clear all of its own.
  */
 export class TweenGroup implements FrameHook {
-  /** The tween.js group of the tweens that have begun (their delay is over). */
-  readonly running = new Group();
+  /**
+   * The tween.js tweens that have begun (their delay is over), in the order they began: the order a
+   * tween.js group steps them in (by id, given as they are made). A plain set, as the group's
+   * id-keyed records grow slow under the hundreds of short tweens a busy fight makes and drops.
+   */
+  readonly running = new Set<TweenJs<Record<string, number>>>();
   private readonly live = new Set<Tween>();
   private readonly byTarget = new Map<object, Set<Tween>>();
   private pausedSince: number | null = null;
@@ -83,7 +87,8 @@ export class TweenGroup implements FrameHook {
     try {
       // Beginning a tween runs no callbacks, so the set cannot change under this loop.
       for (const t of this.live) t.beginIfDue(now);
-      this.running.update(now);
+      // A tween cleared by a completion handler is skipped once gone; tweens made meanwhile begin next step.
+      for (const t of this.running) t.update(now, false);
     } finally {
       this.updating = false;
     }
