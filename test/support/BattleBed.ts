@@ -84,10 +84,12 @@ export class FixtureSkill implements BattleSkill {
   private readonly recordCollides: boolean;
   /**
    * The hits of the last `rehitMs`, oldest first (names and times side by side): older ones are
-   * dropped as they run out, so the list stays a handful long and one look through it answers.
+   * dropped as they run out, so the list stays a handful long.
    */
   private readonly recentNames: string[] = [];
   private readonly recentTimes: number[] = [];
+  /** How many of those hits each enemy has, so the test is a look-up, not string comparisons. */
+  private readonly recentCounts = new Map<string, number>();
   /** Its own quad, taken once per frame in `move`. */
   private quad: Quad | null = null;
 
@@ -135,7 +137,7 @@ export class FixtureSkill implements BattleSkill {
     if (this.hitsAll) return true;
     if (this.rehitMs === null) return !this.hits.includes(name);
     this.dropRunOutHits(engine.timer.currTimer, this.rehitMs);
-    return !this.recentNames.includes(name);
+    return !this.recentCounts.has(name);
   }
 
   /** Forgets hits `rehitMs` old or more: the engine's time only grows, so they can never block a hit again. */
@@ -145,7 +147,11 @@ export class FixtureSkill implements BattleSkill {
     while (n < times.length && now - times[n] >= rehitMs) n++;
     if (n === 0) return;
     times.splice(0, n);
-    this.recentNames.splice(0, n);
+    for (const name of this.recentNames.splice(0, n)) {
+      const left = this.recentCounts.get(name)! - 1;
+      if (left > 0) this.recentCounts.set(name, left);
+      else this.recentCounts.delete(name);
+    }
   }
 
   collide(target: Quad | number, name: string): boolean {
@@ -156,6 +162,7 @@ export class FixtureSkill implements BattleSkill {
     if (this.rehitMs !== null) {
       this.recentNames.push(name);
       this.recentTimes.push(engine.timer.currTimer);
+      this.recentCounts.set(name, (this.recentCounts.get(name) ?? 0) + 1);
     }
     if (this.spentByHit) this.canRemove = true;
     return true;
