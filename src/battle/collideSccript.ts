@@ -18,18 +18,24 @@ function markerPoint(marker: GObject): Point {
   return marker.localToGlobal(marker.x, marker.y);
 }
 
-const scratch = new Matrix();
 const local = new Matrix();
 
-/** As `markerPoint`, with the markers' common parent transform taken once. */
-function markerPointUnder(parent: Matrix, marker: GObject): Point {
-  scratch.a = parent.a;
-  scratch.b = parent.b;
-  scratch.c = parent.c;
-  scratch.d = parent.d;
-  scratch.tx = parent.tx;
-  scratch.ty = parent.ty;
-  return scratch.append(marker.displayObject.localMatrix(local)).apply(marker.x, marker.y);
+/**
+ * As `markerPoint`, with the markers' common parent transform taken once: the parent's product
+ * with the marker's own transform, applied to the marker's position, written out term by term
+ * (the same sums in the same order as `append` then `apply`), so no matrix is copied.
+ */
+function markerPointUnder(p: Readonly<Matrix>, marker: GObject): Point {
+  const m = marker.displayObject.localMatrix(local);
+  const a = p.a * m.a + p.c * m.b;
+  const b = p.b * m.a + p.d * m.b;
+  const c = p.a * m.c + p.c * m.d;
+  const d = p.b * m.c + p.d * m.d;
+  const tx = p.a * m.tx + p.c * m.ty + p.tx;
+  const ty = p.b * m.tx + p.d * m.ty + p.ty;
+  const x = marker.x;
+  const y = marker.y;
+  return { x: a * x + c * y + tx, y: b * x + d * y + ty };
 }
 
 /** Whether the x or y extents of two quads are disjoint (touching counts as meeting). */
@@ -73,7 +79,7 @@ export class collideSccript {
       return [shifted(c, c), shifted(markerPoint(comp.m_1), c), shifted(markerPoint(comp.m_2), c), shifted(markerPoint(comp.m_3), c)];
     }
     // One walk up the tree for the four markers: they hang under one node. The points are fresh, so they are shifted in place.
-    const parent = holder.globalMatrix();
+    const parent = holder.readGlobalMatrix();
     const c = markerPointUnder(parent, comp.m_0);
     const quad: Quad = [c, shiftBy(markerPointUnder(parent, comp.m_1), c), shiftBy(markerPointUnder(parent, comp.m_2), c), shiftBy(markerPointUnder(parent, comp.m_3), c)];
     shiftBy(c, c);

@@ -213,6 +213,11 @@ export class Node extends EventDispatcher {
     return new Matrix(g.a, g.b, g.c, g.d, g.tx, g.ty);
   }
 
+  /** As `globalMatrix`, without the copy, for hot readers: the node's kept product, not to be changed. */
+  readGlobalMatrix(): Readonly<Matrix> {
+    return this.composedGlobal();
+  }
+
   /**
    * The local-to-root transform, kept with what it was composed from: most nodes stand still
    * between reads (the hit tests read hundreds a frame), and every change of a transform bumps
