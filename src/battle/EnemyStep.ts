@@ -32,8 +32,6 @@ export interface HitLoopCounts {
 export class EnemyStep {
   /** The hero's quad of this frame, handed to skills that hit by themselves. */
   heroQuad: Quad | null = null;
-  /** The quad of each listed enemy this frame, by enemy. */
-  readonly enemyQuads = new Map<enemyscript, Quad>();
   readonly counts: HitLoopCounts = { preTests: 0, quadTests: 0 };
   /** Skill objects listed when this frame's hit loop began: bodies made by its hits wait for the next frame. */
   private skillsAtStart = 0;
@@ -56,7 +54,6 @@ export class EnemyStep {
     const wnd = this.wnd;
     const run = wnd.run;
     const list = Const.EnemyArr;
-    this.enemyQuads.clear();
     if (list.length === 0) {
       if (run && wnd.m_atkNum >= wnd.logAtk.length && run.pending === 0) Mvc.Send(Const.MVC_ROUND_GAME, [0]);
       return;
@@ -78,7 +75,6 @@ export class EnemyStep {
       }
       i++;
       const quad = collideSccript.Box(comp);
-      this.enemyQuads.set(enemy, quad);
       const d = Math.hypot(enemy.x - role.x, enemy.y - role.y);
       const s = comp.m_0.localToGlobal(0, 0);
       if (enemy.TypeID !== 1 && enemy.TypeID !== 2) {
