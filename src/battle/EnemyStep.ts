@@ -123,9 +123,11 @@ export class EnemyStep {
     const xs = this.skillXs;
     const ys = this.skillYs;
     const ids = this.skillIds;
-    for (let k = 0; k < n; k++) {
-      if (enemy.Hp <= 0 || enemy.m_canRemove) return;
-      this.counts.preTests++;
+    // The figures are counted here and added once: the loop runs ten thousand times a frame.
+    let k = 0;
+    let quadTests = 0;
+    for (; k < n; k++) {
+      if (enemy.Hp <= 0 || enemy.m_canRemove) break;
       const dx = ex - xs[k];
       const dy = ey - ys[k];
       const d2 = dx * dx + dy * dy;
@@ -134,7 +136,7 @@ export class EnemyStep {
       if (id === 2001) continue;
       const skill = list[k];
       if (skill.canRemove) continue;
-      this.counts.quadTests++;
+      quadTests++;
       if (id === 1007) {
         if ((skill.ScNum ?? 0) !== 0) continue;
         if (skill.getEnemyArr(name) && skill.collide(quad, name)) {
@@ -155,6 +157,9 @@ export class EnemyStep {
         hero.addTreasureHp();
       }
     }
+    this.counts.preTests += k;
+    this.counts.quadTests += quadTests;
+    if (k < n) return;
     for (const sword of wnd.Skill1003Arr) if (sword.AtkCollid) this.struck(enemy, quad, sword);
     for (const ring of wnd.Skill1006Arr) this.struck(enemy, quad, ring);
   }
