@@ -11,6 +11,7 @@ import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 import type { Armature } from '../skeleton/Armature';
 import type { Templet } from '../skeleton/Templet';
+import { BodyQuad } from './BodyQuad';
 import { RehitList } from './RehitList';
 import type { SkillContext } from './SkillContext';
 
@@ -116,17 +117,13 @@ export abstract class SkillObject implements BattleSkill {
   }
 
   /** The body's quad, worked out once per frame: the hit loop tests it against every enemy in reach. */
-  private quad: Quad | null = null;
-  private quadAt = -1;
+  private readonly ownQuad = new BodyQuad();
 
   protected testQuad(target: Quad): boolean {
+    const own = this.ownQuad;
     const now = engine.timer.currTimer;
-    if (!this.quad || this.quadAt !== now) {
-      this.quad = collideSccript.Box(this.CompBox);
-      this.quadAt = now;
-    }
-    const own = this.quad;
-    return this.hitTest === 'rect' ? collideSccript.isPointInRect(own, target) : collideSccript.ifbox(own, target);
+    if (!own.isFrom(now)) own.take(collideSccript.Box(this.CompBox), this.hitTest, now);
+    return own.meets(target);
   }
 
   /**
