@@ -53,7 +53,8 @@ export abstract class SkillObject implements BattleSkill {
   MoveTime = Infinity;
   /** Re-hit interval in ms. */
   timeSkill = 1000;
-  m_canRemove = false;
+  /** Set when the body is spent. A plain field, not a getter: the hit loop reads it for every enemy and body. */
+  canRemove = false;
   m_isBranch = false;
   m_sk: Armature | null = null;
   protected readonly enemyArr = new RehitList(this);
@@ -65,7 +66,6 @@ export abstract class SkillObject implements BattleSkill {
 
   get x(): number { return this.skillComp?.x ?? 0; }
   get y(): number { return this.skillComp?.y ?? 0; }
-  get canRemove(): boolean { return this.m_canRemove; }
   get Atk(): number { return this.atk; }
   get SkillComp(): GComponent & Marked { return this.skillComp as GComponent & Marked; }
   get Id(): number { return this.skill.SkillId; }
@@ -111,7 +111,7 @@ export abstract class SkillObject implements BattleSkill {
   collide(target: Quad | number, name: string): boolean {
     if (typeof target === 'number' || !this.testQuad(target)) return false;
     this.enemyArr.add(name, this.timeSkill);
-    if (this.skill.death) this.m_canRemove = true;
+    if (this.skill.death) this.canRemove = true;
     this.onHit(name);
     return true;
   }
