@@ -4,7 +4,8 @@ import { onReset } from '../engine/ResetList';
 /**
  * A small number for each enemy name. The hit loop asks every body's list about every enemy in
  * reach, and a map keyed by small numbers answers faster than one keyed by strings. The loop asks
- * all the lists about one enemy in a row, so the last name's number is kept at hand.
+ * all the lists about one enemy in a row, so the last name's number is kept at hand. Names repeat
+ * from battle to battle, so the table grows only to the busiest battle's enemies.
  */
 const nameNumbers = new Map<string, number>();
 let lastName: string | null = null;
