@@ -107,9 +107,18 @@ export abstract class SkillObject implements BattleSkill {
     return !this.enemyArr.has(name);
   }
 
-  /** The class's test against an enemy's quad; a hit is recorded, and spends a body whose row says so. */
+  /**
+   * The body's test against an enemy's quad; a hit is recorded, and spends a body whose row says so.
+   * A body with a test of its own overrides this. The quad test is called as a static, not through
+   * a method: the hit loop calls this for every enemy and body, of many classes.
+   */
   collide(target: Quad | number, name: string): boolean {
-    if (typeof target === 'number' || !this.testQuad(target)) return false;
+    if (typeof target === 'number' || !SkillObject.meetsOwnQuad(this, target)) return false;
+    return this.recordHit(name);
+  }
+
+  /** Puts `name` on the re-hit list, spends the body if its row says so and plays the hit. */
+  protected recordHit(name: string): true {
     this.enemyArr.add(name, this.timeSkill);
     if (this.skill.death) this.canRemove = true;
     this.onHit(name);
@@ -119,10 +128,15 @@ export abstract class SkillObject implements BattleSkill {
   /** The body's quad, worked out once per frame: the hit loop tests it against every enemy in reach. */
   private readonly ownQuad = new BodyQuad();
 
+  /** The test of the body's own quad, for a class whose `collide` does more around it. */
   protected testQuad(target: Quad): boolean {
-    const own = this.ownQuad;
+    return SkillObject.meetsOwnQuad(this, target);
+  }
+
+  private static meetsOwnQuad(body: SkillObject, target: Quad): boolean {
+    const own = body.ownQuad;
     const now = engine.timer.currTimer;
-    if (!own.isFrom(now)) own.take(collideSccript.Box(this.CompBox), this.hitTest, now);
+    if (!own.isFrom(now)) own.take(collideSccript.Box(body.CompBox), body.hitTest, now);
     return own.meets(target);
   }
 
