@@ -86,6 +86,19 @@ describe('re-hit list', () => {
   });
 });
 
+describe('hit quad', () => {
+  it.each(['rect', 'corner'] as const)('a body moved since the last frame is tested where it stands now (%s test)', (hitTest) => {
+    const { game, ctx } = skillBed();
+    const body = new ContractSkill(ctx, row(), { hitTest });
+    const before = collideSccript.Box(body.CompBox);
+    expect(body.collide(before, 'a')).toBe(true);
+    body.skillComp.setXY(600, 0);
+    game.advance(20);
+    expect(body.collide(before, 'b')).toBe(false);
+    expect(body.collide(collideSccript.Box(body.CompBox), 'c')).toBe(true);
+  });
+});
+
 describe('skill body disposal', () => {
   it('clears its timers, tweens and listeners; a second call is harmless; a late template attaches nothing', () => {
     const { game, ctx } = skillBed();

@@ -11,6 +11,7 @@ import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 import type { Armature } from '../skeleton/Armature';
 import type { Templet } from '../skeleton/Templet';
+import { BodyQuad } from './BodyQuad';
 import { RehitList } from './RehitList';
 import type { SkillContext } from './SkillContext';
 
@@ -52,7 +53,8 @@ export abstract class SkillObject implements BattleSkill {
   MoveTime = Infinity;
   /** Re-hit interval in ms. */
   timeSkill = 1000;
-  m_canRemove = false;
+  /** Set when the body is spent. A plain field, not a getter: the hit loop reads it for every enemy and body. */
+  canRemove = false;
   m_isBranch = false;
   m_sk: Armature | null = null;
   protected readonly enemyArr = new RehitList(this);
@@ -64,7 +66,6 @@ export abstract class SkillObject implements BattleSkill {
 
   get x(): number { return this.skillComp?.x ?? 0; }
   get y(): number { return this.skillComp?.y ?? 0; }
-  get canRemove(): boolean { return this.m_canRemove; }
   get Atk(): number { return this.atk; }
   get SkillComp(): GComponent & Marked { return this.skillComp as GComponent & Marked; }
   get Id(): number { return this.skill.SkillId; }
@@ -106,27 +107,37 @@ export abstract class SkillObject implements BattleSkill {
     return !this.enemyArr.has(name);
   }
 
-  /** The class's test against an enemy's quad; a hit is recorded, and spends a body whose row says so. */
+  /**
+   * The body's test against an enemy's quad; a hit is recorded, and spends a body whose row says so.
+   * A body with a test of its own overrides this. The quad test is called as a static, not through
+   * a method: the hit loop calls this for every enemy and body, of many classes.
+   */
   collide(target: Quad | number, name: string): boolean {
-    if (typeof target === 'number' || !this.testQuad(target)) return false;
+    if (typeof target === 'number' || !SkillObject.meetsOwnQuad(this, target)) return false;
+    return this.recordHit(name);
+  }
+
+  /** Puts `name` on the re-hit list, spends the body if its row says so and plays the hit. */
+  protected recordHit(name: string): true {
     this.enemyArr.add(name, this.timeSkill);
-    if (this.skill.death) this.m_canRemove = true;
+    if (this.skill.death) this.canRemove = true;
     this.onHit(name);
     return true;
   }
 
   /** The body's quad, worked out once per frame: the hit loop tests it against every enemy in reach. */
-  private quad: Quad | null = null;
-  private quadAt = -1;
+  private readonly ownQuad = new BodyQuad();
 
+  /** The test of the body's own quad, for a class whose `collide` does more around it. */
   protected testQuad(target: Quad): boolean {
+    return SkillObject.meetsOwnQuad(this, target);
+  }
+
+  private static meetsOwnQuad(body: SkillObject, target: Quad): boolean {
+    const own = body.ownQuad;
     const now = engine.timer.currTimer;
-    if (!this.quad || this.quadAt !== now) {
-      this.quad = collideSccript.Box(this.CompBox);
-      this.quadAt = now;
-    }
-    const own = this.quad;
-    return this.hitTest === 'rect' ? collideSccript.isPointInRect(own, target) : collideSccript.ifbox(own, target);
+    if (!own.isFrom(now)) own.take(collideSccript.Box(body.CompBox), body.hitTest, now);
+    return own.meets(target);
   }
 
   /**

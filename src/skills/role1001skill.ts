@@ -35,7 +35,7 @@ export class role1001skill extends StraightBody {
         Mvc.Send(Const.MVC_ROLE_SKILL, [this.skill, { x: this.x, y: this.y }, true]);
       }
       this.skillComp.visible = false;
-      this.m_canRemove = true;
+      this.canRemove = true;
     }
     return true;
   }

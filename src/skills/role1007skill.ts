@@ -40,7 +40,7 @@ export class role1007skill extends StraightBody {
     this.enemyArr.add(name, this.timeSkill);
     if (!this.m_isBranch && this.skill.death) {
       this.skillComp.visible = false;
-      this.m_canRemove = true;
+      this.canRemove = true;
     }
     return true;
   }

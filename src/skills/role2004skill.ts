@@ -61,7 +61,7 @@ export class role2004skill extends SkillObject {
   }
 
   private spend(): void {
-    this.m_canRemove = true;
+    this.canRemove = true;
   }
 
   protected step(): boolean {

@@ -48,9 +48,12 @@ export class role2011skill extends HeroBoundBody {
     return true;
   }
 
-  protected override testQuad(target: Quad): boolean {
+  /** An enemy under either bar is hit. */
+  override collide(target: Quad | number, name: string): boolean {
+    if (typeof target === 'number') return false;
     const comp = this.skillComp;
-    return collideSccript.ifbox(collideSccript.Box(comp.m_y), target) || collideSccript.ifbox(collideSccript.Box(comp.m_x), target);
+    const hit = collideSccript.ifbox(collideSccript.Box(comp.m_y), target) || collideSccript.ifbox(collideSccript.Box(comp.m_x), target);
+    return hit && this.recordHit(name);
   }
 }
 

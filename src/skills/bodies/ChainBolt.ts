@@ -88,7 +88,7 @@ export abstract class ChainBolt<E extends ChainEnemy = ChainEnemy> extends Skill
   }
 
   private land(): void {
-    this.m_canRemove = true;
+    this.canRemove = true;
     const hero = strikingHero(this.ctx);
     if (!this.enemy.canRemove) hero?.strike(this.enemy, this.atk);
     this.landed(this.enemy);
@@ -96,7 +96,7 @@ export abstract class ChainBolt<E extends ChainEnemy = ChainEnemy> extends Skill
   }
 
   protected step(): boolean {
-    if (!this.m_canRemove && !this.enemy.canRemove) this.stretch();
+    if (!this.canRemove && !this.enemy.canRemove) this.stretch();
     return true;
   }
 
