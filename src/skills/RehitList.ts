@@ -85,10 +85,16 @@ export class RehitList {
     this.counts.set(n, held + 1);
     if (held === 0) holders[n].push(this);
     this.markedWith = mark;
+    this.expireIn(interval);
+  }
+
+  /** Starts the engine timer that takes the oldest hit off; a list that runs hits out itself overrides it. */
+  protected expireIn(interval: number): void {
     engine.timer.once(interval, this.owner, this.expireOldest, undefined, false);
   }
 
-  private readonly expireOldest = (): void => {
+  /** Takes the oldest hit off the list. */
+  protected readonly expireOldest = (): void => {
     const n = this.order.shift();
     if (n === undefined) return;
     const left = (this.counts.get(n) ?? 1) - 1;

@@ -2,6 +2,8 @@ import { vi } from 'vitest';
 import type { BattleSkill } from '../../src/battle/BattleSkill';
 import type { Quad } from '../../src/battle/collideSccript';
 import { collideSccript } from '../../src/battle/collideSccript';
+import { BodyQuad } from '../../src/skills/BodyQuad';
+import { RehitList } from '../../src/skills/RehitList';
 import { enemyscript } from '../../src/battle/enemyscript';
 import type { GameWnd } from '../../src/battle/GameWnd';
 import { TableMgr } from '../../src/data/TableMgr';
@@ -80,18 +82,15 @@ export class FixtureSkill implements BattleSkill {
   private readonly life: number;
   private readonly hitsAll: boolean;
   private readonly spentByHit: boolean;
-  private readonly rehitMs: number | null;
   private readonly recordCollides: boolean;
+  /** The hits of the last `rehitMs`, kept as skills keep theirs, so asking costs what a real body's list does. */
+  private readonly recent: AskedRehitList | null;
   /**
-   * The hits of the last `rehitMs`, oldest first (names and times side by side): older ones are
-   * dropped as they run out, so the list stays a handful long.
+   * Its own quad with its extents, taken at its first test after a move: it is tested against every
+   * enemy in reach, and most tests miss on the extents alone.
    */
-  private readonly recentNames: string[] = [];
-  private readonly recentTimes: number[] = [];
-  /** How many of those hits each enemy has, so the test is a look-up, not string comparisons. */
-  private readonly recentCounts = new Map<string, number>();
-  /** Its own quad, taken once per frame in `move`. */
-  private quad: Quad | null = null;
+  private readonly quad = new BodyQuad();
+  private quadTaken = false;
 
   constructor(options: FixtureOptions = {}) {
     this.Id = options.Id ?? 9001;
@@ -99,7 +98,7 @@ export class FixtureSkill implements BattleSkill {
     this.life = options.life ?? Infinity;
     this.hitsAll = options.hitsAll ?? true;
     this.spentByHit = options.spentByHit ?? false;
-    this.rehitMs = options.rehitMs ?? null;
+    this.recent = options.rehitMs === undefined ? null : new AskedRehitList(options.rehitMs);
     this.recordCollides = options.recordCollides ?? true;
     this.ScNum = options.ScNum;
     this.isBranch = options.isBranch;
@@ -114,13 +113,13 @@ export class FixtureSkill implements BattleSkill {
   get y(): number { return this.SkillComp.y; }
 
   moveTo(x: number, y: number): void {
-    this.quad = null;
+    this.quadTaken = false;
     this.SkillComp.setXY(x, y);
   }
 
   move(): boolean {
     this.moves++;
-    this.quad = null;
+    this.quadTaken = false;
     if (this.moves >= this.life) {
       this.CompDis();
       return false;
@@ -135,37 +134,57 @@ export class FixtureSkill implements BattleSkill {
 
   getEnemyArr(name: string): boolean {
     if (this.hitsAll) return true;
-    if (this.rehitMs === null) return !this.hits.includes(name);
-    this.dropRunOutHits(engine.timer.currTimer, this.rehitMs);
-    return !this.recentCounts.has(name);
-  }
-
-  /** Forgets hits `rehitMs` old or more: the engine's time only grows, so they can never block a hit again. */
-  private dropRunOutHits(now: number, rehitMs: number): void {
-    const times = this.recentTimes;
-    let n = 0;
-    while (n < times.length && now - times[n] >= rehitMs) n++;
-    if (n === 0) return;
-    times.splice(0, n);
-    for (const name of this.recentNames.splice(0, n)) {
-      const left = this.recentCounts.get(name)! - 1;
-      if (left > 0) this.recentCounts.set(name, left);
-      else this.recentCounts.delete(name);
-    }
+    if (this.recent === null) return !this.hits.includes(name);
+    return !this.recent.holdsNow(name);
   }
 
   collide(target: Quad | number, name: string): boolean {
     if (this.recordCollides) this.collideArgs.push(target);
-    const hit = this.hitsAll || (typeof target !== 'number' && collideSccript.ifbox((this.quad ??= collideSccript.Box(this.SkillComp)), target));
+    const hit = this.hitsAll || (typeof target !== 'number' && this.meetsOwnQuad(target));
     if (!hit) return false;
     this.hits.push(name);
-    if (this.rehitMs !== null) {
-      this.recentNames.push(name);
-      this.recentTimes.push(engine.timer.currTimer);
-      this.recentCounts.set(name, (this.recentCounts.get(name) ?? 0) + 1);
-    }
+    this.recent?.hit(name);
     if (this.spentByHit) this.canRemove = true;
     return true;
+  }
+
+  private meetsOwnQuad(target: Quad): boolean {
+    if (!this.quadTaken) {
+      this.quad.take(collideSccript.Box(this.SkillComp), 'corner', engine.timer.currTimer);
+      this.quadTaken = true;
+    }
+    return this.quad.meets(target);
+  }
+}
+
+/**
+ * A re-hit list whose hits run out when it is next asked, `rehitMs` after each, instead of by
+ * engine timers: the stand-in starts no timers, so it leaves the run's timers as they are.
+ */
+class AskedRehitList extends RehitList {
+  private readonly times: number[] = [];
+
+  constructor(private readonly rehitMs: number) {
+    super({});
+  }
+
+  hit(name: string): void {
+    this.add(name, this.rehitMs);
+  }
+
+  protected override expireIn(): void {
+    this.times.push(engine.timer.currTimer);
+  }
+
+  /** Whether `name` is held once the hits `rehitMs` old or more are dropped (the engine's time only grows). */
+  holdsNow(name: string): boolean {
+    const now = engine.timer.currTimer;
+    const times = this.times;
+    while (times.length > 0 && now - times[0] >= this.rehitMs) {
+      times.shift();
+      this.expireOldest();
+    }
+    return this.has(name);
   }
 }
 
