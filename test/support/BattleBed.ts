@@ -165,6 +165,7 @@ class AskedRehitList extends RehitList {
   private readonly times: number[] = [];
 
   constructor(private readonly rehitMs: number) {
+    // The owner is only for the timers, which this list never starts.
     super({});
   }
 
