@@ -108,18 +108,28 @@ export class HeroSkills {
     return this.nextRows(s.skillId, s.level + 1, s.skillData.Branch);
   }
 
+  /**
+   * The free-slot rule both offers share: a skill not yet learned is offered while slots are free,
+   * and with two slots or fewer left each one offered takes a slot.
+   */
+  private newSkillOffer(): (id: number) => RoleskillRow[] {
+    let free = MAX_SKILLS - this.SkillList.length;
+    return (id) => {
+      if (this.SkillList.length >= MAX_SKILLS || free === 0) return [];
+      if (free <= 2) free--;
+      return getSkill(id, 1);
+    };
+  }
+
   /** The rows of a level-up offer: three (four with the own skill's branch pair), or fewer when the pool runs out. */
   onUpSkill(): RoleskillRow[] {
     let target = 3;
-    let free = MAX_SKILLS - this.SkillList.length;
+    const offerNew = this.newSkillOffer();
     const list: RoleskillRow[] = [];
     for (const id of this.shuffle(getAllSkillIds())) {
       const s = this.skillLevel(id);
       if (!s) {
-        if (this.SkillList.length < MAX_SKILLS && free !== 0) {
-          if (free <= 2) free--;
-          list.push(...getSkill(id, 1));
-        }
+        list.push(...offerNew(id));
       } else {
         const own = id === this.hero.ownSkill;
         if (own && s.level === 3) target = 4;
@@ -138,16 +148,12 @@ export class HeroSkills {
 
   /** Candidates of the altar and the elite chest: new skills by the free-slot rule and the next rows of common skills. */
   onSeretRealm(): RoleskillRow[] {
-    let free = MAX_SKILLS - this.SkillList.length;
+    const offerNew = this.newSkillOffer();
     const list: RoleskillRow[] = [];
     for (const id of this.shuffle(getAllSkillIds())) {
       const s = this.skillLevel(id);
-      if (!s) {
-        if (this.SkillList.length < MAX_SKILLS && free !== 0) {
-          if (free <= 2) free--;
-          list.push(...getSkill(id, 1));
-        }
-      } else if (id !== this.hero.ownSkill) list.push(...this.raiseRows(s, false));
+      if (!s) list.push(...offerNew(id));
+      else if (id !== this.hero.ownSkill) list.push(...this.raiseRows(s, false));
     }
     return list;
   }
