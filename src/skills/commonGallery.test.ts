@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GALLERY_CROWD } from './gallery.fixture';
-import { SkillTestBed, skillRows } from '../../test/support/SkillTestBed';
+import { runAloneInGallery } from './galleryRun.fixture';
+import { skillRows } from '../../test/support/SkillTestBed';
 
 /** The sounds each common skill makes in a run: the rain, the jet and the clones are silent. */
 const SOUNDS: Record<number, string[]> = {
@@ -28,15 +28,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe.each(IDS)('common skill %i alone against the gallery crowd', (id) => {
   it.each(skillRows(id).map((r) => [r.Level, r] as const))('level %i fires, hits, sounds and leaves nothing behind once the battle closes', (_l, row) => {
-    const errors = vi.spyOn(console, 'error');
-    const bed = new SkillTestBed({ seed: 7 });
-    bed.placeCrowd(GALLERY_CROWD);
-    const mark = bed.soundMark;
-    bed.onlySkill(row);
-    bed.game.battle.runFor(10000);
-    expect(errors).not.toHaveBeenCalled();
-    expect(bed.damageDealt()).toBeGreaterThan(0);
-    expect(bed.close()).toEqual(bed.baseline);
-    expect([...new Set(bed.sounds(mark).filter((s) => s.startsWith('skill/')))]).toEqual(SOUNDS[id]);
+    const run = runAloneInGallery(row);
+    expect(run.errors).not.toHaveBeenCalled();
+    expect(run.damage).toBeGreaterThan(0);
+    expect(run.countsAfterClose).toEqual(run.baseline);
+    expect([...new Set(run.skillSounds)]).toEqual(SOUNDS[id]);
   });
 });

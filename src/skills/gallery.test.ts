@@ -3,6 +3,7 @@ import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';
 import { SkillTestBed, skillRows } from '../../test/support/SkillTestBed';
 import { GALLERY_CROWD } from './gallery.fixture';
+import { runAloneInGallery } from './galleryRun.fixture';
 
 
 /** The sounds each skill makes in a run (the thunder balls sound only through their chains). */
@@ -22,16 +23,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe.each([1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009])('skill %i alone against the gallery crowd', (id) => {
   it.each(skillRows(id).map((r) => [r.Level, r.Branch, r] as const))('level %i branch %i fires, hits, sounds and leaves nothing behind once the battle closes', (_l, _b, row) => {
-    const errors = vi.spyOn(console, 'error');
-    const bed = new SkillTestBed({ seed: 7 });
-    bed.placeCrowd(GALLERY_CROWD);
-    const mark = bed.soundMark;
-    bed.onlySkill(row);
-    bed.game.battle.runFor(10000);
-    expect(errors).not.toHaveBeenCalled();
-    expect(bed.damageDealt()).toBeGreaterThan(0);
-    expect(bed.close()).toEqual(bed.baseline);
-    expect(new Set(bed.sounds(mark).filter((s) => s.startsWith('skill/')))).toEqual(new Set([SOUNDS[id]]));
+    const run = runAloneInGallery(row);
+    expect(run.errors).not.toHaveBeenCalled();
+    expect(run.damage).toBeGreaterThan(0);
+    expect(run.countsAfterClose).toEqual(run.baseline);
+    expect(new Set(run.skillSounds)).toEqual(new Set([SOUNDS[id]]));
   });
 });
 
