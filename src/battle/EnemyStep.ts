@@ -30,8 +30,6 @@ export interface HitLoopCounts {
  * hero and is tested against every skill object; an empty field after the script is victory.
  */
 export class EnemyStep {
-  /** The hero's quad of this frame, handed to skills that hit by themselves. */
-  heroQuad: Quad | null = null;
   readonly counts: HitLoopCounts = { preTests: 0, quadTests: 0 };
   /** Skill objects listed when this frame's hit loop began: bodies made by its hits wait for the next frame. */
   private skillsAtStart = 0;
@@ -62,7 +60,6 @@ export class EnemyStep {
     const hero = wnd.rolescripts;
     if (!role || !hero) return;
     const heroQuad = collideSccript.Box(role);
-    this.heroQuad = heroQuad;
     this.takeSkillList(wnd.m_skillScript);
     const sw = engine.stage.width;
     const sh = engine.stage.height;

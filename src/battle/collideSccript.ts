@@ -89,7 +89,11 @@ export class collideSccript {
   /** True when a vertex of either quad lies inside or on the other; a cross-shaped overlap is missed. */
   static ifbox(a: Quad, b: Quad): boolean {
     // Quads whose extents do not meet cannot have a vertex in each other; most pairs end here.
-    if (apart(a, b)) return false;
+    return !apart(a, b) && collideSccript.cornersMeet(a, b);
+  }
+
+  /** The vertex half of `ifbox`, for callers that have told the extents apart already. */
+  static cornersMeet(a: Quad, b: Quad): boolean {
     for (let i = 0; i < 4; i++) {
       if (collideSccript.IsPointInMatrix(b[0], b[1], b[2], b[3], a[i])) return true;
       if (collideSccript.IsPointInMatrix(a[0], a[1], a[2], a[3], b[i])) return true;

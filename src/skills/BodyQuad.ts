@@ -37,10 +37,10 @@ export class BodyQuad {
   meets(target: Quad): boolean {
     const own = this.quad!;
     if (this.test === 'rect') return collideSccript.isPointInRect(own, target);
-    return !this.clearOf(target) && collideSccript.ifbox(own, target);
+    return !this.clearOf(target) && collideSccript.cornersMeet(own, target);
   }
 
-  /** Whether `target` lies wholly to one side of the kept extents (the corner test's own first check). */
+  /** Whether `target` lies wholly to one side of the kept extents: `ifbox`'s first check, from the kept side. */
   private clearOf(t: Quad): boolean {
     const a = t[0];
     const b = t[1];
