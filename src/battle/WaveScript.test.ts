@@ -146,7 +146,7 @@ describe('the wave script', () => {
     for (const d of [2, 3, 0, 800, 30, 3, 0, 800, 30, 0, 300, 0, 100]) spy.mockReturnValueOnce(d);
     bed.wnd.addEnemy(2, 1, 0);
     vi.restoreAllMocks();
-    const placed = [...bed.wnd.run!.building].map((e) => e.enemyComp!.localToGlobal(0, 0));
+    const placed = [...bed.wnd.run!.building].map((e) => Const.gameMap!.m_other.localToGlobal(e.enemyComp!.x, e.enemyComp!.y));
     expect(placed.map((p) => [Math.round(p.x), Math.round(p.y)])).toEqual([
       [768 + 30, 800],
       [300, 100 - 500],

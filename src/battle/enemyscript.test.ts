@@ -196,11 +196,13 @@ describe('enemy walk', () => {
 
   it.each(
     obstacles.flatMap(([name, place]) =>
-      [
-        ['beside it', 0, 30],
-        ['behind it', -30, 0],
-        ['ahead of it', 30, 0],
-      ].map(([where, dx, dy]) => [name, where, place, dx, dy] as const),
+      (
+        [
+          ['beside it', 0, 30],
+          ['behind it', -30, 0],
+          ['ahead of it', 30, 0],
+        ] as const
+      ).map(([where, dx, dy]) => [name, where, place, dx, dy] as const),
     ),
   )('an ordinary enemy standing inside %s, %s, walks out of it', (_name, _where, place, dx, dy) => {
     const { bed, at } = westOfHero();
