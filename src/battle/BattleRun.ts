@@ -5,6 +5,12 @@ onReset('BattleRun ids', () => {
   nextRunId = 1;
 });
 
+/** An enemy whose skeleton is still loading: its component already stands where it spawned. */
+export interface BuildingEnemy {
+  readonly enemyComp: { readonly x: number; readonly y: number } | null;
+  CompDis(): void;
+}
+
 /**
  * One run of the battle, from its set-up to its tear-down. Asynchronous answers (skeleton loads,
  * late timers) carry the run they were started for and compare it with the window's current run,
@@ -15,7 +21,7 @@ export class BattleRun {
   /** Set by the first outcome; an ended run is never resumed and reports no second outcome. */
   ended = false;
   /** Enemies of this run whose skeleton has not arrived yet; victory waits for them. */
-  readonly building = new Set<{ CompDis(): void }>();
+  readonly building = new Set<BuildingEnemy>();
 
   get pending(): number {
     return this.building.size;

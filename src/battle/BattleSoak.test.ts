@@ -44,6 +44,24 @@ describe('determinism', () => {
   });
 });
 
+describe('a hero standing still', () => {
+  it('with a blade on it killing whatever comes near, the level plays every row and ends in victory', () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const game = running(1);
+    game.battle.setAutomatic(false);
+    const wnd = game.battle.window!;
+    const hero = wnd.rolescripts!;
+    hero.hp = hero.maxHp = 1e9;
+    const stand = { x: wnd.role!.x, y: wnd.role!.y };
+    wnd.m_skillScript.push(new FixtureSkill({ ...stand, Atk: 1e9 }));
+    // The script's rows take about four minutes of game time; a crowd that locks holds it for good.
+    expect(game.battle.runToResult(10 * 60 * 1000)).toBe(true);
+    const s = game.battle.state();
+    expect([s.result?.page, s.waveRow, s.hero?.x, s.hero?.y]).toEqual([0, s.rows, stand.x, stand.y]);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('soak', () => {
   const endings = ['victory', 'defeat', 'give-up', 'restart', 'home'] as const;
 

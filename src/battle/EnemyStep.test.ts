@@ -206,7 +206,7 @@ describe('victory', () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     if (field.listed) spawnEnemy(bed, 0, mapPoint(bed, 100, 100)).isfreeze = true;
     bed.wnd.m_atkNum = field.rowsLeft ? bed.wnd.logAtk.length - 1 : bed.wnd.logAtk.length;
-    if (field.pending) bed.wnd.run!.building.add({ CompDis() {} });
+    if (field.pending) bed.wnd.run!.building.add({ enemyComp: null, CompDis() {} });
     bed.game.step();
     bed.game.step();
     expect(outcomes).toEqual(won ? [0] : []);

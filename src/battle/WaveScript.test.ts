@@ -138,4 +138,18 @@ describe('the wave script', () => {
     vi.restoreAllMocks();
     expect(p).toEqual(Const.gameMap!.m_other.globalToLocal(300, 100 - 500));
   });
+
+  it('an ordinary point close to an enemy still loading is drawn again, so a group does not stack', () => {
+    const bed = quietBattle();
+    const spy = vi.spyOn(engine.random, 'nextInt');
+    // The group's side, then both members drawn at one point on side 3; the second draws again on side 0.
+    for (const d of [2, 3, 0, 800, 30, 3, 0, 800, 30, 0, 300, 0, 100]) spy.mockReturnValueOnce(d);
+    bed.wnd.addEnemy(2, 1, 0);
+    vi.restoreAllMocks();
+    const placed = [...bed.wnd.run!.building].map((e) => Const.gameMap!.m_other.localToGlobal(e.enemyComp!.x, e.enemyComp!.y));
+    expect(placed.map((p) => [Math.round(p.x), Math.round(p.y)])).toEqual([
+      [768 + 30, 800],
+      [300, 100 - 500],
+    ]);
+  });
 });

@@ -108,13 +108,20 @@ export class WaveScript {
     return this.toMap(s.width / 2 + Math.cos(deg * DEG) * BLOCKER_RING, s.height / 2 + Math.sin(deg * DEG) * BLOCKER_RING);
   }
 
-  /** A spawn point: rapid groups as drawn on their side, others re-drawn off every live enemy once. */
+  /**
+   * A spawn point: rapid groups as drawn on their side, others re-drawn off every live enemy once,
+   * listed ones first, then those still loading.
+   */
   enemyXY(isrepeat: boolean, direction?: number): Point {
     if (isrepeat) return this.addEnemyXY(direction);
     let p = this.addEnemyXY();
-    for (const e of Const.EnemyArr) {
-      if (!e.enemyComp) continue;
-      while (this.isPointInRect(p.x, p.y, e.enemyComp)) p = this.addEnemyXY();
+    // A group's earlier members are all still loading while the rest of it is placed.
+    for (const enemies of [Const.EnemyArr, this.wnd.run?.building ?? []]) {
+      for (const e of enemies) {
+        const comp = e.enemyComp;
+        if (!comp) continue;
+        while (this.isPointInRect(p.x, p.y, comp)) p = this.addEnemyXY();
+      }
     }
     return p;
   }

@@ -3,6 +3,8 @@ import { quietBattle, spawnEnemy, type BattleBed } from '../../test/support/Batt
 import { TableMgr } from '../data/TableMgr';
 import { engine } from '../engine/Engine';
 import { Mvc } from '../framework/Mvc';
+import type { GObject } from '../gui/GObject';
+import { UIPackage } from '../gui/UIPackage';
 import { Const } from '../player/Const';
 import { dataMgr } from '../player/GameDataMgr';
 import type { enemyscript } from './enemyscript';
@@ -155,6 +157,80 @@ describe('enemy walk', () => {
     bed.game.advance(200);
     expect(mover.x).toBeGreaterThan(x);
     bed.wnd.incident = null;
+  });
+
+  /** Whether `at` stands where `ob` stops ordinary enemies: from 40 px left of and above its box to its far edges. */
+  function inBand(ob: { x: number; y: number; width: number; height: number }, at: { x: number; y: number }): boolean {
+    return ob.x - 40 < at.x && at.x < ob.x + ob.width && ob.y - 40 < at.y && at.y < ob.y + ob.height;
+  }
+
+  /** A run whose hero casts nothing, and a map point 600 px left of it, where enemies walk right. */
+  function westOfHero(): { bed: BattleBed; at: { x: number; y: number } } {
+    const bed = quietBattle();
+    bed.wnd.rolescripts!.m_SkillList.length = 0;
+    bed.wnd.skills.reset();
+    return { bed, at: { x: bed.wnd.role!.x - 600, y: bed.wnd.role!.y } };
+  }
+
+  const obstacles: [string, (bed: BattleBed, at: { x: number; y: number }) => GObject][] = [
+    [
+      'a held ordinary enemy',
+      (bed, at) => {
+        const held = spawnEnemy(bed, 0, at);
+        held.isfreeze = true;
+        return held.enemyComp!;
+      },
+    ],
+    [
+      'the visible altar',
+      (bed, at) => {
+        const altar = UIPackage.createObject('Game', 'altarBox');
+        Const.gameMap!.m_other.displayObject.addChild(altar.displayObject);
+        altar.setXY(at.x, at.y);
+        bed.wnd.incident = altar;
+        bed.wnd.incidentTime = -1;
+        return altar;
+      },
+    ],
+  ];
+
+  it.each(
+    obstacles.flatMap(([name, place]) =>
+      (
+        [
+          ['beside it', 0, 30],
+          ['behind it', -30, 0],
+          ['ahead of it', 30, 0],
+        ] as const
+      ).map(([where, dx, dy]) => [name, where, place, dx, dy] as const),
+    ),
+  )('an ordinary enemy standing inside %s, %s, walks out of it', (_name, _where, place, dx, dy) => {
+    const { bed, at } = westOfHero();
+    const ob = place(bed, at);
+    const walker = spawnEnemy(bed, 0, { x: ob.x + dx, y: ob.y + dy });
+    expect(inBand(ob, walker)).toBe(true);
+    const from = walker.x;
+    bed.game.advance(4000);
+    expect(walker.x).toBeGreaterThan(from + 150);
+    expect(inBand(ob, walker)).toBe(false);
+  });
+
+  it('two ordinary enemies standing inside each other both walk on', () => {
+    const { bed, at } = westOfHero();
+    const pair = [spawnEnemy(bed, 0, at), spawnEnemy(bed, 0, { x: at.x + 20, y: at.y + 20 })];
+    const from = pair.map((e) => e.x);
+    bed.game.advance(2000);
+    expect(pair.map((e, i) => e.x - from[i] > 100)).toEqual([true, true]);
+  });
+
+  it('an enemy walking out of one enemy still stops at another it has not entered', () => {
+    const { bed, at } = westOfHero();
+    const inside = spawnEnemy(bed, 0, at);
+    const walker = spawnEnemy(bed, 0, { x: at.x, y: at.y + 30 });
+    const ahead = spawnEnemy(bed, 0, { x: walker.x + 40.5, y: walker.y });
+    inside.isfreeze = ahead.isfreeze = true;
+    bed.game.advance(1000);
+    expect(walker.x).toBeLessThanOrEqual(ahead.x - 40);
   });
 
   it('a knock-back pushes an ordinary enemy away three times; an elite keeps coming at half speed', () => {

@@ -240,7 +240,7 @@ export class enemyscript {
     return to;
   }
 
-  /** Shortens the step `to` around one obstacle; false when it blocks every way. */
+  /** Shortens the step `to` around one obstacle it does not already stand in; false when it blocks every way. */
   private slide(ob: { x: number; y: number; width: number; height: number }, ox: number, oy: number, to: Point): boolean {
     // Most obstacles stand off to one side: outside their column the step is free, read no further.
     const x = ob.x;
@@ -252,6 +252,8 @@ export class enemyscript {
     const top = y - SEPARATION;
     const bottom = y + ob.height;
     if (!blocks(left, right, top, bottom, to.x, to.y)) return true;
+    // The rule keeps enemies from walking into each other; two that already overlap must walk free.
+    if (blocks(left, right, top, bottom, ox, oy)) return true;
     if (!blocks(left, right, top, bottom, ox, to.y)) to.x = ox;
     else if (!blocks(left, right, top, bottom, to.x, oy)) to.y = oy;
     else return false;
