@@ -38,7 +38,7 @@ describe('cross slash reach', () => {
   };
   const rows = [2011, 2012].flatMap((id) => skillRows(id).map((row) => [id, row.Level, row] as const));
 
-  // The bars are narrower than an enemy below the top row, so they cross its box with no corner inside.
+  // A bar is thinner than an enemy is tall, and below the top row narrower than it is wide: it crosses the box with no corner inside.
   it.each(rows)('skill %i at level %i hits an enemy under the crossing and one across each arm once, none between the arms', (id, _level, row) => {
     const bed = new SkillTestBed();
     const turn = id === 2011 ? 0 : 45;

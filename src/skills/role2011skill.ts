@@ -54,8 +54,8 @@ export class role2011skill extends HeroBoundBody {
   }
 
   /**
-   * An enemy that either bar overlaps is hit. A bar is thinner than an enemy at the lower rows, so
-   * it can cross an enemy with no corner of either inside the other: the corner test would miss it.
+   * An enemy that either bar overlaps is hit. A bar is thinner than an enemy, so it can cross one
+   * with no corner of either inside the other, which the corner test would miss.
    */
   override collide(target: Quad | number, name: string): boolean {
     if (typeof target === 'number') return false;
