@@ -37,6 +37,24 @@ describe('collideSccript', () => {
     expect(collideSccript.isPointInRect(a, b)).toBe(bounds);
   });
 
+  it.each([
+    ['identical', rect(0, 0, 10, 10), rect(0, 0, 10, 10), true],
+    ['sharing an edge', rect(0, 0, 10, 10), rect(10, 0, 10, 10), true],
+    ['sharing a corner', rect(0, 0, 10, 10), rect(10, 10, 10, 10), true],
+    ['apart', rect(0, 0, 10, 10), rect(10.01, 0, 10, 10), false],
+    ['crossing as a plus sign', rect(-50, -2, 100, 4), rect(-2, -50, 4, 100), true],
+    ['a thin bar across a box, no vertex inside either', rect(-24, -240, 48, 480), rect(-30, -35, 60, 70), true],
+    ['contained', rect(0, 0, 100, 100), rect(40, 40, 10, 10), true],
+    // Within each other's extents, yet parted by the diamond's edge.
+    ['beside a diamond, off its edge', diamond(0, 0, 10), rect(6, 6, 4, 4), false],
+    ['touching a diamond at its edge', diamond(0, 0, 10), rect(5, 5, 4, 4), true],
+    ['a thin diagonal bar across a box, no vertex inside either', [{ x: -100, y: -96 }, { x: -96, y: -100 }, { x: 100, y: 96 }, { x: 96, y: 100 }] as Quad, rect(-5, -5, 10, 10), true],
+    ['with an unreadable vertex', [{ x: NaN, y: 0 }, { x: 10, y: 0 }, { x: 10, y: 10 }, { x: 0, y: 10 }] as Quad, rect(0, 0, 10, 10), false],
+  ])('overlaps: %s', (_name, a, b, meet) => {
+    expect(collideSccript.overlaps(a, b)).toBe(meet);
+    expect(collideSccript.overlaps(b, a)).toBe(meet);
+  });
+
   it('a point on an edge is inside', () => {
     const [p1, p2, p3, p4] = rect(0, 0, 10, 10);
     expect(collideSccript.IsPointInMatrix(p1, p2, p3, p4, { x: 10, y: 5 })).toBe(true);

@@ -54,6 +54,23 @@ function apart(a: Quad, b: Quad): boolean {
   return aMaxY < bMinY;
 }
 
+/**
+ * Whether the direction (ex, ey) has quads a and b on two sides of a line along it: the spans of
+ * their cross products with it do not meet. An unreadable vertex separates, so it never hits.
+ */
+function splitAlong(ex: number, ey: number, a: Quad, b: Quad): boolean {
+  const a0 = ex * a[0].y - a[0].x * ey;
+  const a1 = ex * a[1].y - a[1].x * ey;
+  const a2 = ex * a[2].y - a[2].x * ey;
+  const a3 = ex * a[3].y - a[3].x * ey;
+  const b0 = ex * b[0].y - b[0].x * ey;
+  const b1 = ex * b[1].y - b[1].x * ey;
+  const b2 = ex * b[2].y - b[2].x * ey;
+  const b3 = ex * b[3].y - b[3].x * ey;
+  const meet = Math.max(a0, a1, a2, a3) >= Math.min(b0, b1, b2, b3) && Math.max(b0, b1, b2, b3) >= Math.min(a0, a1, a2, a3);
+  return !meet;
+}
+
 function shifted(p: Point, by: Point): Point {
   return { x: p.x + by.x, y: p.y + by.y };
 }
@@ -99,6 +116,21 @@ export class collideSccript {
       if (collideSccript.IsPointInMatrix(a[0], a[1], a[2], a[3], b[i])) return true;
     }
     return false;
+  }
+
+  /**
+   * True when two parallelograms (vertices in order) share a point, edges and corners included:
+   * no edge direction of either sets them apart. Unlike `ifbox` it also sees two bars that cross
+   * with no vertex inside the other.
+   */
+  static overlaps(a: Quad, b: Quad): boolean {
+    // A parallelogram has two edge directions; theirs and ours are the only lines that can part them.
+    return (
+      !splitAlong(a[1].x - a[0].x, a[1].y - a[0].y, a, b) &&
+      !splitAlong(a[2].x - a[1].x, a[2].y - a[1].y, a, b) &&
+      !splitAlong(b[1].x - b[0].x, b[1].y - b[0].y, a, b) &&
+      !splitAlong(b[2].x - b[1].x, b[2].y - b[1].y, a, b)
+    );
   }
 
   /** True when p lies inside or on the quad p1 p2 p3 p4 (exact for parallelograms in order). */

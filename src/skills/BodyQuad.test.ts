@@ -30,6 +30,9 @@ describe('body quad', () => {
       const corner = new BodyQuad();
       corner.take(own, 'corner', 0);
       expect(corner.meets(target)).toBe(collideSccript.ifbox(own, target));
+      const overlap = new BodyQuad();
+      overlap.take(own, 'overlap', 0);
+      expect(overlap.meets(target)).toBe(collideSccript.overlaps(own, target));
     }
   });
 });

@@ -1,4 +1,5 @@
-import { collideSccript, type Quad } from '../battle/collideSccript';
+import { collideSccript, type Marked, type Quad } from '../battle/collideSccript';
+import type { GComponent } from '../gui/GComponent';
 import type { HitTest } from './SkillObject';
 
 /**
@@ -17,9 +18,10 @@ export class BodyQuad {
   private minY = 0;
   private maxY = 0;
 
-  /** True when the quad was taken at `now`. */
-  isFrom(now: number): boolean {
-    return this.quad !== null && this.at === now;
+  /** Takes the quad of `comp` unless it was taken at `now` already; answers this, for `meets`. */
+  takeOnce(comp: GComponent & Marked, test: HitTest, now: number): this {
+    if (this.quad === null || this.at !== now) this.take(collideSccript.Box(comp), test, now);
+    return this;
   }
 
   /** Keeps the body's quad taken at `now`, with the test it is met by. */
@@ -37,7 +39,8 @@ export class BodyQuad {
   meets(target: Quad): boolean {
     const own = this.quad!;
     if (this.test === 'rect') return collideSccript.isPointInRect(own, target);
-    return !this.clearOf(target) && collideSccript.cornersMeet(own, target);
+    if (this.clearOf(target)) return false;
+    return this.test === 'overlap' ? collideSccript.overlaps(own, target) : collideSccript.cornersMeet(own, target);
   }
 
   /** Whether `target` lies wholly to one side of the kept extents: `ifbox`'s first check, from the kept side. */

@@ -1,5 +1,5 @@
 import type { BattleSkill } from '../battle/BattleSkill';
-import { collideSccript, type Marked, type Quad } from '../battle/collideSccript';
+import type { Marked, Quad } from '../battle/collideSccript';
 import type { RoleskillRow } from '../data/TableRows';
 import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
@@ -15,8 +15,8 @@ import { BodyQuad } from './BodyQuad';
 import { RehitList } from './RehitList';
 import type { SkillContext } from './SkillContext';
 
-/** A body's hit test: the upright-rectangle overlap or the corner-inside test. */
-export type HitTest = 'rect' | 'corner';
+/** A body's hit test: the upright-rectangle overlap, the corner-inside test or the exact overlap of two parallelograms. */
+export type HitTest = 'rect' | 'corner' | 'overlap';
 
 /** How an attached animation plays. */
 export interface AnimationOptions {
@@ -134,10 +134,7 @@ export abstract class SkillObject implements BattleSkill {
   }
 
   private static meetsOwnQuad(body: SkillObject, target: Quad): boolean {
-    const own = body.ownQuad;
-    const now = engine.timer.currTimer;
-    if (!own.isFrom(now)) own.take(collideSccript.Box(body.CompBox), body.hitTest, now);
-    return own.meets(target);
+    return body.ownQuad.takeOnce(body.CompBox, body.hitTest, engine.timer.currTimer).meets(target);
   }
 
   /**

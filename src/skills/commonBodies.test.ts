@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Const } from '../player/Const';
-import { SkillTestBed, skillRow } from '../../test/support/SkillTestBed';
+import { SkillTestBed, skillRow, skillRows } from '../../test/support/SkillTestBed';
+import { ENEMY_BOX } from '../ui/package/GameplaySizes';
 import { role2009skill } from './role2009skill';
 import type { role2011skill } from './role2011skill';
 import { role2014skill } from './role2014skill';
@@ -26,6 +27,27 @@ describe('cross slashes', () => {
     expect(hits.map((h) => h.mock.calls.length)).toEqual([1, 1, 1, 0]);
     expect(bed.bodiesOf(id)).toHaveLength(0);
     expect(bed.sounds(mark)).toEqual(['skill/2011']);
+  });
+});
+
+describe('cross slash reach', () => {
+  /** A still enemy whose box is centred `r` px out from the crossing point along `deg` degrees. */
+  const centredAt = (r: number, deg: number) => {
+    const a = (deg * Math.PI) / 180;
+    return { kind: 0, dx: Math.round(r * Math.cos(a)) - ENEMY_BOX.width / 2, dy: Math.round(r * Math.sin(a)) - ENEMY_BOX.height / 2 };
+  };
+  const rows = [2011, 2012].flatMap((id) => skillRows(id).map((row) => [id, row.Level, row] as const));
+
+  // A bar is thinner than an enemy is tall, and below the top row narrower than it is wide: it crosses the box with no corner inside.
+  it.each(rows)('skill %i at level %i hits an enemy under the crossing and one across each arm once, none between the arms', (id, _level, row) => {
+    const bed = new SkillTestBed();
+    const turn = id === 2011 ? 0 : 45;
+    const crowd = bed.placeCrowd([centredAt(0, 0), centredAt(130, turn), centredAt(130, turn + 90), centredAt(130, turn + 45)]);
+    const hits = crowd.map((e) => vi.spyOn(e, 'attacked'));
+    bed.cast(row);
+    bed.game.advance(600);
+    expect(bed.bodiesOf(id)).toHaveLength(0);
+    expect(hits.map((h) => h.mock.calls.length)).toEqual([1, 1, 1, 0]);
   });
 });
 

@@ -10,8 +10,6 @@ import type { Spawner } from './SkillDispatch';
 import { randomScreenPoint, screenRecently } from './SkillTargeting';
 
 const STRIKES = 2002;
-/** A strike stands one second and takes no duration bonus. */
-const STRIKE_MS = 1000;
 const REHIT_MS = 1000;
 
 /** One lightning strike: it hits every enemy under it once. */
@@ -22,7 +20,8 @@ export class role2002skill extends GroundBody {
   init(row: RoleskillRow, point: Point, comp: UISkill2002, atk: number, scale: number): void {
     this.skill = row;
     this.skillComp = this.CompBox = comp;
-    this.MoveTime = STRIKE_MS;
+    // A strike takes no duration bonus.
+    this.MoveTime = (row.MoveTime ?? 0) * 1000;
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
     this.place(point, scale);

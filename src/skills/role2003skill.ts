@@ -6,7 +6,7 @@ import { StraightBody } from './bodies/StraightBody';
 import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
-import { bodyCount, bodyDamage, bodyScale, castSound, createBody, type SkillBonuses } from './SkillCast';
+import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, type SkillBonuses } from './SkillCast';
 import { heroPoint, type SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 
@@ -14,21 +14,19 @@ const FIREBALLS = 2003;
 const STEP_MS = 100;
 /** Each ball turns this far clockwise from the one before, in radians. */
 const TURN = 0.5;
-const SPEED = 6;
-const LIFE_S = 3;
 
 /** One fireball: it flies straight and is spent on its first hit. */
 export class role2003skill extends StraightBody {
   declare skillComp: UISkill2003;
   protected override readonly hitTest = 'rect' as const;
 
-  init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2003, atk: number, lifeS: number, scale: number): void {
+  init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2003, atk: number, lifeMs: number, scale: number): void {
     this.skill = row;
     this.skillComp = this.CompBox = comp;
-    this.MoveTime = lifeS * 1000;
+    this.MoveTime = lifeMs;
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
-    this.launch(point, direction, SPEED, scale);
+    this.launch(point, direction, row.Speed ?? 0, scale);
     // The glow trails behind the ball.
     this.attachAnimation(FIREBALL_TEMPLET, { scale: 0.5, rotation: direction / DEG + 180 });
   }
@@ -48,7 +46,7 @@ function add2003(ctx: SkillContext, row: RoleskillRow, i: number, atk: number, s
   const layer = ctx.skillLayer;
   if (!ctx.role || !layer) return;
   const ball = new role2003skill(ctx);
-  ball.init(row, heroPoint(ctx.role), start + TURN * i, createBody<UISkill2003>('Skill2003', layer), atk, LIFE_S + bonuses.time, bodyScale(bonuses));
+  ball.init(row, heroPoint(ctx.role), start + TURN * i, createBody<UISkill2003>('Skill2003', layer), atk, lifetimeMs(row, bonuses), bodyScale(bonuses));
   ctx.m_skillScript.push(ball);
 }
 

@@ -5,13 +5,11 @@ import type { UISkill2005 } from '../ui/bindings/UISkill2005';
 import { HeroBoundBody } from './bodies/HeroBoundBody';
 import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
-import { bodyDamage, createBody } from './SkillCast';
+import { bodyDamage, createBody, lifetimeMs } from './SkillCast';
 import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 
 const JET = 2005;
-const LIFE_S = 4;
-const REHIT_MS = 500;
 /** Each body of the row's count past three widens the jet by this much. */
 const WIDEN_PER_BODY = 0.15;
 const BASE_BODIES = 3;
@@ -22,11 +20,11 @@ export class role2005skill extends HeroBoundBody {
   /** The jet's direction in radians. */
   direction = 0;
 
-  init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2005, atk: number, lifeS: number, scale: number): void {
+  init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2005, atk: number, lifeMs: number, scale: number): void {
     this.skill = row;
     this.skillComp = this.CompBox = comp;
-    this.MoveTime = lifeS * 1000;
-    this.timeSkill = REHIT_MS;
+    this.MoveTime = lifeMs;
+    this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     this.direction = direction;
     comp.setXY(point.x, point.y);
@@ -56,7 +54,7 @@ export function create2005Skill(ctx: SkillContext, row: RoleskillRow, point: Poi
   if (!cast) return;
   const scale = 1 + ((row.BodyNum0 ?? BASE_BODIES) - BASE_BODIES) * WIDEN_PER_BODY + cast.bonuses.size;
   const jet = new role2005skill(ctx);
-  jet.init(row, point, ctx.m_moveAngle, createBody<UISkill2005>('Skill2005', cast.layer), cast.atk, LIFE_S + cast.bonuses.time, scale);
+  jet.init(row, point, ctx.m_moveAngle, createBody<UISkill2005>('Skill2005', cast.layer), cast.atk, lifetimeMs(row, cast.bonuses), scale);
   ctx.m_skillScript.push(jet);
 }
 

@@ -8,7 +8,6 @@ import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 
 const AURA = 2007;
-const REHIT_MS = 500;
 
 /** The aura: it burns round the hero for its life. */
 export class role2007skill extends HeroBoundBody {
@@ -19,7 +18,7 @@ export class role2007skill extends HeroBoundBody {
     this.skill = row;
     this.skillComp = this.CompBox = comp;
     this.MoveTime = lifeMs;
-    this.timeSkill = REHIT_MS;
+    this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     comp.setXY(point.x, point.y);
     comp.setScale(scale, scale);

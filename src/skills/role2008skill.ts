@@ -10,7 +10,6 @@ import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 
 const CHAINS = 2008;
-const REHIT_MS = 1000;
 
 /** One soul chain lying about the screen; it damages what it touches. */
 export class role2008skill extends GroundBody {
@@ -19,7 +18,7 @@ export class role2008skill extends GroundBody {
   init(row: RoleskillRow, point: Point, comp: UISkill2008, atk: number, lifeMs: number, scale: number): void {
     this.skill = row;
     this.skillComp = this.CompBox = comp;
-    this.timeSkill = REHIT_MS;
+    this.timeSkill = row.AtkInterval * 1000;
     this.MoveTime = lifeMs;
     this.place(point, scale);
     comp.rotation = Utils.MakeRandomInt(360);

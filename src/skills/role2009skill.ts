@@ -10,7 +10,6 @@ import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 
 const WAVES = 2009;
-const SPEED = 4;
 const REHIT_MS = 1000;
 
 /** One water wave rolling straight up or down, broad across its way. */
@@ -23,7 +22,7 @@ export class role2009skill extends StraightBody {
     this.MoveTime = lifeMs;
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
-    this.launch(point, direction, SPEED, 1);
+    this.launch(point, direction, row.Speed ?? 0, 1);
     comp.setScale(across, 1);
     comp.rotation = direction / DEG + 90;
     this.attachAnimation(WAVE_TEMPLET, { engineFormat: true, scale: 2 });

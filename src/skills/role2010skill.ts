@@ -7,15 +7,13 @@ import { StraightBody } from './bodies/StraightBody';
 import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
-import { bodyCount, bodyDamage, bodyScale, castSound, createBody, type SkillBonuses } from './SkillCast';
+import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, type SkillBonuses } from './SkillCast';
 import { heroPoint, type SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 import { screenRecently } from './SkillTargeting';
 
 const CONES = 2010;
 const STEP_MS = 200;
-const SPEED = 7;
-const LIFE_S = 2.5;
 
 /** One ice cone flying at the enemy it was aimed at when it left; spent on its first hit. */
 export class role2010skill extends StraightBody {
@@ -26,7 +24,7 @@ export class role2010skill extends StraightBody {
     this.skillComp = this.CompBox = comp;
     this.MoveTime = lifeMs;
     this.atk = bodyDamage(atk, row);
-    this.launch(point, direction, SPEED, scale);
+    this.launch(point, direction, row.Speed ?? 0, scale);
     comp.rotation = direction / DEG;
   }
 
@@ -55,7 +53,7 @@ function add2010(ctx: SkillContext, row: RoleskillRow, atk: number, bonuses: Ski
   const from = heroPoint(ctx.role);
   const cone = new role2010skill(ctx);
   const direction = Utils.GetAngle(target.x, from.x, target.y, from.y);
-  cone.init(row, from, direction, createBody<UISkill2010>('Skill2010', layer), atk, (LIFE_S + bonuses.time) * 1000, bodyScale(bonuses));
+  cone.init(row, from, direction, createBody<UISkill2010>('Skill2010', layer), atk, lifetimeMs(row, bonuses), bodyScale(bonuses));
   ctx.m_skillScript.push(cone);
 }
 

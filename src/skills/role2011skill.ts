@@ -1,7 +1,9 @@
-import { collideSccript, type Quad } from '../battle/collideSccript';
+import type { Quad } from '../battle/collideSccript';
 import type { RoleskillRow } from '../data/TableRows';
+import { engine } from '../engine/Engine';
 import type { Point } from '../engine/Matrix';
 import type { UISkill2011 } from '../ui/bindings/UISkill2011';
+import { BodyQuad } from './BodyQuad';
 import { HeroBoundBody } from './bodies/HeroBoundBody';
 import { castSetup } from './kit/cast';
 import { bodyDamage, castSound, createBody } from './SkillCast';
@@ -28,6 +30,9 @@ const DIAGONAL: CrossLook = { turn: 45, templetY: -30, templet: 'SkillAdd/xzizha
 /** A cross slash on the hero: an enemy under either bar is hit, once per slash. */
 export class role2011skill extends HeroBoundBody {
   declare skillComp: UISkill2011;
+  /** Each bar's quad, taken once a frame: the hit loop tests the cross against every enemy in reach. */
+  private readonly upright = new BodyQuad();
+  private readonly across = new BodyQuad();
 
   init(row: RoleskillRow, point: Point, comp: UISkill2011, atk: number, scale: number, look: CrossLook): void {
     this.skill = row;
@@ -48,11 +53,15 @@ export class role2011skill extends HeroBoundBody {
     return true;
   }
 
-  /** An enemy under either bar is hit. */
+  /**
+   * An enemy that either bar overlaps is hit. A bar is thinner than an enemy, so it can cross one
+   * with no corner of either inside the other, which the corner test would miss.
+   */
   override collide(target: Quad | number, name: string): boolean {
     if (typeof target === 'number') return false;
     const comp = this.skillComp;
-    const hit = collideSccript.ifbox(collideSccript.Box(comp.m_y), target) || collideSccript.ifbox(collideSccript.Box(comp.m_x), target);
+    const now = engine.timer.currTimer;
+    const hit = this.upright.takeOnce(comp.m_y, 'overlap', now).meets(target) || this.across.takeOnce(comp.m_x, 'overlap', now).meets(target);
     return hit && this.recordHit(name);
   }
 }

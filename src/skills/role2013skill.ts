@@ -5,15 +5,13 @@ import type { UISkill2013 } from '../ui/bindings/UISkill2013';
 import { StraightBody } from './bodies/StraightBody';
 import { DEG, jitteredDirections } from './kit/angles';
 import { castSetup, stageToMap } from './kit/cast';
-import { bodyCount, bodyDamage, bodyScale, createBody } from './SkillCast';
+import { bodyCount, bodyDamage, bodyScale, createBody, lifetimeMs } from './SkillCast';
 import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 
 const CLONES = 2013;
 /** Clones start this far from the point they charge through. */
 const START_REACH = 800;
-const SPEED = 15;
-const LIFE_S = 2;
 const REHIT_MS = 1000;
 
 /** One clone charging across the screen through a common point. */
@@ -26,7 +24,7 @@ export class role2013skill extends StraightBody {
     this.MoveTime = lifeMs;
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
-    this.launch(point, heading, SPEED, scale);
+    this.launch(point, heading, row.Speed ?? 0, scale);
     comp.rotation = heading / DEG;
   }
 }
@@ -44,8 +42,7 @@ export function create2013Skill(ctx: SkillContext, row: RoleskillRow): void {
   for (const phi of jitteredDirections(k)) {
     const start = stageToMap({ x: cx + START_REACH * Math.cos(phi), y: cy + START_REACH * Math.sin(phi) });
     const clone = new role2013skill(ctx);
-    const life = (LIFE_S + cast.bonuses.time) * 1000;
-    clone.init(row, start, phi + Math.PI, createBody<UISkill2013>('Skill2013', cast.layer), cast.atk, life, bodyScale(cast.bonuses));
+    clone.init(row, start, phi + Math.PI, createBody<UISkill2013>('Skill2013', cast.layer), cast.atk, lifetimeMs(row, cast.bonuses), bodyScale(cast.bonuses));
     ctx.m_skillScript.push(clone);
   }
 }

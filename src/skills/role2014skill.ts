@@ -5,14 +5,12 @@ import { StraightBody } from './bodies/StraightBody';
 import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
-import { bodyCount, bodyDamage, bodyScale, castSound, createBody, type SkillBonuses } from './SkillCast';
+import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, type SkillBonuses } from './SkillCast';
 import { heroPoint, type SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 
 const TALISMANS = 2014;
 const STEP_MS = 100;
-const SPEED = 15;
-const LIFE_S = 2;
 const REHIT_MS = 1000;
 /** Even talismans leave from this far ahead of the hero's position. */
 const AHEAD = { x: 42, y: 62 } as const;
@@ -28,7 +26,7 @@ export class role2014skill extends StraightBody {
     this.MoveTime = lifeMs;
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
-    this.launch(point, direction, SPEED, scale);
+    this.launch(point, direction, row.Speed ?? 0, scale);
     this.attachAnimation('SkillAdd/daoshi_phyattack', { rotation: direction / DEG + 180 });
   }
 }
@@ -48,7 +46,7 @@ function add2014(ctx: SkillContext, row: RoleskillRow, i: number, atk: number, b
   const theta = ctx.m_moveAngle;
   const from = i % 2 === 0 ? { x: role.x + AHEAD.x * Math.cos(theta), y: role.y + AHEAD.y * Math.sin(theta) } : heroPoint(role);
   const talisman = new role2014skill(ctx);
-  talisman.init(row, from, theta, createBody<UISkill2014>('Skill2014', layer), atk, (LIFE_S + bonuses.time) * 1000, bodyScale(bonuses));
+  talisman.init(row, from, theta, createBody<UISkill2014>('Skill2014', layer), atk, lifetimeMs(row, bonuses), bodyScale(bonuses));
   ctx.m_skillScript.push(talisman);
 }
 

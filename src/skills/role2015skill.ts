@@ -11,7 +11,6 @@ import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 
 const QUICKSAND = 2015;
-const REHIT_MS = 1000;
 
 /** One patch of quicksand: it damages what stands in it. */
 export class role2015skill extends GroundBody {
@@ -22,7 +21,7 @@ export class role2015skill extends GroundBody {
     this.skill = row;
     this.skillComp = this.CompBox = comp;
     this.MoveTime = lifeMs;
-    this.timeSkill = REHIT_MS;
+    this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     this.place(point, scale);
     this.attachAnimation(QUICKSAND_TEMPLET, { engineFormat: true, scale: 0.8 });

@@ -5,13 +5,11 @@ import type { UISkill2016 } from '../ui/bindings/UISkill2016';
 import { StraightBody } from './bodies/StraightBody';
 import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
-import { bodyCount, bodyDamage, bodyScale, castSound, createBody } from './SkillCast';
+import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs } from './SkillCast';
 import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 
 const ARROWS = 2016;
-const SPEED = 15;
-const LIFE_S = 2;
 /** Arrows fan out by this much per arrow, alternating sides, in radians. */
 const FAN_STEP = 0.2;
 
@@ -26,7 +24,7 @@ export class role2016skill extends StraightBody {
     this.MoveTime = lifeMs;
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
-    this.launch(point, direction, SPEED, scale);
+    this.launch(point, direction, row.Speed ?? 0, scale);
     this.attachAnimation(ARROW_TEMPLET, { scale: 0.5, rotation: direction / DEG + 180 });
   }
 }
@@ -49,8 +47,7 @@ export function create2016Skill(ctx: SkillContext, row: RoleskillRow, point: Poi
   castSound(row);
   for (const direction of fanDirections(bodyCount(row, cast.bonuses), ctx.m_moveAngle)) {
     const arrow = new role2016skill(ctx);
-    const life = (LIFE_S + cast.bonuses.time) * 1000;
-    arrow.init(row, point, direction, createBody<UISkill2016>('Skill2016', cast.layer), cast.atk, life, bodyScale(cast.bonuses));
+    arrow.init(row, point, direction, createBody<UISkill2016>('Skill2016', cast.layer), cast.atk, lifetimeMs(row, cast.bonuses), bodyScale(cast.bonuses));
     ctx.m_skillScript.push(arrow);
   }
 }
