@@ -1,20 +1,17 @@
-import { inflateSync } from 'node:zlib';
+import fontverter from 'fontverter';
 
 /**
- * The characters a WOFF 1.0 font file maps to a glyph, read from its `cmap` table (formats 4
- * and 12 of the Unicode and Windows encodings). For tests that check a font covers some texts.
+ * The characters a font file (TrueType, WOFF or WOFF2) maps to a glyph, read from its `cmap`
+ * table (formats 4 and 12 of the Unicode and Windows encodings).
  */
-export function woffCharacters(file: Buffer): Set<number> {
-  if (file.toString('latin1', 0, 4) !== 'wOFF') throw new Error('not a WOFF 1.0 file');
-  const numTables = file.readUInt16BE(12);
+export async function fontCharacters(file: Buffer): Promise<Set<number>> {
+  const sfnt = await fontverter.convert(file, 'sfnt');
+  const numTables = sfnt.readUInt16BE(4);
   for (let i = 0; i < numTables; i++) {
-    const at = 44 + i * 20;
-    if (file.toString('latin1', at, at + 4) !== 'cmap') continue;
-    const offset = file.readUInt32BE(at + 4);
-    const compLength = file.readUInt32BE(at + 8);
-    const origLength = file.readUInt32BE(at + 12);
-    const raw = file.subarray(offset, offset + compLength);
-    return cmapCharacters(compLength < origLength ? inflateSync(raw) : raw);
+    const at = 12 + i * 16;
+    if (sfnt.toString('latin1', at, at + 4) !== 'cmap') continue;
+    const offset = sfnt.readUInt32BE(at + 8);
+    return cmapCharacters(sfnt.subarray(offset, offset + sfnt.readUInt32BE(at + 12)));
   }
   throw new Error('no cmap table');
 }
