@@ -9,7 +9,9 @@ export interface FoundText {
   text: string;
 }
 
-const SRC = join(import.meta.dirname, '..', '..', 'src');
+const ROOT = join(import.meta.dirname, '..', '..');
+const SRC = join(ROOT, 'src');
+const PUBLIC = join(ROOT, 'public');
 
 /** Printable ASCII: digits, Latin letters and punctuation, which numbers, names and formatted values are made of. */
 export const ASCII_TEXT = String.fromCharCode(...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i));
@@ -45,15 +47,26 @@ function gameModules(dir: string): string[] {
   });
 }
 
-/** Every text the game can show: the tables, the UI packages and the texts in its code. */
+/** The JSON files below a folder, at any depth, by their path inside it. */
+function jsonFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => name.endsWith('.json')).sort();
+}
+
+function jsonTexts(dir: string, name: string, where: string): FoundText[] {
+  const found: string[] = [];
+  collectStrings(JSON.parse(readFileSync(join(dir, name), 'utf8')), found);
+  return found.map((text) => ({ where, text }));
+}
+
+/**
+ * Every text the game can show: the tables, the data files it fetches (the ad settings carry the
+ * copyright lines of the loading page), the UI packages and the texts in its code.
+ */
 export function gameTexts(): FoundText[] {
   const texts: FoundText[] = [{ where: 'digits, Latin and punctuation', text: ASCII_TEXT }];
   const tables = join(SRC, 'data', 'table');
-  for (const name of readdirSync(tables).sort()) {
-    const rows: string[] = [];
-    collectStrings(JSON.parse(readFileSync(join(tables, name), 'utf8')), rows);
-    texts.push(...rows.map((text) => ({ where: `table ${name}`, text })));
-  }
+  for (const name of jsonFiles(tables)) texts.push(...jsonTexts(tables, name, `table ${name}`));
+  for (const name of jsonFiles(PUBLIC)) texts.push(...jsonTexts(PUBLIC, name, `public/${name}`));
   for (const pkg of [GamePackage, LoadingPackage, NativeAdPackage]) {
     const found: string[] = [];
     collectStrings(pkg, found);
