@@ -14,9 +14,9 @@ const SRC = join(ROOT, 'src');
 const PUBLIC = join(ROOT, 'public');
 
 /** Printable ASCII: digits, Latin letters and punctuation, which numbers, names and formatted values are made of. */
-export const ASCII_TEXT = String.fromCharCode(...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i));
+const ASCII_TEXT = String.fromCharCode(...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i));
 
-export function collectStrings(value: unknown, out: string[]): void {
+function collectStrings(value: unknown, out: string[]): void {
   if (typeof value === 'string') out.push(value);
   else if (Array.isArray(value)) for (const v of value) collectStrings(v, out);
   else if (value && typeof value === 'object') for (const v of Object.values(value)) collectStrings(v, out);
