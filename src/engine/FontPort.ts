@@ -2,12 +2,12 @@ import type { Timer } from './Timer';
 
 /**
  * Fonts for the UI's texts: the family a text without its own font is drawn in, and loading a
- * display font. The browser loads a style sheet and its faces; headless runs record the requests.
+ * display font. The browser declares a font file's face and loads it; headless runs record the requests.
  * `complete(ok)` runs once; through `engine.fonts` it always arrives during a later step.
  */
 export interface FontPort {
   setDefaultFamily(family: string): void;
-  /** Loads `family` from `source` (what the port knows how to fetch: a style sheet's name). */
+  /** Loads `family` from `source` (what the port knows how to fetch: a font file's path beside the page). */
   load(family: string, source: string, complete: (ok: boolean) => void): void;
 }
 

@@ -6,7 +6,7 @@ export class GameConfig {
   static readonly physicsDebug = false;
   /** Shows the frame statistics at their default place. */
   static readonly stat = false;
-  /** The display font's family, and the style sheets that declare it (the subsets covering the game's texts). */
+  /** The display font's family, and its file beside the page, cut to the characters the game's texts use (`npm run font`). */
   static readonly fontFamily = 'ZCOOL KuaiLe';
-  static readonly fontFile = '@fontsource/zcool-kuaile/{latin,chinese-simplified}-400.css';
+  static readonly fontFile = 'fonts/ZCOOLKuaiLe.woff2';
 }

@@ -91,10 +91,10 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the game page from sta
   it('serves every game sound at its path below the page', async () => {
     const names = Object.keys(SOUND_RECIPES);
     const answers = await page.evaluate(async (list) => Promise.all(list.map(async (n) => {
-      const r = await fetch(`subpack2/sound/${n}.wav`);
+      const r = await fetch(`subpack2/sound/${n}.mp3`);
       return `${n} ${r.status} ${r.headers.get('content-type')}`;
     })), names);
-    expect(answers).toEqual(names.map((n) => `${n} 200 audio/wav`));
+    expect(answers).toEqual(names.map((n) => `${n} 200 audio/mpeg`));
     expect(problems.errors).toEqual([]);
   });
 });

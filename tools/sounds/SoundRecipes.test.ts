@@ -1,3 +1,5 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SOUND_RECIPES } from './SoundRecipes';
 import { renderRecipe } from './Synth';
@@ -35,5 +37,18 @@ describe('stand-in sounds', () => {
 
   it('effects are short', () => {
     for (const name of SHIPPED.filter((n) => !MUSIC.includes(n))) expect(SOUND_RECIPES[name]!.duration).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('the shipped sound folder', () => {
+  const folder = join(import.meta.dirname, '..', '..', 'public', 'subpack2', 'sound');
+  const files = readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((f) => statSync(join(folder, f)).isFile());
+
+  it('holds one MP3 under each name the game asks for, and nothing else', () => {
+    expect(files.map((f) => f.split('\\').join('/')).sort()).toEqual(SHIPPED.map((n) => `${n}.mp3`).sort());
+  });
+
+  it('stays within its download budget', () => {
+    expect(files.reduce((sum, f) => sum + statSync(join(folder, f)).size, 0)).toBeLessThanOrEqual(200 * 1024);
   });
 });

@@ -1,9 +1,8 @@
 import type { FontPort } from '../../engine/FontPort';
 import type { DisplayFont } from './DisplayFont';
 import type { FontLoader } from './FontLoader';
-import { fontStylesheet } from './FontStylesheets';
 
-/** The browser's font port: loads a style sheet and its faces, and sets the renderer's default family. */
+/** The browser's font port: declares a font file's face, loads it, and sets the renderer's default family. */
 export class BrowserFonts implements FontPort {
   constructor(
     private readonly display: DisplayFont,
@@ -14,7 +13,11 @@ export class BrowserFonts implements FontPort {
     this.display.family = family;
   }
 
+  /** `source` is the font file's path beside the page; a file that cannot be had fails the face's load. */
   load(family: string, source: string, complete: (ok: boolean) => void): void {
-    this.loader.load(family, fontStylesheet(source)).then((outcome) => complete(outcome.ok), () => complete(false));
+    const declare = async (): Promise<void> => {
+      document.fonts.add(new FontFace(family, `url("${source}")`));
+    };
+    this.loader.load(family, declare).then((outcome) => complete(outcome.ok), () => complete(false));
   }
 }

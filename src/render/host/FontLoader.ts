@@ -16,9 +16,8 @@ function unquote(family: string): string {
 }
 
 /**
- * Loads the display font before the UI starts: brings in the style sheet that declares it, then
- * loads every face of the family it declared (all of them, so canvas text never meets a glyph
- * range that is still downloading). A failure or a wait over the time limit logs and answers
+ * Loads the display font before the UI starts: declares its faces, then loads every face of the
+ * family (all of them, so canvas text never meets a glyph range that is still downloading). A failure or a wait over the time limit logs and answers
  * "system font"; the game starts either way.
  */
 export class FontLoader {
@@ -29,11 +28,11 @@ export class FontLoader {
     private readonly log: (line: string) => void = (line) => console.warn(line),
   ) {}
 
-  async load(family: string, loadStylesheet: () => Promise<unknown>, timeoutMs = FONT_TIMEOUT_MS): Promise<FontOutcome> {
+  async load(family: string, declareFaces: () => Promise<unknown>, timeoutMs = FONT_TIMEOUT_MS): Promise<FontOutcome> {
     const timedOut = Symbol('timeout');
     let outcome: FontOutcome;
     try {
-      const result = await Promise.race([this.loadFaces(family, loadStylesheet), this.wait(timeoutMs).then(() => timedOut)]);
+      const result = await Promise.race([this.loadFaces(family, declareFaces), this.wait(timeoutMs).then(() => timedOut)]);
       outcome = result === timedOut
         ? { family: null, ok: false, reason: `took over ${timeoutMs / 1000} s` }
         : result
@@ -46,8 +45,8 @@ export class FontLoader {
     return outcome;
   }
 
-  private async loadFaces(family: string, loadStylesheet: () => Promise<unknown>): Promise<boolean> {
-    await loadStylesheet();
+  private async loadFaces(family: string, declareFaces: () => Promise<unknown>): Promise<boolean> {
+    await declareFaces();
     const faces = [...this.fonts].filter((f) => unquote(f.family) === family);
     if (faces.length === 0) {
       const loaded = await this.fonts.load(`24px "${family}"`, SAMPLE);

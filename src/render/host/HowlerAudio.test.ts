@@ -60,10 +60,10 @@ describe('HowlerAudio', () => {
     const audio = new HowlerAudio(win);
     audio.playMusic('subpack2/sound/main/dat.mp3', 0.8);
     audio.playSound('subpack2/sound/main/dianj.mp3', 1);
-    expect(log()).toEqual(['subpack2/sound/main/dat.wav (loop): level 0.8']);
+    expect(log()).toEqual(['subpack2/sound/main/dat.mp3 (loop): level 0.8']);
     win.fire('pointerdown');
     audio.playSound('subpack2/sound/main/dianj.mp3', 0.5);
-    expect(log()).toEqual(['subpack2/sound/main/dat.wav (loop): level 0.8, play', 'subpack2/sound/main/dianj.wav: play, volume 0.5']);
+    expect(log()).toEqual(['subpack2/sound/main/dat.mp3 (loop): level 0.8, play', 'subpack2/sound/main/dianj.mp3: play, volume 0.5']);
     expect(win.count).toBe(0);
   });
 
@@ -71,27 +71,27 @@ describe('HowlerAudio', () => {
     [
       'a new track replaces the old one, and a track comes back without loading again',
       (a) => { a.playMusic('m/a.mp3', 1); a.playMusic('m/b.mp3', 0.5); a.playMusic('m/a.mp3', 1); },
-      ['m/a.wav (loop): level 1, play, stop, level 1, play', 'm/b.wav (loop): level 0.5, play, stop'],
+      ['m/a.mp3 (loop): level 1, play, stop, level 1, play', 'm/b.mp3 (loop): level 0.5, play, stop'],
     ],
     [
       'an effect file is loaded once and may overlap itself',
       (a) => { a.playSound('s/x.mp3', 1); a.playSound('s/x.mp3', 1); },
-      ['s/x.wav: play, volume 1, play, volume 1'],
+      ['s/x.mp3: play, volume 1, play, volume 1'],
     ],
     [
       'muting stops the effects and drops new ones, the music plays on',
       (a) => { a.playMusic('m/a.mp3', 1); a.playSound('s/x.mp3', 1); a.setMuted(true); a.playSound('s/x.mp3', 1); a.setMuted(false); a.playSound('s/x.mp3', 1); },
-      ['m/a.wav (loop): level 1, play', 's/x.wav: play, volume 1, stop, play, volume 1'],
+      ['m/a.mp3 (loop): level 1, play', 's/x.mp3: play, volume 1, stop, play, volume 1'],
     ],
     [
       'stopping one effect leaves the other effects and the music',
       (a) => { a.playMusic('m/a.mp3', 1); a.playSound('s/x.mp3', 1); a.playSound('s/y.mp3', 1); a.stopSound('s/x.mp3'); a.stopSound('s/never.mp3'); },
-      ['m/a.wav (loop): level 1, play', 's/x.wav: play, volume 1, stop', 's/y.wav: play, volume 1'],
+      ['m/a.mp3 (loop): level 1, play', 's/x.mp3: play, volume 1, stop', 's/y.mp3: play, volume 1'],
     ],
     [
       'stopping all sounds leaves the music',
       (a) => { a.playMusic('m/a.mp3', 1); a.playSound('s/x.mp3', 1); a.stopAllSounds(); },
-      ['m/a.wav (loop): level 1, play', 's/x.wav: play, volume 1, stop'],
+      ['m/a.mp3 (loop): level 1, play', 's/x.mp3: play, volume 1, stop'],
     ],
   ])('%s', (_label, act, expected) => {
     const win = new FakeWindow();
@@ -107,7 +107,7 @@ describe('HowlerAudio', () => {
     audio.playMusic('m/a.mp3', 1);
     audio.stopMusic();
     win.fire('pointerdown');
-    expect(log()).toEqual(['m/a.wav (loop): level 1, stop']);
+    expect(log()).toEqual(['m/a.mp3 (loop): level 1, stop']);
   });
 
   it("reports each effect's end once, in the next engine step, however the playback ended", () => {
@@ -123,7 +123,7 @@ describe('HowlerAudio', () => {
     play('a');
     play('a2');
     play('b');
-    const [a, b] = [howls.find((h) => h.options.src[0] === 's/a.wav')!, howls.find((h) => h.options.src[0] === 's/b.wav')!];
+    const [a, b] = [howls.find((h) => h.options.src[0] === 's/a.mp3')!, howls.find((h) => h.options.src[0] === 's/b.mp3')!];
     a.finishLoading(true);
     const aId = howls.indexOf(a) + 1;
     a.emit('end', aId);

@@ -1,7 +1,6 @@
 import { Howl, Howler } from 'howler';
 import type { AudioPort } from '../../engine/AudioPort';
 import type { Timer } from '../../engine/Timer';
-import { soundFileUrl } from './SoundFile';
 
 /** Where the gesture that unlocks audio is listened for (the window). */
 export interface GestureSource {
@@ -31,11 +30,7 @@ export class HowlerAudio implements AudioPort {
   /** Ends still waiting on a file that has not loaded yet, by url: a failed load ends them all. */
   private readonly waitingOnLoad = new Map<string, Set<() => void>>();
 
-  constructor(
-    private readonly gestures: GestureSource,
-    /** Extension of the shipped sound files. */
-    private readonly fileType = 'wav',
-  ) {
+  constructor(private readonly gestures: GestureSource) {
     for (const type of GESTURES) gestures.addEventListener(type, this.onGesture);
   }
 
@@ -44,7 +39,7 @@ export class HowlerAudio implements AudioPort {
     let music = this.tracks.get(url);
     if (!music) {
       music = new Howl({
-        src: [soundFileUrl(url, this.fileType)],
+        src: [url],
         loop: true,
         onloaderror: () => console.warn(`sound: music failed to load: ${url}`),
       });
@@ -70,7 +65,7 @@ export class HowlerAudio implements AudioPort {
     let howl = this.effects.get(url);
     if (!howl) {
       howl = new Howl({
-        src: [soundFileUrl(url, this.fileType)],
+        src: [url],
         onloaderror: () => {
           console.warn(`sound: effect failed to load: ${url}`);
           for (const waiting of this.waitingOnLoad.get(url) ?? []) waiting();
