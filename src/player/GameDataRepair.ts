@@ -1,7 +1,7 @@
 import { TableMgr } from '../data/TableMgr';
+import type { StatName } from '../data/TableRows';
 import { formatLogValue } from '../framework/LogValue';
 import { isFiniteNumber } from './Amount';
-import type { StatName } from '../data/TableRows';
 import { EquipAttribute, EquipAttributeFields } from './EquipAttribute';
 import type { Equip } from './Equip';
 import { EQUIP_SLOT_COUNT } from './EquipRegion';
@@ -337,8 +337,8 @@ function mendChoice(record: PlainRecord, key: string, choices: readonly number[]
  * Makes a parsed record whole: every field the game reads is present, of its kind and in the
  * range play can give it (defaults fill the gaps, numbers are brought into range, never above
  * what the stored record held), the nine heroes and six slots are there, each piece is a
- * possible one, held once, worn only in its own slot, and no devour mark survives. Fields the
- * game does not know are kept.
+ * possible one (no stat beyond what its kind and grade reach), held once, worn only in its own
+ * slot, and no devour mark survives. Fields the game does not know are kept.
  */
 export function repairGameData(raw: PlainRecord, now: number, makeUUID: () => string): RepairResult {
   const problems: string[] = [];
