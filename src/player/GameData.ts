@@ -59,6 +59,10 @@ export interface GameData {
   IsSigninDay: boolean;
   rewardArr: RewardArr;
   oneday: number;
+  /** The latest time ever recorded for draw 0's free draw: a clock set back pulls `Raffle0` back, never this. */
+  Raffle0Latest: number;
+  /** As `Raffle0Latest`, for draw 1. */
+  Raffle1Latest: number;
 }
 
 /** The seven daily reminder flags of the confirm dialog's kinds 0 to 6. */
@@ -130,5 +134,7 @@ export function freshGameData(now: number): GameData {
     IsSigninDay: false,
     rewardArr: { reward0: 0, reward1: 0, reward2: 0, reward3: 0 },
     oneday: 0,
+    Raffle0Latest: 0,
+    Raffle1Latest: 0,
   };
 }

@@ -5,6 +5,7 @@ import { StorageMgr } from '../framework/StorageMgr';
 import { TipsWin } from '../framework/TipsWin';
 import { Const } from './Const';
 import { Equip } from './Equip';
+import { EquipAttribute } from './EquipAttribute';
 import { freshGameData, TIP_FLAGS } from './GameData';
 import { GameDataMgr } from './GameDataMgr';
 import { freshWorld, NoRoomAsideStorage, recordEvents, storedRecord, TEST_NOON, UnreadableStorage } from './PlayerTestBed.fixture';
@@ -218,6 +219,20 @@ describe('the daily reset', () => {
     expect(mgr.gameData).toMatchObject(expected);
   });
 
+  it('a clock set back a day and forward again gives no second reset', () => {
+    // Signed in today; the game is then opened with the clock a day early and saves there.
+    const world = freshWorld({ stored: storedWith({ ...base, SigninDay: 2, aliveTime: TEST_NOON }) });
+    freshWorld({ now: TEST_NOON - DAY, storage: world.storage });
+    loaded().jade = 1;
+    expect(storedRecord(world)).toMatchObject({ aliveTime: TEST_NOON, jade: 1 });
+    // Back at the real time a minute later: still the day of the sign-in.
+    freshWorld({ now: TEST_NOON + 60_000, storage: world.storage });
+    const back = loaded();
+    expect(back.gameData).toMatchObject({ isSign: true, SigninDay: 2, power: 30, luckDrawNum: 0, oneday: 2, ...allFlags(false) });
+    back.jade = 2;
+    expect(storedRecord(world)).toMatchObject({ aliveTime: TEST_NOON + 60_000, SigninDay: 2, isSign: true, power: 30 });
+  });
+
   it('is kept in memory only and sends no event', () => {
     const storage = freshWorld({ stored: storedWith({ ...base, aliveTime: yesterday }) }).storage;
     const before = storage.getItem(StorageMgr.KEY);
@@ -261,6 +276,8 @@ describe('loading an unreadable or partial record', () => {
     { what: 'regionEquip of length 3', changes: { regionEquip: [null, null, null] }, check: (m: GameDataMgr) => expect(m.regionEquip).toHaveLength(6) },
     { what: 'a wrongly typed jade', changes: { jade: 'lots' }, check: (m: GameDataMgr) => expect(m.jade).toBe(100) },
     { what: 'a negative coin', changes: { coin: -50 }, check: (m: GameDataMgr) => expect(m.Coin).toBe(0) },
+    { what: 'a piece with an attack of -1e308', changes: { bagEquip: [{ ...piece('a', 1), Attribute: { ...new EquipAttribute(), attack: -1e308 } }] },
+      check: (m: GameDataMgr) => expect(m.bagEquip.map((e) => [e.UUID, e.Attribute.attack])).toEqual([['a', 0]]) },
   ])('$what: mends the record, keeps the rest and the text aside', ({ changes, check }) => {
     const stored = storedWith({ ...changes, power: 77 });
     const text = JSON.stringify(stored);
@@ -346,6 +363,22 @@ describe('equipment', () => {
     expect(mgr.addBagEquip(piece('x', 5))).toBe(false);
     expect(mgr.bagEquip.length).toBe(before);
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    { what: 'a worn piece', hold: (m: GameDataMgr) => m.wearEquip(piece('x', 1)) },
+    { what: 'a bag piece', hold: (m: GameDataMgr) => m.addBagEquip(piece('x', 1)) },
+  ])('refuses to wear a copy of $what that names another slot', ({ hold }) => {
+    const world = freshWorld();
+    const mgr = loaded();
+    hold(mgr);
+    const before = world.storage.getItem(StorageMgr.KEY);
+    const events = recordEvents(bodyAndBag);
+    expect(mgr.wearEquip(piece('x', 3))).toBe(false);
+    expect(mgr.regionEquip.filter((e) => e?.UUID === 'x').length + mgr.bagEquip.length).toBe(1);
+    expect(mgr.regionEquip[2]).toBeNull();
+    expect(events).toEqual([]);
+    expect(world.storage.getItem(StorageMgr.KEY)).toBe(before);
   });
 
   it('unknown pieces and slots change nothing', () => {

@@ -37,7 +37,7 @@ const MAX_PROBLEMS_LOG_LENGTH = 600;
 
 type Balance = 'coin' | 'jade' | 'power';
 /** Record fields written through the one refusing setter `setInRange`. */
-type RangedField = Balance | 'Raffle0' | 'Raffle1' | 'SigninDay' | 'luckDrawNum';
+type RangedField = Balance | 'Raffle0' | 'Raffle1' | 'Raffle0Latest' | 'Raffle1Latest' | 'SigninDay' | 'luckDrawNum';
 
 /** Number of main tabs (`indexWnd` runs 0 to 4). */
 const TAB_COUNT = 5;
@@ -134,13 +134,17 @@ export class GameDataMgr {
     TipsWin.showTips(UNSAVED_TIP);
   }
 
-  /** Stamps `aliveTime` and writes the whole record; false (and one tip) when storage refused. */
+  /**
+   * Stamps `aliveTime` and writes the whole record; false (and one tip) when storage refused.
+   * The stamp never moves back: a save under a clock set back would otherwise make the next
+   * start at the real time look like a new day.
+   */
   saveData(): boolean {
     if (!this.loaded) {
       console.error('GameDataMgr: save before initData ignored');
       return false;
     }
-    this.gameData.aliveTime = TimeTools.getCrtTime();
+    this.gameData.aliveTime = Math.max(this.gameData.aliveTime, TimeTools.getCrtTime());
     if (StorageMgr.inst.isHeld) {
       this.tellUnsaved();
       return false;
@@ -449,13 +453,22 @@ export class GameDataMgr {
     return typeof region === 'number' && Number.isInteger(region) && region >= 1 && region <= EQUIP_SLOT_COUNT ? region - 1 : -1;
   }
 
+  /** The slot of the piece held (worn or bagged) under this identity, or undefined when none is. */
+  private heldRegion(uuid: string): number | undefined {
+    const piece = this.gameData.regionEquip.find((e) => e?.UUID === uuid) ?? this.gameData.bagEquip.find((e) => e.UUID === uuid);
+    return piece?.region;
+  }
+
   /**
    * Wears `eq` in the slot of its `region`; the piece worn there before goes to the end of the
-   * bag. `eq` stays where it was: the caller takes it out of the bag with `delBagEquip`.
+   * bag. `eq` stays where it was: the caller takes it out of the bag with `delBagEquip`. A copy
+   * of a held piece that names another slot is refused: one piece is never worn in two slots.
    */
   wearEquip(eq: Equip): boolean {
     const slot = this.isPiece(eq) ? this.slotIndex(eq.region) : -1;
     if (slot < 0) return this.refuse('wearing', eq);
+    const heldFor = this.heldRegion(eq.UUID);
+    if (heldFor !== undefined && heldFor !== eq.region) return this.refuse(`wearing piece ${eq.UUID} held for slot ${heldFor}`, eq.region);
     const slots = this.gameData.regionEquip;
     const previous = slots[slot];
     if (previous?.UUID === eq.UUID) return false;
@@ -608,6 +621,24 @@ export class GameDataMgr {
     this.setInRange('Raffle1', value, AMOUNT);
   }
 
+  /** The latest time (ms) ever recorded for the free draw of store draw 0. */
+  get Raffle0Latest(): number {
+    return this.gameData.Raffle0Latest;
+  }
+
+  set Raffle0Latest(value: number) {
+    this.setInRange('Raffle0Latest', value, AMOUNT);
+  }
+
+  /** The latest time (ms) ever recorded for the free draw of store draw 1. */
+  get Raffle1Latest(): number {
+    return this.gameData.Raffle1Latest;
+  }
+
+  set Raffle1Latest(value: number) {
+    this.setInRange('Raffle1Latest', value, AMOUNT);
+  }
+
   get FirstFlush(): number {
     return this.gameData.FirstFlush;
   }
@@ -738,7 +769,7 @@ export class GameDataMgr {
     this.setInRange('luckDrawNum', value, AMOUNT);
   }
 
-  /** Time (Unix ms) of the last save. */
+  /** Time (Unix ms) of the last save, or a later one a save under a clock set back kept. */
   get aliveTime(): number {
     return this.gameData.aliveTime;
   }

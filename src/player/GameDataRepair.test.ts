@@ -72,6 +72,7 @@ describe('mending a loaded record', () => {
   const heroes = (id: number, extra: Record<string, unknown>) =>
     JSON.parse(JSON.stringify(freshGameData(0).hero)).map((h: { id: number }) => (h.id === id ? { ...h, ...extra } : h));
   const bag = (...pieces: Record<string, unknown>[]) => ({ bagEquip: pieces });
+  const stats = (values: Partial<EquipAttribute>) => ({ ...new EquipAttribute(), ...values });
   const worn = (slot: number, piece: Record<string, unknown>) => ({ regionEquip: [1, 2, 3, 4, 5, 6].map((i) => (i === slot ? piece : null)) });
 
   // Each case: the stored changes, the mended values, and how many mends that takes. The whole
@@ -82,6 +83,8 @@ describe('mending a loaded record', () => {
     { what: 'a RoleLevel triple of zeros', changes: { RoleLevel: [0, 0, 0] }, expected: { RoleLevel: [1, 1, 0] }, mends: 2 },
     { what: 'a RoleLevel past the table', changes: { RoleLevel: [80, 1e9, 5] }, expected: { RoleLevel: [50, 13750, 5] }, mends: 2 },
     { what: 'a fractional RoleLevel', changes: { RoleLevel: [2.5, 150.5, 3.5] }, expected: { RoleLevel: [2, 150, 3.5] }, mends: 2 },
+    { what: 'a level mended down with more experience than its need', changes: { RoleLevel: [80, 13750, 20000] }, expected: { RoleLevel: [50, 13750, 13749] }, mends: 2 },
+    { what: 'a fractional level with more experience than its need', changes: { RoleLevel: [3.5, 200, 450] }, expected: { RoleLevel: [3, 200, 199] }, mends: 2 },
     { what: 'a sign-in day of 40', changes: { SigninDay: 40 }, expected: { SigninDay: 6 }, mends: 1 },
     { what: 'a sign-in day of 7', changes: { SigninDay: 7 }, expected: { SigninDay: 6 }, mends: 1 },
     { what: 'a negative sign-in day', changes: { SigninDay: -1 }, expected: { SigninDay: 0 }, mends: 1 },
@@ -117,6 +120,16 @@ describe('mending a loaded record', () => {
     { what: 'negative experience', changes: bag(storedPiece('a', { EXP: -5, UPEXP: -1 })), expected: bag(storedPiece('a', { EXP: 0, UPEXP: 0 })), mends: 2 },
     { what: 'pieces of slot 0, 7 and 2.5', changes: bag(storedPiece('a', { region: 0 }), storedPiece('b', { region: 7 }), storedPiece('c', { region: 2.5 }), storedPiece('d')), expected: bag(storedPiece('d')), mends: 3 },
     { what: 'a piece of a kind the table lacks', changes: bag(storedPiece('a', { ID: 999 })), expected: bag(), mends: 1 },
+    { what: 'a stat of -50', changes: bag(storedPiece('a', { Attribute: stats({ hp: -50 }) })), expected: bag(storedPiece('a', { Attribute: stats({ hp: 0 }) })), mends: 1 },
+    { what: 'a stat of -1e308', changes: bag(storedPiece('a', { AttributeADD: stats({ attack: -1e308 }) })), expected: bag(storedPiece('a')), mends: 1 },
+    { what: 'a main stat past its kind and grade', changes: bag(storedPiece('a', { Attribute: stats({ hp: 1e308 }) })), expected: bag(storedPiece('a', { Attribute: stats({ hp: 67 }) })), mends: 1 },
+    { what: 'a main stat no slot draws', changes: bag(storedPiece('a', { Attribute: stats({ hp: 57, h_attack: 0.08 }) })), expected: bag(storedPiece('a')), mends: 1 },
+    { what: 'a bonus stat past the rolls of its grade', changes: bag(storedPiece('a', { grade: 3, AttributeADD: stats({ hp: 30, critRate: 0.01 }) })), expected: bag(storedPiece('a', { grade: 3, AttributeADD: stats({ hp: 15, critRate: 0.01 }) })), mends: 1 },
+    { what: 'a bonus stat before any roll', changes: worn(5, storedPiece('w', { AttributeADD: stats({ h_hp: 0.05 }) })), expected: worn(5, storedPiece('w')), mends: 1 },
+    { what: 'a grade mended down takes the stats down with it', changes: bag(storedPiece('a', { grade: 20, Attribute: stats({ hp: 250 }) })), expected: bag(storedPiece('a', { grade: 15, Attribute: stats({ hp: 197 }) })), mends: 2 },
+    { what: 'the highest stats of the last grade', changes: bag(storedPiece('a', { grade: 15, Attribute: stats({ hp: 197, critRate: 0.31 }), AttributeADD: stats({ h_defense: 0.25, speed: 0.05 }) })), expected: bag(storedPiece('a', { grade: 15, Attribute: stats({ hp: 197, critRate: 0.31 }), AttributeADD: stats({ h_defense: 0.25, speed: 0.05 }) })), mends: 0 },
+    { what: 'a record saved before the latest draw times', changes: { Raffle0: 5, Raffle1: 7, Raffle0Latest: undefined, Raffle1Latest: undefined }, expected: { Raffle0: 5, Raffle1: 7, Raffle0Latest: 5, Raffle1Latest: 7 }, mends: 0 },
+    { what: 'a negative latest draw time', changes: { Raffle1Latest: -3 }, expected: { Raffle1Latest: 0 }, mends: 1 },
     { what: 'a worn piece in another slot', changes: { ...worn(1, storedPiece('w', { region: 3 })), ...bag(storedPiece('b')) }, expected: { ...worn(0, {}), ...bag(storedPiece('b'), storedPiece('w', { region: 3 })) }, mends: 1 },
     { what: 'an impossible worn piece', changes: worn(2, storedPiece('w', { region: 2, ID: 0 })), expected: worn(0, {}), mends: 1 },
   ])('$what', ({ changes, expected, mends }) => {

@@ -1,9 +1,11 @@
 import { TableMgr } from '../data/TableMgr';
+import type { StatName } from '../data/TableRows';
 import { formatLogValue } from '../framework/LogValue';
 import { isFiniteNumber } from './Amount';
-import { EquipAttribute } from './EquipAttribute';
+import { EquipAttribute, EquipAttributeFields } from './EquipAttribute';
 import type { Equip } from './Equip';
 import { EQUIP_SLOT_COUNT } from './EquipRegion';
+import { bonusStatRange, mainStatRange } from './EquipStatRanges';
 import { freshGameData, freshHero, HERO_IDS, type GameData, type HeroEntry } from './GameData';
 import { setLevelData, type LevelData } from './LevelData';
 import {
@@ -102,6 +104,11 @@ function mendAttribute(raw: unknown, label: string, problems: string[]): EquipAt
   return mendFields(raw, { ...new EquipAttribute() }, label, problems);
 }
 
+/** Brings each of the nine stats of a mended stat record into the range `rangeOf` gives it. */
+function clampStats(stats: EquipAttribute, rangeOf: (stat: StatName) => Range, label: string, problems: string[]): void {
+  for (const stat of EquipAttributeFields) clampField(stats, stat, rangeOf(stat), label, problems);
+}
+
 /** The defaults of a stored piece, in the field order of `Equip`; `UUID` empty until mended. */
 function equipDefaults(region: number): Equip {
   return {
@@ -142,6 +149,9 @@ function mendEquip(raw: unknown, label: string, problems: string[], makeUUID: ()
   piece.AttributeADD = mendAttribute(raw.AttributeADD, `${label}.AttributeADD`, problems);
   mendToValue(piece, 'quality', row.quality, label, problems);
   clampField(piece, 'grade', equipGradeRange(), label, problems);
+  // Stats past what the piece's kind and grade reach would carry the combat value off with them.
+  clampStats(piece.Attribute, (stat) => mainStatRange(stat, piece.quality, piece.grade), `${label}.Attribute`, problems);
+  clampStats(piece.AttributeADD, (stat) => bonusStatRange(stat, piece.grade), `${label}.AttributeADD`, problems);
   clampField(piece, 'EXP', AMOUNT, label, problems);
   clampField(piece, 'UPEXP', AMOUNT, label, problems);
   if (piece.UUID === '') piece.UUID = makeUUID();
@@ -191,7 +201,14 @@ function mendRoleLevel(raw: unknown, defaults: number[], problems: string[]): nu
   if (raw.length !== defaults.length) problems.push(`RoleLevel has ${raw.length} numbers`);
   const ranges = roleLevelRanges();
   const triple = defaults.map((model, i) => mendValue(raw[i], model, `RoleLevel[${i}]`, problems) as number);
+  const storedLevel = triple[0];
   ranges.forEach((range, i) => clampField(triple, String(i), range, 'RoleLevel', problems));
+  // Experience a higher level held would raise the mended level again with the next gain.
+  const [level, need, held] = triple;
+  if (level < storedLevel && held >= need) {
+    problems.push(`RoleLevel experience ${held} is not below the need ${need} of mended level ${level}`);
+    triple[2] = need - 1;
+  }
   return triple;
 }
 
@@ -292,6 +309,23 @@ function dropRepeatedPieces(data: GameData, problems: string[]): void {
   });
 }
 
+/** Each box's draw time and the latest draw time ever recorded for it. */
+const LATEST_DRAW_FIELDS = [
+  ['Raffle0', 'Raffle0Latest'],
+  ['Raffle1', 'Raffle1Latest'],
+] as const;
+
+/**
+ * A record saved before the latest draw times were kept lacks them; the box's own draw time is
+ * the latest known then, and filling it in is no mend.
+ */
+function mendLatestDraws(raw: PlainRecord, out: PlainRecord, problems: string[]): void {
+  for (const [last, latest] of LATEST_DRAW_FIELDS) {
+    if (raw[latest] === undefined) out[latest] = out[last];
+    else clampField(out, latest, AMOUNT, 'record', problems);
+  }
+}
+
 /** A field that holds one of a few codes; anything else takes the default. */
 function mendChoice(record: PlainRecord, key: string, choices: readonly number[], model: number, problems: string[]): void {
   if (choices.includes(record[key] as number)) return;
@@ -303,8 +337,8 @@ function mendChoice(record: PlainRecord, key: string, choices: readonly number[]
  * Makes a parsed record whole: every field the game reads is present, of its kind and in the
  * range play can give it (defaults fill the gaps, numbers are brought into range, never above
  * what the stored record held), the nine heroes and six slots are there, each piece is a
- * possible one, held once, worn only in its own slot, and no devour mark survives. Fields the
- * game does not know are kept.
+ * possible one (no stat beyond what its kind and grade reach), held once, worn only in its own
+ * slot, and no devour mark survives. Fields the game does not know are kept.
  */
 export function repairGameData(raw: PlainRecord, now: number, makeUUID: () => string): RepairResult {
   const problems: string[] = [];
@@ -335,6 +369,11 @@ export function repairGameData(raw: PlainRecord, now: number, makeUUID: () => st
         out[key] = rewards;
         break;
       }
+      case 'Raffle0Latest':
+      case 'Raffle1Latest':
+        // Filled in once the draw times are mended, when the record lacks it.
+        out[key] = value === undefined ? model : mendValue(value, model, key, problems);
+        break;
       default:
         out[key] = mendValue(value, model, key, problems);
     }
@@ -342,6 +381,7 @@ export function repairGameData(raw: PlainRecord, now: number, makeUUID: () => st
   keepUnknownFields(raw, out, 'record', problems);
 
   for (const key of ['coin', 'jade', 'power', 'Raffle0', 'Raffle1', 'luckDrawNum']) clampField(out, key, AMOUNT, 'record', problems);
+  mendLatestDraws(raw, out, problems);
   clampField(out, 'unLockIndex', unlockedLevelRange(), 'record', problems);
   clampField(out, 'SigninDay', SIGNIN_DAY, 'record', problems);
   mendChoice(out, 'oneday', [0, 1, 2], fresh.oneday, problems);

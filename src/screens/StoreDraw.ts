@@ -1,7 +1,7 @@
 import type { FragmentBoxRow } from '../data/TableRows';
 import { TipsWin } from '../framework/TipsWin';
 import { dataMgr } from '../player/GameDataMgr';
-import { lastFreeDraw, returnFreeDraw, takeFreeDraw } from './FreeDraw';
+import { freeDrawTimes, returnFreeDraw, takeFreeDraw } from './FreeDraw';
 import { heroDebrisNum } from './HeroRules';
 import type { DrawGood } from './StoreBoxOpen';
 import type { StoreBox } from './StoreBoxes';
@@ -27,7 +27,7 @@ function charge(box: StoreBox, pay: DrawPay, count: number): Charge | null {
   if (pay === 'free') {
     const free = box.free;
     if (free === null) return null;
-    const previous = lastFreeDraw(free);
+    const previous = freeDrawTimes(free);
     if (!takeFreeDraw(free)) {
       console.warn(`store: box ${box.index} free draw pressed while not due`);
       return null;

@@ -5,7 +5,7 @@ import { anyHeroReady, wornPieceDot } from './HeroRules';
 import { canRaiseTreasure } from './TreasureRules';
 
 /** What the red dots read of the player record. */
-export type DotRecord = Pick<GameData, 'Raffle0' | 'Raffle1' | 'coin' | 'RoleLevel' | 'hero' | 'regionEquip' | 'bagEquip'>;
+export type DotRecord = Pick<GameData, 'Raffle0' | 'Raffle1' | 'Raffle0Latest' | 'Raffle1Latest' | 'coin' | 'RoleLevel' | 'hero' | 'regionEquip' | 'bagEquip'>;
 
 /** What the red dots read of the tables, rows in file order. */
 export interface DotTables {
@@ -37,7 +37,10 @@ export function tabDots(record: DotRecord, tables: DotTables, now: number): TabD
 }
 
 function freeDrawDue(record: DotRecord, now: number): boolean {
-  return freeDrawDueSince(0, record.Raffle0, now) || freeDrawDueSince(1, record.Raffle1, now);
+  return (
+    freeDrawDueSince(0, { last: record.Raffle0, latest: record.Raffle0Latest }, now) ||
+    freeDrawDueSince(1, { last: record.Raffle1, latest: record.Raffle1Latest }, now)
+  );
 }
 
 function treasureCanRise(record: DotRecord, tables: DotTables): boolean {

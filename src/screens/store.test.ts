@@ -256,6 +256,29 @@ describe('free draws across time', () => {
     expect(chestOf(due.win, 1).m_c1.selectedIndex).toBe(1);
   });
 
+  it('a draw taken, then the clock set a day back and forward again: not due before a period after the draw', () => {
+    const { win, storage } = start();
+    const pressAt = game.engine.clock.now;
+    game.click(chestOf(win, 1).m_Btn1);
+    game.findWindow(StoreBoxOpen)!.close();
+    expect(storedRecord(storage)).toMatchObject({ Raffle1: pressAt, Raffle1Latest: pressAt });
+
+    const early = start(() => {}, { storage, at: pressAt - 24 * HOUR });
+    expect(chestOf(early.win, 1).m_c1.selectedIndex).toBe(0);
+    const pulled = storedRecord(storage);
+    expect(pulled.Raffle1).toBeGreaterThanOrEqual(pressAt - 24 * HOUR);
+    expect(pulled.Raffle1).toBeLessThanOrEqual(game.engine.clock.now);
+    expect(pulled).toMatchObject({ Raffle1Latest: pressAt, aliveTime: pressAt });
+
+    const back = start(() => {}, { storage, at: pressAt + 60_000 });
+    expect(chestOf(back.win, 1).m_c1.selectedIndex).toBe(0);
+    expect(chestOf(back.win, 1).m_time.text).toMatch(/^免费倒计时: 23:5[89]:\d\d$/);
+    expect(storedRecord(storage)).toMatchObject({ Raffle1: pulled.Raffle1, Raffle1Latest: pressAt });
+
+    const due = start(() => {}, { storage, at: pressAt + 24 * HOUR });
+    expect(chestOf(due.win, 1).m_c1.selectedIndex).toBe(1);
+  });
+
   it('a last draw three days ahead of the clock is pulled back to now, and comes due a period later', () => {
     const { win, storage } = start((d) => { d.Raffle0 = NOW + 72 * HOUR; });
     expect(countdown(win)).toBe('免费倒计时: 02:00:00');
