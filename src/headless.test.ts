@@ -161,6 +161,34 @@ describe('createHeadlessGame', () => {
   });
 });
 
+describe('advancing a headless game', () => {
+  const frame = 1000 / 60;
+
+  it.each([
+    { what: 'a fifth of a second of frames', total: 200, step: undefined, steps: Array(12).fill(frame) },
+    { what: 'a second of frames', total: 1000, step: undefined, steps: Array(60).fill(frame) },
+    { what: 'frames and a part of one', total: 210, step: undefined, steps: [...Array(12).fill(frame), 10] },
+    { what: 'tenths of a second', total: 1, step: 0.1, steps: Array(10).fill(0.1) },
+    { what: 'nothing', total: 0, step: undefined, steps: [] },
+    { what: 'less than nothing', total: -5, step: undefined, steps: [] },
+  ])('$what: whole steps, then one exact remainder and no crumb; the clock moves by exactly the total', ({ total, step, steps }) => {
+    const game = createHeadlessGame();
+    game.step(7);
+    const seen: number[] = [];
+    game.engine.addUpdateHook({ update: (ms) => seen.push(ms) });
+    game.advance(total, step);
+    expect(seen).toHaveLength(steps.length);
+    seen.forEach((ms, i) => expect(ms).toBeCloseTo(steps[i], 9));
+    expect(game.engine.clock.elapsed).toBe(7 + Math.max(0, total));
+  });
+
+  it.each([1000, 200, 100])('a game advanced in lengths of %s ms at 60 steps a second reads 60 fps', (length) => {
+    const game = createHeadlessGame();
+    for (let t = 0; t < 3000; t += length) game.advance(length);
+    expect(game.engine.stat.FPS).toBe(60);
+  });
+});
+
 describe('a second headless game in one process', () => {
   it('starts clean after a game left a video pending, attack sounds playing, a track and templates', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

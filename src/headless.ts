@@ -36,6 +36,9 @@ export const DEFAULT_START_TIME = Date.UTC(2024, 5, 3, 2, 0, 0);
 /** One frame at 60 frames per second. */
 const FRAME_MS = 1000 / 60;
 
+/** A total within this fraction of a step of a whole number of steps is that many steps, with nothing left. */
+const WHOLE_STEPS_SLACK = 1e-9;
+
 /** How much game time `enterHome` allows before it gives up. */
 const ENTER_HOME_LIMIT_MS = 60_000;
 
@@ -105,7 +108,7 @@ export interface HeadlessGame {
   useGamePackage(): void;
   /** One engine step of `ms` (a 60 fps frame by default). */
   step(ms?: number): void;
-  /** Steps the engine through `totalMs` in steps of `stepMs`; the last step takes what is left. */
+  /** Steps the engine through `totalMs` in whole steps of `stepMs`, then one step of what is left, if anything is. */
   advance(totalMs: number, stepMs?: number): void;
   /** A press and release at a stage point. */
   tap(x: number, y: number): void;
@@ -156,9 +159,16 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
       game.click(home.view.m_StartTheGame);
     },
   });
+  // Whole steps are counted, not subtracted from the total: the subtraction left a rounding crumb
+  // that became a step, and so a frame, of its own. The last step is measured from the clock, so
+  // the clock ends exactly at the total however the steps' sum rounds.
   const advance = (totalMs: number, stepMs = FRAME_MS): void => {
     const size = stepMs > 0 ? stepMs : FRAME_MS;
-    for (let left = totalMs; left > 0; left -= size) step(Math.min(size, left));
+    const end = engine.clock.elapsed + totalMs;
+    const whole = Math.floor(totalMs / size + WHOLE_STEPS_SLACK);
+    const steps = whole + (totalMs - whole * size > size * WHOLE_STEPS_SLACK ? 1 : 0);
+    for (let i = 1; i < steps; i++) step(size);
+    if (steps > 0) step(end - engine.clock.elapsed);
   };
   const showingVideo = (what: string): void => {
     if (!AdVideoOverlay.isShowing) throw new Error(`ad.${what}: no video shows`);

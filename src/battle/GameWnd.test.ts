@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { clearField, openBattle, waitForEnemies } from '../../test/support/BattleBed';
+import { clearField, openBattle, quietBattle, waitForEnemies } from '../../test/support/BattleBed';
 import { BaseWin } from '../framework/BaseWin';
 import { Mvc } from '../framework/Mvc';
 import { WindowsMgr } from '../framework/WindowsMgr';
@@ -69,6 +69,18 @@ describe('battle clock', () => {
     Const.gameDoubling = speed;
     game.step(16);
     expect(Const.getGameTime()).toBeCloseTo(factor, 6);
+  });
+
+  it.each([1000, 200, 100])('advanced %s ms at a time, a hero walking 3 px a frame goes exactly 540 px in three seconds', (length) => {
+    const bed = quietBattle();
+    const hero = bed.wnd.rolescripts!;
+    hero.speed = 3;
+    Mvc.Send(Const.MVC_MOUSE_DOWN);
+    Mvc.Send(Const.MVC_JOYSTICK_MOVE, [Math.PI]);
+    const startX = bed.wnd.role!.x;
+    for (let t = 0; t < 3000; t += length) bed.game.advance(length);
+    expect(bed.game.engine.stat.FPS).toBe(60);
+    expect(bed.wnd.role!.x - startX).toBe(-540);
   });
 
   it('the speed button cycles ×1 → ×2 → ×1 and a restart plays at ×1', () => {

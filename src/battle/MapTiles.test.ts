@@ -22,7 +22,7 @@ describe('map tiles and camera', () => {
     expect(Const.gameMap!.x).toBe(-1663);
   });
 
-  it('walking right, the column at x 4095 comes past x 3327 and stays once within 384 px of it', () => {
+  it('walking right, the column at x 4095 comes past x 3327 and stays from then on', () => {
     const bed = quietBattle();
     placeHero(bed, 3327, 2047);
     expect(tileAt(bed, 4095, 0)).toBeUndefined();
@@ -30,9 +30,7 @@ describe('map tiles and camera', () => {
     const first = tileAt(bed, 4095, 0);
     expect(first).toBeDefined();
     bed.game.step();
-    const again = tileAt(bed, 4095, 0);
-    expect(again).toBeDefined();
-    expect(again).not.toBe(first);
+    expect(tileAt(bed, 4095, 0)).toBe(first);
     placeHero(bed, 3750, 2047);
     const kept = tileAt(bed, 4095, 0);
     bed.game.step();
@@ -49,6 +47,29 @@ describe('map tiles and camera', () => {
     const kept = tileAt(bed, 0, -4095);
     bed.game.step();
     expect(tileAt(bed, 0, -4095)).toBe(kept);
+  });
+
+  it.each([
+    ['384 px from the right side', 4095 - 385, 2047],
+    ['500 px from the right side', 4095 - 500, 2047],
+    ['767 px from the left side', 767, 2047],
+    ['400 px from the left side', 400, 2047],
+    ['832 px below the top', 2047, 832],
+    ['1662 px below the top', 2047, 1662],
+    ['1200 px above the bottom', 2047, 4095 - 1200],
+    ['near a corner', 500, 1200],
+  ])('a hero held %s builds each tile once and stands on one', (_name, x, y) => {
+    const bed = quietBattle();
+    const built = new Set<UImap>();
+    for (let frame = 0; frame < 30; frame++) {
+      placeHero(bed, x, y);
+      for (const tile of bed.wnd.addMapArr) built.add(tile);
+      expect(tileAt(bed, 0, 0)).toBeDefined();
+    }
+    const places = new Set([...built].map((t) => `${t.x},${t.y}`));
+    expect(built.size).toBe(places.size);
+    expect(bed.wnd.addMapArr).toHaveLength(built.size);
+    expect(Const.jarAll).toHaveLength(built.size);
   });
 
   it.each([

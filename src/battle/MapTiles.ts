@@ -21,8 +21,8 @@ export interface JarRecord {
 export type MapBounds = [[number, number], [number, number]];
 
 /**
- * The endless ground: tiles laid around the hero as it walks and taken away when they leave the
- * screen, and the camera that keeps the hero at the screen's centre.
+ * The endless ground: tiles laid around the hero as it walks and taken away once they lie beyond
+ * the distance the additions look ahead, and the camera that keeps the hero at the screen's centre.
  */
 export class MapTiles {
   constructor(private readonly wnd: GameWnd) {}
@@ -44,7 +44,11 @@ export class MapTiles {
     this.setScreen();
   }
 
-  /** Culling, bounds, camera, then tile additions, each addition seeing the bounds the one before left. */
+  /**
+   * Culling, bounds, camera, then tile additions, each addition seeing the bounds the one before
+   * left. A tile stays while it lies within a stage width or height of the hero, as far as the
+   * additions look ahead, so each tile is laid once while the hero stays near it.
+   */
   setScreen(): void {
     const wnd = this.wnd;
     const map = Const.gameMap;
@@ -54,15 +58,16 @@ export class MapTiles {
     const sh = engine.stage.height;
     for (let i = wnd.addMapArr.length - 1; i >= 0; i--) {
       const tile = wnd.addMapArr[i];
-      const p = tile.localToGlobal(0, 0);
-      const overlaps = p.x + tile.width > 0 && p.x < sw && p.y + tile.height > 0 && p.y < sh;
-      if (overlaps) continue;
+      // Culling at the screen's edge would take away tiles the additions below lay again.
+      const withinLookAhead =
+        tile.x < role.x + sw && tile.x + MAP_TILE_SIZE > role.x - sw && tile.y < role.y + sh && tile.y + MAP_TILE_SIZE > role.y - sh;
+      if (withinLookAhead) continue;
       wnd.addMapArr.splice(i, 1);
       Const.jarAll.splice(i, 1);
       tile.dispose();
     }
     if (wnd.addMapArr.length === 0) {
-      console.warn('MapTiles: no tile was left on screen; the one under the hero is laid again');
+      console.warn('MapTiles: no tile was left near the hero; the one under the hero is laid again');
       this.addTile(Math.floor(role.x / MAP_TILE_SIZE) * MAP_TILE_SIZE, Math.floor(role.y / MAP_TILE_SIZE) * MAP_TILE_SIZE);
     }
     this.bounds();

@@ -7,7 +7,10 @@ import { Mvc } from '../framework/Mvc';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { Const } from '../player/Const';
 import type { UISecretRealm } from '../ui/bindings/UISecretRealm';
-import { SecretRealm } from './SecretRealm';
+import { MARKER_OFFSET, SecretRealm } from './SecretRealm';
+
+/** Items on the strip before its first step. */
+const STRIP_FIRST_ITEMS = 6;
 
 /** Level-1 rows of skills other than the blades every hero starts with. */
 function candidates(n: number): RoleskillRow[] {
@@ -162,6 +165,41 @@ describe('the altar window', () => {
     expect(a.skillUps).toEqual([under]);
     expect(WindowsMgr.Instance.getWindow(SecretRealm)).toBeNull();
     expect(a.bed.wnd.onStop).toBe(false);
+  });
+
+  it.each([
+    ['late in a scroll', 380, 0],
+    ['early in a scroll', 60, 1],
+  ])('ten minutes of spinning keep the strip short and in order; stopped %s it grants the item it always did', (_name, into, settlesBack) => {
+    const offers = candidates(4);
+    const a = openAltar(2, offers);
+    const { game } = a.bed;
+    game.click(a.ui.m_open);
+    let longest = 0;
+    let shown = -1;
+    for (let t = 0; t < 600_000; t += 100) {
+      game.advance(100);
+      longest = Math.max(longest, a.ui.m_list.numChildren);
+      expect(a.win.stripRows).toHaveLength(a.ui.m_list.numChildren);
+      // The marker passes each item in turn: never back, never one skipped.
+      const under = offers.indexOf(rowUnderMarker(a)!);
+      if (under !== shown) {
+        if (shown >= 0) expect(under).toBe((shown + 1) % offers.length);
+        shown = under;
+      }
+    }
+    expect(longest).toBeLessThanOrEqual(2 * 6);
+    game.advance(into);
+    const steps = a.win.Skillinds;
+    expect(steps).toBe(1500);
+    game.click(a.ui.m_stop);
+    game.advance(500 + 400 + 50);
+    const under = rowUnderMarker(a);
+    game.advance(600);
+    // Step k appends item k + 5 showing candidate k; the marker sits two items right of the settled one.
+    const granted = steps - settlesBack + MARKER_OFFSET;
+    expect(a.skillUps).toEqual([offers[(granted - (STRIP_FIRST_ITEMS - 1)) % offers.length]]);
+    expect(a.skillUps).toEqual([under]);
   });
 
   it.each([

@@ -20,6 +20,8 @@ export interface SecretRealmData {
 
 export const BLESSING_TEXTS = ['生命值增加', '攻击力增加', '防御力增加', '速度增加'] as const;
 const STRIP_ITEMS = 6;
+/** Once the strip holds this many items, those scrolled out of sight go back to the pool. */
+const STRIP_KEPT_ITEMS = 2 * STRIP_ITEMS;
 export const STRIP_STEP_MS = 400;
 const STRIP_SCROLL_MS = 400;
 const STOP_WAIT_MS = 500;
@@ -47,6 +49,8 @@ export class SecretRealm extends BattleWin {
   stripRows: RoleskillRow[] = [];
   /** Steps made. */
   Skillinds = 0;
+  /** Items taken off the strip's front, so step `Skillinds` scrolls to item `Skillinds - shedItems`. */
+  private shedItems = 0;
   private stepping = false;
   private stopped = false;
   /** The row granted when the stop settles, or null. */
@@ -91,6 +95,7 @@ export class SecretRealm extends BattleWin {
     this.SkillAll = [];
     this.stripRows = [];
     this.Skillinds = 0;
+    this.shedItems = 0;
     this.stepping = this.stopped = false;
     this.pending = null;
     const hero = data?.roleScript ?? null;
@@ -162,8 +167,34 @@ export class SecretRealm extends BattleWin {
   /** One step: the next item joins the strip's end, then the strip scrolls one item on. */
   private step(): void {
     this.Skillinds++;
+    this.shedHiddenItems();
     this.addStripItem(this.Skillinds);
-    this.scrollTo(this.Skillinds);
+    this.scrollTo(this.runningItem);
+  }
+
+  /** The item the running step scrolls to. */
+  private get runningItem(): number {
+    return this.Skillinds - this.shedItems;
+  }
+
+  /**
+   * A strip that only grew would keep every item of a long spin. Once it is long, the items wholly
+   * left of the view return to the pool and the view moves back by their width, so what shows
+   * stays where it was.
+   */
+  private shedHiddenItems(): void {
+    const list = this.ui.m_list;
+    const pane = list.scrollPane;
+    if (!pane || list.numChildren < STRIP_KEPT_ITEMS) return;
+    const posX = pane.posX;
+    let hidden = 0;
+    while (hidden + 1 < list.numChildren && this.itemLeft(hidden + 1) <= posX) hidden++;
+    if (hidden === 0) return;
+    const width = this.itemLeft(hidden);
+    list.removeChildrenToPool(0, hidden - 1);
+    this.stripRows.splice(0, hidden);
+    this.shedItems += hidden;
+    pane.posX = posX - width;
   }
 
   private scrollTo(item: number, done?: Handler): void {
@@ -184,8 +215,9 @@ export class SecretRealm extends BattleWin {
     this.stopped = true;
     engine.timer.clear(this, this.step);
     Tween.clearAll(pane);
-    const n = this.itemLeft(this.Skillinds) - pane.posX > STOP_NEAR_PX ? 1 : 0;
-    const settle = Math.max(0, this.Skillinds - n);
+    const running = this.runningItem;
+    const n = this.itemLeft(running) - pane.posX > STOP_NEAR_PX ? 1 : 0;
+    const settle = Math.max(0, running - n);
     this.pending = this.stripRows[settle + MARKER_OFFSET] ?? null;
     engine.timer.once(STOP_WAIT_MS, this, this.settle, [settle]);
   }

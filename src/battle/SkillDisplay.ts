@@ -1,6 +1,6 @@
 import { ResUtil } from '../framework/ResUtil';
+import type { GList } from '../gui/GList';
 import type { GObject } from '../gui/GObject';
-import { UIPackage } from '../gui/UIPackage';
 import type { UISkillDisplay } from '../ui/bindings/UISkillDisplay';
 import type { UIskillLabel } from '../ui/bindings/UIskillLabel';
 import type { UItreasureLabel } from '../ui/bindings/UItreasureLabel';
@@ -37,28 +37,28 @@ export class SkillDisplay extends BattleWin {
     const list = this.ui.m_list;
     list.removeChildrenToPool();
     const data = this.uiOpenData as Partial<SkillDisplayData> | undefined;
-    for (const prize of Array.isArray(data?.arrGoods) ? data.arrGoods : []) list.addChild(this.label(prize));
+    for (const prize of Array.isArray(data?.arrGoods) ? data.arrGoods : []) this.addLabel(list, prize);
   }
 
-  private label(prize: Prize): GObject {
+  /** Appends a label for `prize`, reusing one an earlier showing left in the pool. */
+  private addLabel(list: GList, prize: Prize): void {
     const icon = ResUtil.getItemURL('Game', prizeIcon(prize));
     if (typeof prize !== 'number' && !isSkillRow(prize)) {
-      const card = UIPackage.createObject('Game', 'treasureLabel') as UItreasureLabel;
+      const card = list.addItemFromPool(ResUtil.getItemURL('Game', 'treasureLabel')) as UItreasureLabel;
       card.m_name.text = prize.name;
       card.m_introduce.text = prize.info;
       card.m_logo.m_c1.selectedIndex = prize.quality;
       card.m_logo.icon = icon;
-      return card;
+      return;
     }
-    const card = UIPackage.createObject('Game', 'skillLabel') as UIskillLabel;
+    const card = list.addItemFromPool(ResUtil.getItemURL('Game', 'skillLabel')) as UIskillLabel;
     if (typeof prize !== 'number') {
       fillSkillLabel(card, prize);
       card.m_list.removeChildrenToPool();
-      return card;
+      return;
     }
     const known = NUMBER_PRIZES[prize];
     fillFillerCard(card, known?.icon ?? '', known?.name ?? '', known?.text ?? '');
-    return card;
   }
 
   protected override onClickButton(target: GObject): void {

@@ -30,6 +30,14 @@ function recordGrants(): string[] {
   return seen;
 }
 
+/** Name and text of the filler cards 1-4. */
+const FILLERS = [
+  ['葫芦', '吸收所有经验'],
+  ['元宝', '添加500元宝'],
+  ['生命值', '添加30%生命值'],
+  ['仙魂', '一个随机仙魂'],
+];
+
 function prizeName(p: Prize): string {
   return typeof p === 'number' ? `award ${p}` : isSkillRow(p) ? `skill ${p.ID}` : `treasure ${p.ID}`;
 }
@@ -122,13 +130,43 @@ describe('the elite roulette', () => {
     expect([label(0).m_name.text, label(0).m_lv.text, label(0).m_introduce.text]).toEqual([skill.Name, `Lv.${skill.Level}`, skill.Info]);
     const t = list.getChildAt(1) as UItreasureLabel;
     expect([t.m_name.text, t.m_introduce.text, t.m_logo.m_c1.selectedIndex]).toEqual([treasure.name, treasure.info, treasure.quality]);
-    expect([2, 3, 4, 5].map((i) => [label(i).m_name.text, label(i).m_introduce.text, label(i).m_lv.text])).toEqual([
-      ['葫芦', '吸收所有经验', ''],
-      ['元宝', '添加500元宝', ''],
-      ['生命值', '添加30%生命值', ''],
-      ['仙魂', '一个随机仙魂', ''],
-    ]);
+    expect([2, 3, 4, 5].map((i) => [label(i).m_name.text, label(i).m_introduce.text, label(i).m_lv.text])).toEqual(FILLERS.map((f) => [...f, '']));
     void bed;
+  });
+
+  it('fifty showings reuse the labels of earlier ones, each showing its own prizes', () => {
+    const bed = quietBattle();
+    const skill = skills(2);
+    const treasure = treasures(3);
+    const showings: Prize[][] = [
+      [skill[0], skill[1], treasure[0], 1, 2, 3, 4],
+      [treasure[0], treasure[1], treasure[2]],
+      [3, skill[1]],
+      [1, 2, 3, 4, 1, 2],
+    ];
+    const shown = new Set<object>();
+    for (let i = 0; i < 50; i++) {
+      const prizes = showings[i % showings.length];
+      WindowsMgr.Instance.openWindow(SkillDisplay, { arrGoods: prizes });
+      const win = WindowsMgr.Instance.getWindow(SkillDisplay)!;
+      const list = (win.view as UISkillDisplay).m_list;
+      const texts = list.children.map((c) => {
+        shown.add(c);
+        const card = c as UIskillLabel;
+        return [card.m_name.text, card.m_introduce.text, card.m_lv?.text ?? null];
+      });
+      expect(texts).toEqual(
+        prizes.map((p) => {
+          if (typeof p === 'number') return [...FILLERS[p - 1], ''];
+          return isSkillRow(p) ? [p.Name, p.Info, `Lv.${p.Level}`] : [p.name, p.info, null];
+        }),
+      );
+      bed.game.click((win.view as UISkillDisplay).m_determine);
+    }
+    // Skill and filler cards share one kind of label, treasures have their own.
+    const isTreasure = (p: Prize): boolean => typeof p !== 'number' && !isSkillRow(p);
+    const most = (of: (p: Prize) => boolean): number => Math.max(...showings.map((prizes) => prizes.filter(of).length));
+    expect(shown.size).toBeLessThanOrEqual(most(isTreasure) + most((p) => !isTreasure(p)));
   });
 
   it.each([

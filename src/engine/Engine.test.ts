@@ -106,6 +106,9 @@ describe('frame statistics', () => {
     { what: 'a 3-s step alone', steps: [3000], fps: 1 },
     { what: 'a zero-length step after each frame', steps: Array(120).fill([1000 / 60, 0]).flat(), fps: 60 },
     { what: 'steps of NaN, -5 and Infinity between frames', steps: Array(61).fill([1000 / 60, Number.NaN, -5, Infinity]).flat(), fps: 60 },
+    { what: 'a rounding crumb after each frame', steps: Array(61).fill([1000 / 60, 7e-15]).flat(), fps: 60 },
+    { what: 'a step of 0.5 ms after each frame', steps: Array(61).fill([1000 / 60, 0.5]).flat(), fps: 60 },
+    { what: 'steps of 2 ms', steps: Array(501).fill(2), fps: 500 },
   ])('$what reads a finite rate of at least one ($fps)', ({ steps, fps }) => {
     const e = new Engine({ startTime: 0, seed: 1 });
     for (const ms of steps) {

@@ -4,11 +4,14 @@ import { TextPayload } from './Payload';
 /** How much engine time one reading of the frame rate spans. */
 const WINDOW_MS = 1000;
 
+/** Shorter steps are no display frame (a 240 Hz screen's frame is over 4 ms): rounding crumbs of a caller's stepping. */
+const SHORTEST_FRAME_MS = 1;
+
 /**
  * The engine's frame statistics: counts the steps over each second of engine time and keeps the
  * frame rate they make. The battle scales its per-frame movement by 60 ÷ `FPS`, so the figure
  * comes from the steps themselves and a headless run at 60 steps a second reads 60. It stays a
- * finite figure of at least 1 however long a step is, and a zero-length step is no frame. `show`
+ * finite figure of at least 1 however long a step is, and a step under 1 ms is no frame. `show`
  * puts a small read-out on the stage (start-up parks it off screen).
  */
 export class FrameStats {
@@ -26,9 +29,9 @@ export class FrameStats {
     this.panel.payload = this.label;
   }
 
-  /** Counts one step of `ms`; a step that moves no time is not a frame. */
+  /** Counts one step of `ms`; a step too short to be a display frame is not one. */
   record(ms: number): void {
-    if (!(ms > 0) || !Number.isFinite(ms)) return;
+    if (!(ms >= SHORTEST_FRAME_MS) || !Number.isFinite(ms)) return;
     this.frames++;
     this.spanMs += ms;
     if (this.spanMs < WINDOW_MS) return;
