@@ -108,6 +108,8 @@ export interface GameTestHook {
   rect(path: string): ClientRect | null;
   /** Where the renderer last drew the gui object's own text or picture, as laid out; null when it drew none. */
   drawn(path: string): ClientRect | null;
+  /** Where the renderer last drew each display child the gui object holds (an animation added to a holder), in order. */
+  drawnChildren(path: string): (ClientRect | null)[];
   /** The text of the gui object at `path` ("HomeWnd/m_listTitle"), or null when it is not on screen. */
   text(path: string): string | null;
   /** Whether the gui object at `path` is on screen and shown with all its parents. */
@@ -205,6 +207,10 @@ export function installTestHook(host: HookPage): void {
     drawn(path) {
       const obj = objectAt(path);
       return obj && onStage(obj) ? host.drawnRect(obj.displayObject) : null;
+    },
+    drawnChildren(path) {
+      const obj = objectAt(path);
+      return obj && onStage(obj) ? obj.displayObject.children.map((n) => host.drawnRect(n)) : [];
     },
     text(path) {
       const obj = objectAt(path);

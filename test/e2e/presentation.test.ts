@@ -110,4 +110,20 @@ describe.skipIf(!chromiumPath)('what a new player sees on a phone', () => {
     await waitWindow(page, 'roleSelect');
     expect([await text(page, 'roleSelect/m_rolemain/#13'), await text(page, 'roleSelect/m_rolemain/m_num')]).toEqual(['仙魂', '0']);
   });
+
+  it('the home screen\'s top-left animation is a small figure wholly on the screen', async () => {
+    const page = await freshPlayer();
+    const screen = await rectOf(page, 'mianWnd');
+    // The scenery is added first and the figure over it; each is drawn once its template arrives.
+    const handle = await page.waitForFunction(() => {
+      const drawn = window.__game!.drawnChildren('GameLoadingWnd/m_main');
+      return drawn.length === 2 && drawn.every((r) => r && r.width > 0) ? drawn : null;
+    }, undefined, { timeout: 10_000 });
+    const [scenery, figure] = (await handle.jsonValue())!.map((r) => r!);
+    const topLeft = figure!.y < scenery!.y ? figure! : scenery!;
+    expect(topLeft.x).toBeGreaterThanOrEqual(screen.x);
+    expect(topLeft.y).toBeGreaterThanOrEqual(screen.y);
+    expect(topLeft.width).toBeLessThan(screen.width / 10);
+    expect(topLeft.height).toBeLessThan(screen.height / 10);
+  });
 });
