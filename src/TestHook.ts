@@ -4,11 +4,13 @@
  * production build's minifier.
  */
 import { engine } from './engine/Engine';
+import type { Node } from './engine/Node';
 import { AdVideoOverlay } from './framework/AdVideoOverlay';
 import type { BaseWin } from './framework/BaseWin';
 import { TipsWin } from './framework/TipsWin';
 import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GComponent } from './gui/GComponent';
+import { GRoot } from './gui/GRoot';
 import type { GObject } from './gui/GObject';
 import { installBattleHook } from './battle/BattleTestHook';
 import { GameWnd } from './battle/GameWnd';
@@ -102,8 +104,12 @@ export interface GameTestHook {
   windows(): string[];
   /** Opens a window of the table with `data` (the stamina dialog: "Popup", { level: 1 }). */
   open(name: string, data?: unknown): void;
-  /** A gui object's rectangle by window name and child path ("Popup/m_PowerYes", "Loading/m_startBtn", "ad/close"), or null. */
+  /** A gui object's rectangle by window name and child path ("Popup/m_PowerYes", "Loading/m_startBtn", "ad/close", "tips/#0"), or null. */
   rect(path: string): ClientRect | null;
+  /** Where the renderer last drew the gui object's own text or picture, as laid out; null when it drew none. */
+  drawn(path: string): ClientRect | null;
+  /** Where the renderer last drew each display child the gui object holds (an animation added to a holder), in order. */
+  drawnChildren(path: string): (ClientRect | null)[];
   /** The text of the gui object at `path` ("HomeWnd/m_listTitle"), or null when it is not on screen. */
   text(path: string): string | null;
   /** Whether the gui object at `path` is on screen and shown with all its parents. */
@@ -130,9 +136,10 @@ function nameOf(win: BaseWin): string {
   return Object.entries(WINDOWS).find(([, cls]) => win instanceof cls)?.[0] ?? '?';
 }
 
-/** The root object a path starts from: a window's view, the loading page, or the video overlay. */
+/** The root object a path starts from: a window's view, the loading page, the tips layer, or the video overlay. */
 function pathRoot(name: string): GObject | null {
   if (name === 'Loading') return Loading.view;
+  if (name === 'tips') return GRoot.inst.tipsLayer;
   if (name === 'ad') return AdVideoOverlay.showing?.view ?? null;
   const cls = WINDOWS[name];
   return cls ? (WindowsMgr.Instance.getWindow(cls)?.view ?? null) : null;
@@ -171,10 +178,11 @@ function watchLoading(): LoadingSample[] {
   return history;
 }
 
-/** What the hook needs of the page: the renderer's kind and the stage-to-window mapping. */
+/** What the hook needs of the page: the renderer's kind, the stage-to-window mapping and where a node was drawn. */
 export interface HookPage {
   readonly renderer: string;
   toClient(stageX: number, stageY: number): { x: number; y: number };
+  drawnRect(node: Node): ClientRect | null;
 }
 
 export function installTestHook(host: HookPage): void {
@@ -195,6 +203,14 @@ export function installTestHook(host: HookPage): void {
       const a = host.toClient(...pair(obj.localToGlobal(0, 0)));
       const b = host.toClient(...pair(obj.localToGlobal(obj.width, obj.height)));
       return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+    },
+    drawn(path) {
+      const obj = objectAt(path);
+      return obj && onStage(obj) ? host.drawnRect(obj.displayObject) : null;
+    },
+    drawnChildren(path) {
+      const obj = objectAt(path);
+      return obj && onStage(obj) ? obj.displayObject.children.map((n) => host.drawnRect(n)) : [];
     },
     text(path) {
       const obj = objectAt(path);

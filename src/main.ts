@@ -50,7 +50,7 @@ async function start(): Promise<void> {
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   });
   runHostEntry(globalThis as unknown as Record<string, unknown>);
-  if (query.get('test') === '1') installTestHook({ renderer: host.renderer.kind, toClient: (x, y) => host.toClient(x, y) });
+  if (query.get('test') === '1') installTestHook({ renderer: host.renderer.kind, toClient: (x, y) => host.toClient(x, y), drawnRect: (node) => host.drawnRect(node) });
   new Main({ query: location.search, alertErrors });
 }
 

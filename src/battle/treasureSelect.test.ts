@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openBattle, quietBattle, type BattleBed } from '../../test/support/BattleBed';
+import { frameGame } from '../../test/support/frameGame';
 import { TableMgr } from '../data/TableMgr';
 import type { GametreasureRow } from '../data/TableRows';
 import { Mvc } from '../framework/Mvc';
@@ -14,6 +15,9 @@ import type { UIPauseWnd } from '../ui/bindings/UIPauseWnd';
 import type { UItreasureSelect } from '../ui/bindings/UItreasureSelect';
 import { PauseWnd } from './PauseWnd';
 import { treasureSelect } from './treasureSelect';
+
+/** The three cards take 200 ms each to grow in, one after the other. */
+const CARDS_GROWN_MS = 600;
 
 const rows = (n: number): GametreasureRow[] => TableMgr.inst.sys_Gametreasure.getArr().slice(0, n);
 
@@ -92,6 +96,38 @@ describe('the battle-start treasure choice', () => {
     bed.game.advance(1000);
     expect(natives()).toBe(before);
     expect(tweens).toBe(0);
+  });
+});
+
+describe('the treasure choice under fast taps on the home start button', () => {
+  /** Taps the middle of the home start button `times` times, 40 ms apart, as an impatient player does. */
+  function startTaps(times: number) {
+    const { game, home } = frameGame({ record: (d) => (d.unLockIndex = 3) });
+    const start = home.view.m_StartTheGame;
+    const p = start.localToGlobal(start.width / 2, start.height / 2);
+    for (let i = 0; i < times; i++) {
+      game.tap(p.x, p.y);
+      game.advance(40);
+    }
+    return { game, p, ui: WindowsMgr.Instance.getWindow(treasureSelect)!.view as UItreasureSelect };
+  }
+
+  it('start no video while the take-all button is still unseen; stamina is spent once', () => {
+    const { game, ui } = startTaps(8);
+    expect([game.ad.pending, dataMgr.Power, WindowsMgr.Instance.getWindow(treasureSelect)?.isShowing]).toEqual([false, 40, true]);
+    expect(ui.m_all.alpha).toBe(0);
+  });
+
+  it('a tap on the take-all button while it fades in does nothing; once it shows, it starts the video', () => {
+    const { game, p, ui } = startTaps(1);
+    game.advance(CARDS_GROWN_MS + 100);
+    expect(ui.m_all.alpha).toBeGreaterThan(0);
+    expect(ui.m_all.alpha).toBeLessThan(1);
+    game.tap(p.x, p.y);
+    expect(game.ad.pending).toBe(false);
+    game.advance(200);
+    game.tap(p.x, p.y);
+    expect(game.ad.pending).toBe(true);
   });
 });
 

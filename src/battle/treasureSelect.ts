@@ -28,6 +28,8 @@ export class treasureSelect extends BaseWin {
   /** Bumped at every showing, so a video answer meant for an earlier one is dropped. */
   private showing = 0;
   private granted = false;
+  /** The take-all button answers only once it has fully faded in, so a tap meant for the screen below starts no video. */
+  private entered = false;
 
   constructor() {
     super();
@@ -52,6 +54,7 @@ export class treasureSelect extends BaseWin {
   protected override onShow(): void {
     this.showing++;
     this.granted = false;
+    this.entered = false;
     const data = this.uiOpenData as Partial<TreasureChoiceData> | undefined;
     this.offered = (Array.isArray(data?.treasure) ? data.treasure : []).slice(0, 3);
     for (const card of this.cards) card.setScale(0, 0);
@@ -75,7 +78,7 @@ export class treasureSelect extends BaseWin {
     const card = this.cards[i];
     if (!card) {
       PlatMgr.AdSdk.showNative(NativeType.Other);
-      Tween.to(this.ui.m_main, { alpha: 1 }, MAIN_FADE_MS);
+      Tween.to(this.ui.m_main, { alpha: 1 }, MAIN_FADE_MS, null, Handler.create(this, () => (this.entered = true)));
       return;
     }
     Tween.to(card, { scaleX: 1, scaleY: 1 }, CARD_IN_MS, null, Handler.create(this, this.growCard, [i + 1]));
@@ -88,7 +91,7 @@ export class treasureSelect extends BaseWin {
       if (row) this.grant([row]);
       return;
     }
-    if (target === this.ui.m_all) {
+    if (target === this.ui.m_all && this.entered) {
       const showing = this.showing;
       PlatMgr.AdSdk.showRewardVideo(this, (res) => {
         if (res.code === 0 && showing === this.showing && this.isShowing) this.grant(this.offered);

@@ -55,6 +55,18 @@ describe('hit testing', () => {
     expect(engine.input.hitTest(50, 50)).toBe(under);
   });
 
+  it.each([
+    ['a fully transparent node and its children give way to the node under it', 'over', 0, 'under'],
+    ['a fully transparent child gives way to its parent', 'kid', 0, 'over'],
+    ['a node fading in, already faintly drawn, is hit as usual', 'over', 0.05, 'kid'],
+  ])('%s', (_what, faded, alpha, hit) => {
+    const under = box('under');
+    const over = box('over');
+    const nodes: Record<string, Node> = { under, over, kid: box('kid', {}, over) };
+    nodes[faded]!.alpha = alpha;
+    expect(engine.input.hitTest(50, 50)).toBe(nodes[hit]);
+  });
+
   it('a disabled or hidden parent hides its children from hits', () => {
     const parent = box('parent');
     box('kid', {}, parent);

@@ -2,6 +2,11 @@ import { InputEvent, type InputEventType } from './InputEvent';
 import { Matrix, rectContains, type Point } from './Matrix';
 import type { Node } from './Node';
 
+/** A node the player cannot see takes no press: hidden, mouse-disabled or fully transparent. */
+function takesHits(node: Node): boolean {
+  return node.visible && node.mouseEnabled && node.alpha > 0;
+}
+
 /** What one pointer pressed: the chain from the hit node up to the stage, and the nodes it has left since. */
 interface Press {
   chain: Node[];
@@ -13,7 +18,7 @@ interface Press {
 
 /**
  * Pointer input in stage coordinates. Hits are found top-down (last child first) among visible,
- * mouse-enabled nodes; events bubble from the hit node up to the stage. The stage also gets every
+ * mouse-enabled nodes that are not fully transparent (a control fading in from alpha 0 is not there yet); events bubble from the hit node up to the stage. The stage also gets every
  * move and release even when nothing is hit or propagation stopped, so drags can follow the finger.
  */
 export class PointerInput {
@@ -127,13 +132,13 @@ export class PointerInput {
 
   /** Searches `node` with the point given in the node's own space. */
   private hitIn(node: Node, x: number, y: number): Node | null {
-    if (!node.visible || !node.mouseEnabled) return null;
+    if (!takesHits(node)) return null;
     const clip = node.clipRect;
     if (!clip || rectContains(clip, x, y)) {
       const kids = node.children;
       for (let i = kids.length - 1; i >= 0; i--) {
         const child = kids[i]!;
-        if (!child.visible || !child.mouseEnabled) continue;
+        if (!takesHits(child)) continue;
         const m = child.localMatrix(this.scratch);
         // A node scaled to nothing covers no point at all.
         if (m.a * m.d - m.b * m.c === 0) continue;

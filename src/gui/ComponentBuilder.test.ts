@@ -150,6 +150,33 @@ describe('building a component from its description', () => {
     expect(text).toMatch(/no component Loop\/Missing/);
   });
 
+  it('members of a group fade with its holder, a tween included; a group that is not there is logged', () => {
+    const e = freshFixture();
+    UIPackage.addPackage({
+      id: 'grp00001',
+      name: 'Grouped',
+      components: [{
+        name: 'Fading', id: 'f', kind: 'component', width: 100, height: 100, children: [
+          { index: 0, name: 'hint', kind: 'text', x: 0, y: 0, width: 50, height: 20, group: 2 },
+          { index: 1, name: 'apart', kind: 'graph', x: 0, y: 30, width: 50, height: 20 },
+          { index: 2, name: 'main', kind: 'graph', x: 0, y: 0, width: 100, height: 60 },
+          { index: 3, name: 'stray', kind: 'graph', x: 0, y: 0, width: 10, height: 10, group: 9 },
+        ],
+      }],
+    });
+    const comp = UIPackage.createObject('Grouped', 'Fading').asCom;
+    const [hint, apart, main] = ['hint', 'apart', 'main'].map((n) => comp.getChild(n)!);
+    main!.alpha = 0;
+    expect([hint!.alpha, apart!.alpha]).toEqual([0, 1]);
+    Tween.to(main!, { alpha: 1 }, 100);
+    e.step(50);
+    expect(hint!.alpha).toBeCloseTo(0.5);
+    e.step(50);
+    expect(hint!.alpha).toBe(1);
+    expect(comp.getChild('stray')!.alpha).toBe(1);
+    expect(warn.mock.calls.map((c: unknown[]) => String(c[0])).join('\n')).toMatch(/Fading child 3 names a missing group 9/);
+  });
+
   it('answers a missing child, controller or transition index with a logged stand-in', () => {
     const card = UIPackage.createObject('Fixture', 'Card').asCom;
     expect(card.getChildAt(9).isDisposed).toBe(false);

@@ -59,7 +59,10 @@ export class ComponentBuilder {
       const cd = byIndex.get(i);
       comp.addChild(cd ? ComponentBuilder.buildChild(pkg, cd) : ComponentBuilder.decorative());
     }
-    for (const [i, cd] of byIndex) ComponentBuilder.attachGears(pkg, comp, comp.children[i]!, cd, desc.name);
+    for (const [i, cd] of byIndex) {
+      ComponentBuilder.attachGears(pkg, comp, comp.children[i]!, cd, desc.name);
+      if (cd.group !== undefined) ComponentBuilder.joinGroup(pkg, comp, i, cd.group, desc.name);
+    }
 
     if (comp instanceof GLabel) {
       const label = desc.label;
@@ -147,6 +150,12 @@ export class ComponentBuilder {
     const g = new GGraph();
     g.touchable = false;
     return g;
+  }
+
+  private static joinGroup(pkg: UIPackage, comp: GComponent, index: number, group: number, owner: string): void {
+    const holder = group !== index ? comp.children[group] : undefined;
+    if (holder) holder.addGroupMember(comp.children[index]!);
+    else console.warn(`UIPackage ${pkg.name}: ${owner} child ${index} names a missing group ${group}; it fades on its own`);
   }
 
   private static attachGears(pkg: UIPackage, comp: GComponent, obj: GObject, cd: ChildDesc, owner: string): void {

@@ -51,6 +51,8 @@ export class GObject {
   private gearVisible = true;
   private grayedValue = false;
   private disposed = false;
+  /** Siblings that fade with this object, as the members of an editor's group do. */
+  private groupMembers: GObject[] | null = null;
 
   // ----- position and size -----
 
@@ -113,7 +115,17 @@ export class GObject {
   }
 
   get alpha(): number { return this.displayObject.alpha; }
-  set alpha(v: number) { this.displayObject.alpha = Math.max(0, Math.min(1, finiteOr(v, 1))); }
+  set alpha(v: number) {
+    const alpha = Math.max(0, Math.min(1, finiteOr(v, 1)));
+    this.displayObject.alpha = alpha;
+    if (this.groupMembers) for (const member of this.groupMembers) member.alpha = alpha;
+  }
+
+  /** Makes `member` take this object's alpha now and whenever it changes. */
+  addGroupMember(member: GObject): void {
+    (this.groupMembers ??= []).push(member);
+    member.alpha = this.alpha;
+  }
 
   /** The object's own visibility; a display gear may hide it further. */
   get visible(): boolean { return this.visibleValue; }

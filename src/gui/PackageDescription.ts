@@ -207,6 +207,11 @@ export interface ChildDesc {
   touchable?: boolean;
   /** How the child follows the component's size (it stays put when left out). */
   relation?: RelationDesc;
+  /**
+   * Index of a sibling whose alpha this child takes, as a member of an editor's group: code fades
+   * the group and every member fades with it.
+   */
+  group?: number;
   gear?: DisplayGearDesc;
   /** A second display condition, combined with `gear` as `gearCombine` says. */
   gear2?: DisplayGearDesc;

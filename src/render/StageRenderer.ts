@@ -92,6 +92,17 @@ export class StageRenderer {
   }
 
   /**
+   * Where a node's own content (a text as laid out, a picture) was last drawn, in CSS pixels
+   * of the canvas, for the browser tests; null when it has none.
+   */
+  drawnBounds(node: Node): { x: number; y: number; width: number; height: number } | null {
+    const content = this.mirror.find(node)?.content;
+    if (!content) return null;
+    const b = content.getBounds();
+    return { x: b.x, y: b.y, width: b.width, height: b.height };
+  }
+
+  /**
    * Fits the canvas into an area of the given size (CSS pixels): the stage takes the canvas's
    * aspect, and the design stage is scaled onto the canvas.
    */

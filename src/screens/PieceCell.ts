@@ -28,9 +28,10 @@ export function fillPieceCell(cell: UIskillLogo, piece: Equip, look: PieceCellLo
   cell.icon = gameIcon('equipicon' + piece.ID);
 }
 
-/** An empty body slot: the empty page, no dot, no icon. */
-export function clearPieceCell(cell: UIskillLogo): void {
+/** An empty body slot (1-6): the empty page with its own slot's caption, no dot, no icon. */
+export function clearPieceCell(cell: UIskillLogo, slot: number): void {
   cell.m_c2.selectedIndex = 1;
+  cell.m_c3.selectedIndex = slot - 1;
   cell.m_isnew.selectedIndex = 0;
   cell.m_lv.selectedIndex = 0;
   cell.icon = '';

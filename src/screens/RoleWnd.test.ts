@@ -133,6 +133,19 @@ describe('worn slots', () => {
     expect(win.view.m_3.m_c2.selectedIndex).toBe(1);
   });
 
+  /** The slot captions an empty cell shows, as the player reads them. */
+  const shownCaptions = (cell: UIskillLogo) =>
+    cell.children.filter((c) => c.text && c.displayObject.visible && c.touchable === false && !c.name).map((c) => c.text);
+
+  it.each([
+    ['a fresh record', () => {}],
+    ['a record wearing a piece in slot 6 only', (d: GameData) => (d.regionEquip[5] = pieceOf('w', { ID: 1, region: 6 }))],
+  ])('with %s each empty slot reads its own slot', (_what, edit) => {
+    const { win } = start(edit);
+    const slots = [win.view.m_1, win.view.m_2, win.view.m_3, win.view.m_4, win.view.m_5];
+    expect(slots.map(shownCaptions)).toEqual([['头盔'], ['铠甲'], ['武器'], ['鞋子'], ['戒指']]);
+  });
+
   it('an emptied slot no longer opens the detail', () => {
     const { win } = start((d) => { d.regionEquip[0] = pieceOf('w', { ID: 1, region: 1 }); });
     dataMgr.removeEquip(1);

@@ -136,7 +136,7 @@ export class RoleWnd extends TabWin {
     for (const slot of SLOTS) {
       const cell = this.slotCell(slot);
       cell.offClick(this, this.onClickSlot);
-      clearPieceCell(cell);
+      clearPieceCell(cell, slot);
       const piece = dataMgr.regionEquip[slot - 1];
       if (!piece) continue;
       fillPieceCell(cell, piece, { prefix: 'LV.', dot: wornPieceDot(piece) });

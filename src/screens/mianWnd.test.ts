@@ -98,6 +98,16 @@ describe('mianWnd currency labels', () => {
     if (want.jade !== undefined) expect([dataMgr.jade, frame.view.m_jade.m_titlenum.text]).toEqual([want.jade, String(want.jade)]);
   });
 
+  it('the stamina dialog opened from a full label asks without telling of a shortage', () => {
+    const { game, frame } = frameGame({ record: (d) => (d.power = 95) });
+    game.click(frame.view.m_power);
+    const popup = game.findWindow(Popup)!;
+    const asked = (popup.view as UIPopup).children.filter((c) => c.displayObject.visible && c.text.includes('体力')).map((c) => c.text);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toContain('观看视频获得50体力');
+    expect(asked[0]).not.toContain('不足');
+  });
+
   it("the go-to-store dialog's confirm opens the store through the frame", () => {
     const { game, frame } = frameGame();
     game.click(frame.view.m_coin);

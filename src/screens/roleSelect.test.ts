@@ -5,7 +5,7 @@ import { Const } from '../player/Const';
 import type { GameData } from '../player/GameData';
 import { dataMgr } from '../player/GameDataMgr';
 import type { UIroleLogoLabel } from '../ui/bindings/UIroleLogoLabel';
-import { heroOf, open, preparedStorage, screenGame, storedRecord } from '../../test/support/ScreenGame';
+import { heroOf, open, pieceOf, preparedStorage, screenGame, storedRecord } from '../../test/support/ScreenGame';
 import { forceText } from './forceText';
 import { roleSelect } from './roleSelect';
 import { RoleUpWnd } from './RoleUpWnd';
@@ -178,6 +178,19 @@ describe('choosing a hero', () => {
     win.close();
     game.step();
     expect(figureName(win)).toEqual([]);
+  });
+});
+
+describe('the detail panel', () => {
+  it('names what its count beside the level is: the pieces worn, not fragments', () => {
+    const { win } = start((d) => {
+      d.regionEquip[0] = pieceOf('a', { ID: 1, region: 1 });
+      d.regionEquip[3] = pieceOf('b', { ID: 1, region: 4 });
+      heroOf(d, 1).debris = 7;
+    });
+    const panel = win.view.m_rolemain;
+    const caption = panel.children.find((c) => !c.name && c.y === panel.m_num.y && c.x < panel.m_num.x && c.x > panel.m_lv.x);
+    expect([caption?.text, panel.m_num.text]).toEqual(['仙魂', '2']);
   });
 });
 

@@ -70,7 +70,7 @@ describe('customSpineTemplet', () => {
     for (const name of ['SkillAdd/1002/zha', 'SkillAdd/zha', 'SkillAdd/effect_skill0_hit', 'SkillAdd/shizizhan', 'SkillAdd/xzizhan']) {
       expect(SPINE_TEMPLETS[name].animations[0].loop).toBe(false);
     }
-    expect(SPINE_TEMPLETS['main/caih/zhuye'].kind).toBe('backdrop');
+    expect(SPINE_TEMPLETS['main/caih/zhuye'].kind).toBe('hero');
   });
 
   it('a new game starts with an empty map, and a load of the old game answers nobody', () => {

@@ -1,4 +1,8 @@
+import '../../test/support/PixiInNode';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { engine } from '../engine/Engine';
+import { DisplayMirror } from '../render/mirror/DisplayMirror';
+import { ArmaturePainter } from '../render/painters/ArmaturePainter';
 import { captureConsole } from '../../test/support/BootSteps';
 import { Handler } from '../engine/Handler';
 import { skeletonTempletMgr } from '../framework/SkeletonTempletMgr';
@@ -59,6 +63,22 @@ describe('GameLoadingWnd', () => {
     game.advance(100);
     expect(armatures(wnd).map(describeArmature)).toEqual([FIGURE]);
     expect(errors.lines(/main\/missing/)).toHaveLength(1);
+  });
+
+  it('draws the top-left animation as a small idling figure standing wholly inside the screen', () => {
+    const game = setUp();
+    const wnd = WindowsMgr.Instance.openWindow(GameLoadingWnd);
+    game.advance(100);
+    const figure = armatures(wnd).find((a) => a.templet.path === FIGURE.templet)!;
+    expect(figure.templet.data.kind).toBe('hero');
+    const mirror = new DisplayMirror(engine.stage, [new ArmaturePainter()]);
+    mirror.sync();
+    const drawn = mirror.find(figure)!.content!.getBounds();
+    expect(drawn.x).toBeGreaterThanOrEqual(0);
+    expect(drawn.y).toBeGreaterThanOrEqual(0);
+    // Small beside the screen: well under a tenth of its width.
+    expect(drawn.width).toBeLessThan(engine.stage.width / 10);
+    mirror.destroy();
   });
 
   it('hiding empties the holder', () => {

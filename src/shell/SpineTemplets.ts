@@ -41,7 +41,9 @@ export const SPINE_TEMPLETS: Readonly<Record<string, TempletData>> = {
   'SkillAdd/xzizhan': templet('effect', ['#ffffff', '#ff6060'], [once('slash', 400)], 160),
   // The store's box: skins 1 and 2 are the box kinds, animations 2 and 3 their openings.
   'main/baoxiang': templet('effect', ['#d09030', '#ffe070', '#8050c0'], [looping('idle', 1200), looping('shake', 600), once('open', 1200), once('open_big', 1400)], 320, 3),
-  'main/caih/zhuye': templet('backdrop', ['#3a2a60', '#e0b0ff', '#ffd0e0'], [looping('idle', 4000)], 600),
+  // The small figure that idles at the home screen's top-left. A figure is drawn about its
+  // origin, so it is kept narrow enough to stand wholly inside the screen where the home places it.
+  'main/caih/zhuye': { ...templet('hero', ['#e07a3a', '#c0392b', '#ffd24a'], [looping('idle', 1200)], 100), height: 160 },
 };
 
 /** The kind a stand-in takes for a name the cache could not load. */

@@ -73,4 +73,15 @@ describe('YsWnd', () => {
     WindowsMgr.Instance.openWindow(YsWnd, Handler.create(null, () => {}));
     expect(ys.view.m_c1.selectedIndex).toBe(page);
   });
+
+  it.each([
+    ['PC', []],
+    ['TT', []],
+    ['VivoRpk', ['(vivo)']],
+    ['XmApk', ['(xiaomi)']],
+  ])('first opened on %s, it names the channel of its privacy page: %j', (channel, names) => {
+    const { ys } = openConsent(channel, true);
+    const shown = ys.view.children.filter((c) => c.displayObject.visible && /^\(.*\)$/.test(c.text)).map((c) => c.text);
+    expect(shown).toEqual(names);
+  });
 });

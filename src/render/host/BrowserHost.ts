@@ -1,4 +1,5 @@
 import { Engine, engine, installEngine } from '../../engine/Engine';
+import type { Node } from '../../engine/Node';
 import { MemoryStorage, type StoragePort } from '../../engine/StoragePort';
 import { BrowserFonts } from './BrowserFonts';
 import { CanvasTextMetrics } from './CanvasTextMetrics';
@@ -83,6 +84,14 @@ export class BrowserHost {
   toClient(stageX: number, stageY: number): { x: number; y: number } {
     const rect = this.renderer.canvas.getBoundingClientRect();
     return { x: rect.left + (stageX * rect.width) / engine.stage.width, y: rect.top + (stageY * rect.height) / engine.stage.height };
+  }
+
+  /** Where a node's own content was last drawn, in window (CSS) pixels; null when it has none. */
+  drawnRect(node: Node): { x: number; y: number; width: number; height: number } | null {
+    const b = this.renderer.drawnBounds(node);
+    if (!b) return null;
+    const rect = this.renderer.canvas.getBoundingClientRect();
+    return { ...b, x: rect.left + b.x, y: rect.top + b.y };
   }
 
   private run(fastSteps?: number): void {

@@ -1,3 +1,5 @@
+import '../../../test/support/PixiInNode';
+import { fontStringFromTextStyle, TextStyle } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { defaultTextStyle } from '../../engine/Payload';
 import { CanvasTextMetrics, type MeasuringContext } from './CanvasTextMetrics';
@@ -32,5 +34,19 @@ describe('CanvasTextMetrics', () => {
     m.measure('a', { ...defaultTextStyle, font: '黑体' });
     expect(ctx.fonts[0]).toMatch(/^bold 30px "ZCOOL KuaiLe", .*sans-serif$/);
     expect(ctx.fonts[1]).toMatch(/^24px "黑体", /);
+  });
+
+  it.each([
+    ['before the display font is set', ''],
+    ['with the display font set', 'ZCOOL KuaiLe'],
+  ])('still measures in the drawn families after the renderer drew a text in them, %s', (_when, family) => {
+    const ctx = new FakeContext();
+    const font = new DisplayFont();
+    font.family = family;
+    // Pixi quotes the family names of the style it is given, in place, whenever it draws or measures.
+    fontStringFromTextStyle(new TextStyle({ fontFamily: font.families('') }));
+    new CanvasTextMetrics(ctx, font).measure('a', { ...defaultTextStyle, fontSize: 30 });
+    expect(ctx.fonts[0]).not.toMatch(/""/);
+    expect(ctx.fonts[0]).toMatch(/^30px .*"PingFang SC", .*sans-serif$/);
   });
 });

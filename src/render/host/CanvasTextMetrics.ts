@@ -2,6 +2,15 @@ import type { TextStyle } from '../../engine/Payload';
 import type { TextMetricsPort } from '../../engine/TextMetricsPort';
 import type { DisplayFont } from './DisplayFont';
 
+/**
+ * A family name as a canvas font string takes it: quoted unless it is generic or quoted already.
+ * A name quoted twice makes the whole string invalid, and the canvas then keeps measuring in
+ * its 10 px default.
+ */
+function cssFamily(family: string): string {
+  return family === 'sans-serif' || /^(["']).+\1$/.test(family) ? family : `"${family}"`;
+}
+
 /** The part of a 2D canvas context measuring needs. */
 export interface MeasuringContext {
   font: string;
@@ -16,7 +25,7 @@ export class CanvasTextMetrics implements TextMetricsPort {
   ) {}
 
   measure(text: string, style: TextStyle): { width: number; height: number } {
-    const families = this.font.families(style.font).map((f) => (f === 'sans-serif' ? f : `"${f}"`)).join(', ');
+    const families = this.font.families(style.font).map(cssFamily).join(', ');
     this.context.font = `${style.bold ? 'bold ' : ''}${style.fontSize}px ${families}`;
     const lines = text.split('\n');
     let width = 0;

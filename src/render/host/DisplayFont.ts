@@ -5,9 +5,12 @@ const FALLBACK_FAMILIES = ['PingFang SC', 'Microsoft YaHei', 'Noto Sans CJK SC',
 export class DisplayFont {
   family = '';
 
-  /** The families a text of the given font asks for, the named one first. */
+  /**
+   * The families a text of the given font asks for, the named one first: a new list each time,
+   * because the renderer's text styles quote the names of the list they are given in place.
+   */
   families(font: string): string[] {
     const named = font || this.family;
-    return named ? [named, ...FALLBACK_FAMILIES] : FALLBACK_FAMILIES;
+    return named ? [named, ...FALLBACK_FAMILIES] : [...FALLBACK_FAMILIES];
   }
 }

@@ -46,8 +46,9 @@ export const battleWindowComponents: ComponentDesc[] = [
     dim(0),
     panel(1, 24, 230, STAGE_W - 48, 1300, roundPanel(COLORS.panel, COLORS.panelEdge, 30, 6)),
     holder(9, 'main', 24, 230, STAGE_W - 48, 1300),
-    button(10, 'all', 'bjBtn', 84, 1400, '全部获取', onPages('c1', 0)),
-    button(11, 'refresh', 'bjBtn', 444, 1400, '刷新', onPages('c1', 0)),
+    // The two buttons are the group `btn` fades in.
+    button(10, 'all', 'bjBtn', 84, 1400, '全部获取', { ...onPages('c1', 0), group: 12 }),
+    button(11, 'refresh', 'bjBtn', 444, 1400, '刷新', { ...onPages('c1', 0), group: 12 }),
     holder(12, 'btn', 84, 1400, 600, 90),
     ...[0, 1, 2].map((i) => nested(13 + i, String(i), 'skillLabel', CARD_X, 360 + i * (CARD_H + 30), onPages('c2', 0))),
     caption(16, 24, 360, STAGE_W - 48, 60, '选择进阶方向', inkLook(34, { bold: true }), onPages('c2', 1)),
@@ -79,8 +80,9 @@ export const battleWindowComponents: ComponentDesc[] = [
     dim(0),
     ...[0, 1, 2].map((i) => nested(1 + i, String(i), 'treasureLabel', CARD_X, 380 + i * 260)),
     ...titleBar(4, 240, '选择一件法宝'),
-    caption(6, 0, 1180, STAGE_W, 50, '点击卡片获得法宝', textLook(30)),
-    button(13, 'all', 'bjBtn', (STAGE_W - 240) / 2, 1260, '全部获得'),
+    // The hint and the take-all button are the group `main` fades in after the cards.
+    caption(6, 0, 1180, STAGE_W, 50, '点击卡片获得法宝', textLook(30), { group: 14 }),
+    button(13, 'all', 'bjBtn', (STAGE_W - 240) / 2, 1260, '全部获得', { group: 14 }),
     holder(14, 'main', 0, 1180, STAGE_W, 200),
   ], { transitions: [stillTransition('t0')] }),
 

@@ -27,7 +27,8 @@ const dim = (index: number) => panel(index, 0, 0, STAGE_W, STAGE_H, { shape: 're
 /** What each page of the confirm dialog asks; page 0 writes its question into `m_title`. */
 const POPUP_QUESTIONS = [
   '',
-  '体力不足\n观看视频获得50体力?',
+  // Asked both at a start short of stamina and from the stamina label's "+", so it claims no shortage.
+  '补充体力\n观看视频获得50体力?',
   '确定放弃本局战斗吗?',
   '确定重新开始本局吗?',
   '确定消耗元宝强化装备吗?',

@@ -244,7 +244,8 @@ export const heroEquipComponents: ComponentDesc[] = [
     text(4, 'namequality', 30, 470, 300, 40, '', inkLook(26)),
     ...STATS.map(([key], i) => statRow(6 + i, key, 360, 90 + i * 62, 'RolewndTextLabel')),
     caption(12, 360, 24, 120, 50, '等级', inkLook(30, { align: 'left' })),
-    caption(13, 530, 24, 80, 50, '碎片', inkLook(26, { align: 'left' })),
+    // The number beside it counts the pieces worn ("仙魂" is what the game calls equipment).
+    caption(13, 530, 24, 80, 50, '仙魂', inkLook(26, { align: 'left' })),
     panel(14, 360, 470, 330, 3, { shape: 'rect', fill: '#c9a870' }),
     text(15, 'lv', 430, 24, 100, 50, '', inkLook(32, { bold: true, align: 'left' })),
     text(16, 'num', 600, 24, 110, 50, '', inkLook(26, { align: 'left' })),

@@ -27,7 +27,7 @@ export const LOADING_CHANNEL_PAGES = ['PC', 'TT', 'WX', 'VivoRpk', 'OppoRpk', 'H
 /** Age ratings the loading page can show, as page names. */
 export const AGE_PAGES = ['8', '12', '16'] as const;
 
-/** Privacy pages of the consent dialog, by page index (page 6 is spare, as no channel selects it). */
+/** Privacy pages of the consent dialog, by page index (page 6 names no channel: the dialog opens on it). */
 const PRIVACY_PAGES = ['vivo', 'vivoApk', 'oppo', 'oppoApk', 'huawei', 'huaweiApk', '', 'xiaomi'];
 
 const HEALTH_ADVICE = '健康游戏忠告\n抵制不良游戏，拒绝盗版游戏。\n注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。\n合理安排时间，享受健康生活。';
@@ -65,6 +65,7 @@ export const loadingComponents: ComponentDesc[] = [
     panel(0, 0, 0, STAGE_W - 168, 44, roundPanel('#00000090', COLORS.white, 22, 3)),
   ], { progress: { value: 0, max: 100, bar: roundPanel(COLORS.gold, '#a8641c', 18, 2), barRect: { x: 6, y: 6, width: STAGE_W - 180, height: 32 } } }),
 
+  // Channels without a privacy page of their own keep the page the dialog is built on: the neutral one.
   comp('yinsi', 'q3ld0b', 'component', 660, 980, [
     panel(0, 0, 0, 660, 980, roundPanel(COLORS.panel, COLORS.panelEdge, 30, 6)),
     caption(1, 0, 24, 660, 70, '用户协议与隐私政策', inkLook(40, { bold: true })),
@@ -72,7 +73,7 @@ export const loadingComponents: ComponentDesc[] = [
     button(3, 'Btnno', 'noBtn', 40, 850, '不同意'),
     button(4, 'Btnok', 'okBtn', 330, 850, '同意'),
     ...PRIVACY_PAGES.map((name, page) => caption(5 + page, 40, 790, 580, 40, name ? `(${name})` : '', inkLook(22, { color: '#8a3a10' }), onPages('c1', page))),
-  ], { controllers: [ctrl('c1', PRIVACY_PAGES)] }),
+  ], { controllers: [ctrl('c1', PRIVACY_PAGES, PRIVACY_PAGES.indexOf(''))] }),
 
   comp('ysComp', 'q3ld0c', 'component', 580, 670, [
     panel(0, 0, 0, 580, 670, roundPanel(COLORS.paper, '#c9a870', 20, 3)),
