@@ -41,6 +41,8 @@ interface Drawn {
   path: string;
   order: number;
   kind: 'text' | 'shape' | 'image';
+  /** What a text says, to name it by. */
+  says: string;
   /** Where it draws on the stage, before any mask. */
   box: Box;
   /** The same without the outer half of strokes: what a window's box must hold. */
@@ -233,7 +235,7 @@ class Survey {
 
   private record(node: Node, path: string, shown: Box, fixedMask: Box | null, masked: boolean, solid: boolean): void {
     const p = node.payload;
-    const base = { node, path, order: this.drawn.length, shown, fixedMask, masked };
+    const base = { node, path, order: this.drawn.length, shown, fixedMask, masked, says: p instanceof TextPayload ? p.text : '' };
     if (p instanceof Graphics) {
       const shapes = p.shapes;
       if (shapes.length === 0) return;
@@ -287,11 +289,11 @@ function checkTexts(survey: Survey): void {
         .at(-1);
       const frame = background ? intersect(background.box, ownerBox) : ownerBox;
       if (!inside(t.box, frame)) {
-        problems.push({ fault: 'text-outside', what: t.path, detail: `text ${show(t.box)} outside ${background ? `its background ${background.path}` : 'its component'} ${show(frame)}` });
+        problems.push({ fault: 'text-outside', what: t.path, detail: `text "${t.says}" ${show(t.box)} outside ${background ? `its background ${background.path}` : 'its component'} ${show(frame)}` });
       }
     }
     const cover = drawn.find((d) => d.order > t.order && d.opaque && !isEmpty(intersect(intersect(d.box, d.shown), intersect(t.box, t.shown))));
-    if (cover) problems.push({ fault: 'text-covered', what: t.path, detail: `text ${show(t.box)} under ${cover.path} ${show(cover.box)}` });
+    if (cover) problems.push({ fault: 'text-covered', what: t.path, detail: `text "${t.says}" ${show(t.box)} under ${cover.path} ${show(cover.box)}` });
   }
 }
 

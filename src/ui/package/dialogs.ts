@@ -84,9 +84,10 @@ export const dialogComponents: ComponentDesc[] = [
     holder(8, 'templet', (STAGE_W - 96) / 2, DAY.h / 2),
   ], { controllers: dayControllers(), label: { titleLook: inkLook(30, { bold: true }), titleRect: { x: 0, y: 6, width: STAGE_W - 96, height: 50 } } }),
 
-  // Day 7 shrinks its cells when it holds several rewards: frame and count follow the cell's size.
+  // Day 7 shrinks its cells when it holds several rewards: frame and count follow the cell's size. The
+  // frame is inset by half its stroke, so the day's list never cuts it.
   comp('Singintreasure', 'uc5e1bv', 'label', 91, 91, [
-    panel(0, 0, 0, 91, 91, {}, { ...qualityFrame('c1', 12, 5), relation: { x: 'width', y: 'height' } }),
+    panel(0, 3, 3, 85, 85, {}, { ...qualityFrame('c1', 12, 5), relation: { x: 'width', y: 'height' } }),
     panel(1, 0, 62, 91, 29, { shape: 'roundRect', fill: '#00000080', radius: 8 }, { relation: { x: 'width', y: 'bottom' } }),
     text(2, 'level', 0, 62, 87, 29, '', textLook(20, { align: 'right' }), { relation: { x: 'width', y: 'bottom' } }),
   ], { controllers: [ctrl('c1', 6)], label: { iconRect: { x: 8, y: 6, width: 75, height: 62 } } }),

@@ -226,9 +226,10 @@ export const heroEquipComponents: ComponentDesc[] = [
     nested(11, 'rolemain', 'RolewndLabel', (STAGE_W - HERO_PANEL_W) / 2, 150),
   ], { controllers: [ctrl('c1', ['level', 'quality']), ctrl('c2', 2)] }),
 
+  // The frame is inset by half its stroke: the roster's list masks its sides.
   comp('roleLogoLabel', 'rqh217j', 'label', 160, 200, [
-    panel(0, 0, 0, 160, 160, {}, { name: 'bg', ...qualityFrame('c1') }),
-    panel(1, 0, 0, 160, 160, { shape: 'roundRect', fill: '#000000a0', radius: 14 }, onPages('isown', 0)),
+    panel(0, 3, 3, 154, 154, {}, { name: 'bg', ...qualityFrame('c1') }),
+    panel(1, 3, 3, 154, 154, { shape: 'roundRect', fill: '#000000a0', radius: 14 }, onPages('isown', 0)),
     // The icon lies over the children: the marks sit in the strip below it, where the fragment count of a hero
     // not owned goes (a cell shows at most one of the three).
     caption(2, 0, 164, 160, 36, '出战', textLook(24, { color: COLORS.gold }), onPages('war', 1)),
