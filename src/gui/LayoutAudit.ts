@@ -66,7 +66,7 @@ interface Pressable {
 /** Sub-pixel rounding and antialiasing never count as a fault. */
 const SLACK = 2;
 
-const STAGE_BOX = (): Box => ({ left: 0, top: 0, right: engine.stage.width, bottom: engine.stage.height });
+const stageRect = (): Box => ({ left: 0, top: 0, right: engine.stage.width, bottom: engine.stage.height });
 
 function intersect(a: Box, b: Box): Box {
   return { left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) };
@@ -200,7 +200,7 @@ class Survey {
 
   constructor(readonly root: GObject) {
     this.objects = objectsByNode(root);
-    this.visit(root.displayObject, '', STAGE_BOX(), null, false, 1, true);
+    this.visit(root.displayObject, '', stageRect(), null, false, 1, true);
   }
 
   objectOf(node: Node): GObject | undefined {
@@ -349,7 +349,7 @@ export interface AuditOptions {
  */
 export function auditLayout(root: GObject, options: AuditOptions = {}): LayoutProblem[] {
   const survey = new Survey(root);
-  const window = intersect(stageBox(root.displayObject, 0, 0, root.width, root.height), STAGE_BOX());
+  const window = intersect(stageBox(root.displayObject, 0, 0, root.width, root.height), stageRect());
   checkTexts(survey);
   checkMasks(survey, window);
   checkControls(survey);
