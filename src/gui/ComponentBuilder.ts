@@ -45,6 +45,7 @@ export class ComponentBuilder {
     comp.resourceURL = url;
     comp.setSize(desc.width, desc.height);
     comp.opaque = desc.opaque ?? true;
+    if (desc.mask) comp.setMask(desc.mask);
     comp.setOwnLook(ComponentBuilder.resolveLook(pkg, desc.look));
     for (const c of desc.controllers ?? []) comp.addController(new Controller(c.name, c.pages, comp, c.selected ?? 0));
 

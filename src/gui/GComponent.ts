@@ -1,6 +1,7 @@
 import { Node } from '../engine/Node';
 import { Controller } from './Controller';
 import { GObject } from './GObject';
+import type { MaskInsets } from './PackageDescription';
 import type { ScrollPane } from './ScrollPane';
 import { Transition } from './Transition';
 
@@ -17,6 +18,8 @@ export class GComponent extends GObject {
   private transitionList: Transition[] = [];
   /** Runtime part nodes (a progress bar's bar) drawn under the children in the display object. */
   private partsBelow = 0;
+  /** Margins of the box the children are masked to; null: they are not masked. */
+  private maskInsets: Required<MaskInsets> | null = null;
 
   /** Opaque: the component's whole box takes hits; otherwise only its children do. */
   get opaque(): boolean {
@@ -25,6 +28,16 @@ export class GComponent extends GObject {
 
   set opaque(v: boolean) {
     this.displayObject.mouseThrough = !v;
+  }
+
+  /**
+   * Masks the children to the component's box less `insets` (drawn and hit only inside it); the
+   * margins keep as the component resizes. Null removes the mask.
+   */
+  setMask(insets: MaskInsets | null): void {
+    this.maskInsets = insets ? { top: 0, bottom: 0, left: 0, right: 0, ...insets } : null;
+    if (this.maskInsets) this.applyMask();
+    else this.displayObject.clipRect = null;
   }
 
   // ----- children -----
@@ -209,8 +222,14 @@ export class GComponent extends GObject {
 
   protected override onSizeChanged(): void {
     super.onSizeChanged();
+    if (this.maskInsets) this.applyMask();
     for (const child of this.childList) child.relation?.follow(child, this.width, this.height);
     this.scrollPane?.onOwnerSizeChanged();
+  }
+
+  private applyMask(): void {
+    const m = this.maskInsets!;
+    this.displayObject.clipRect = { x: m.left, y: m.top, width: Math.max(0, this.width - m.left - m.right), height: Math.max(0, this.height - m.top - m.bottom) };
   }
 
   private nodeIndex(childIndex: number): number {

@@ -40,7 +40,6 @@ export class GList extends GComponent {
   private layoutPending = false;
   private disposing = false;
   private selected = -1;
-  private clipsContent = false;
 
   get layout(): ListLayout { return this.layoutValue; }
   set layout(v: ListLayout) { this.layoutValue = v; this.invalidateLayout(); }
@@ -66,8 +65,7 @@ export class GList extends GComponent {
       pane.pageMode = desc.pageMode ?? false;
       this.scrollPane = pane;
     } else if (desc.overflow === 'hidden') {
-      this.clipsContent = true;
-      this.displayObject.clipRect = { x: 0, y: 0, width: this.width, height: this.height };
+      this.setMask({});
     }
     this.invalidateLayout();
   }
@@ -221,7 +219,6 @@ export class GList extends GComponent {
 
   protected override onSizeChanged(): void {
     super.onSizeChanged();
-    if (this.clipsContent) this.displayObject.clipRect = { x: 0, y: 0, width: this.width, height: this.height };
     this.invalidateLayout();
   }
 

@@ -228,6 +228,14 @@ export interface ChildDesc {
   progress?: { value?: number; max?: number };
 }
 
+/** Margins, from the component's edges, of the box its children are masked to (0 when left out). */
+export interface MaskInsets {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}
+
 export interface ComponentDesc {
   name: string;
   /** Item id inside the package: the URL is "ui://" + package id + id. */
@@ -242,6 +250,12 @@ export interface ComponentDesc {
    * that lies over others and should only catch taps on its children sets false.
    */
   opaque?: boolean;
+  /**
+   * Masks the children to the box less these margins: they are drawn and take hits only inside
+   * it. For content that code moves under it: a screen whose content scrolls under the frame's
+   * bars masks it to the part between them.
+   */
+  mask?: MaskInsets;
   controllers?: ControllerDesc[];
   transitions?: TransitionDesc[];
   children: ChildDesc[];

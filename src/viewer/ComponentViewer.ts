@@ -3,6 +3,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/Stage';
 import { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 import { GRoot } from '../gui/GRoot';
+import { auditLayout, type LayoutProblem } from '../gui/LayoutAudit';
 import { UIPackage } from '../gui/UIPackage';
 import type { CatalogEntry } from './ViewerCatalog';
 
@@ -87,6 +88,18 @@ export class ComponentViewer {
         bottom: Math.max(corners[0]!.y, corners[1]!.y),
       };
     });
+  }
+
+  /**
+   * What the layout audit finds in the shown component on its present pages. `wayOut` names the
+   * child that closes it ("" for the whole view, which a tap anywhere closes), null for none.
+   */
+  audit(wayOut: string | null): LayoutProblem[] {
+    const obj = this.shown;
+    if (!obj) return [];
+    const exit = wayOut === null ? null : wayOut === '' ? obj : obj instanceof GComponent ? obj.getChild(wayOut) : null;
+    if (wayOut !== null && !exit) return [{ fault: 'way-out', what: wayOut, detail: 'no such child' }];
+    return auditLayout(obj, { wayOut: exit });
   }
 
   controllers(): ControllerState[] {

@@ -8,6 +8,7 @@ import { GameConfig } from '../framework/GameConfig';
 import { UIPackage } from '../gui/UIPackage';
 import { BrowserHost } from '../render/host/BrowserHost';
 import { rendererKindFromQuery } from '../render/StageRenderer';
+import type { LayoutProblem } from '../gui/LayoutAudit';
 import { ComponentViewer, type ChildBox, type ControllerState } from './ComponentViewer';
 import { catalog, collectPackages, type CatalogEntry } from './ViewerCatalog';
 
@@ -27,6 +28,8 @@ export interface ViewerHook {
   readonly stage: { width: number; height: number };
   /** Where the shown component's children lie on the stage. */
   childBoxes(): ChildBox[];
+  /** The layout audit of the shown component on its present pages (see `ComponentViewer.audit`). */
+  audit(wayOut: string | null): LayoutProblem[];
 }
 
 declare global {
@@ -129,6 +132,7 @@ async function start(): Promise<void> {
     controllers: () => viewer.controllers(),
     get stage() { return { width: engine.stage.width, height: engine.stage.height }; },
     childBoxes: () => viewer.childBoxes(),
+    audit: (wayOut) => viewer.audit(wayOut),
     setPage: (controller, index) => {
       const ok = viewer.setPage(controller, index);
       if (ok) renderControllers(viewer, controllers);

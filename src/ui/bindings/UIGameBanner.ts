@@ -20,6 +20,6 @@ export class UIGameBanner extends GComponent {
   protected override onConstruct(): void {
     this.m_btnSkill = this.getChildAt(1) as UIMinMinBtn;
     this.m_TreasureList = this.getChildAt(2) as GList;
-    this.m_title = this.getChildAt(3) as GTextField;
+    this.m_title = this.getChildAt(4) as GTextField;
   }
 }

@@ -6,7 +6,7 @@ import { UIPackage } from '../../gui/UIPackage';
 import type { UIgameBar } from './UIgameBar';
 import type { UInavigation } from './UInavigation';
 import type { UINavLabel } from './UINavLabel';
-import type { UIreturenBtn } from './UIreturenBtn';
+import type { UIsimpleBtn } from './UIsimpleBtn';
 
 /** Binding of the component "mianWnd" of the package "Game". */
 export class UImianWnd extends GComponent {
@@ -19,7 +19,7 @@ export class UImianWnd extends GComponent {
   m_jade!: UINavLabel;
   m_coin!: UINavLabel;
   m_close_2!: GGraph;
-  m_close!: UIreturenBtn;
+  m_close!: UIsimpleBtn;
 
   static createInstance(): UImianWnd {
     return UIPackage.createObject('Game', 'mianWnd') as UImianWnd;
@@ -33,6 +33,6 @@ export class UImianWnd extends GComponent {
     this.m_jade = this.getChildAt(3) as UINavLabel;
     this.m_coin = this.getChildAt(4) as UINavLabel;
     this.m_close_2 = this.getChildAt(6) as GGraph;
-    this.m_close = this.getChildAt(7) as UIreturenBtn;
+    this.m_close = this.getChildAt(7) as UIsimpleBtn;
   }
 }

@@ -23,7 +23,7 @@ export class UIsignin extends GComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_close = this.getChildAt(1) as UIreturenBtn;
+    this.m_close = this.getChildAt(5) as UIreturenBtn;
     this.m_0 = this.getChildAt(6) as UISingninLabel;
     this.m_1 = this.getChildAt(7) as UISingninLabel;
     this.m_2 = this.getChildAt(8) as UISingninLabel;

@@ -89,7 +89,9 @@ export const battleComponents: ComponentDesc[] = [
     button(1, 'btnSkill', 'MinMinBtn', 16, 18, '技能'),
     // The banner is a strip along the left edge, whatever the stage width.
     list(2, 'TreasureList', 140, 14, STAGE_W - 300, 70, { defaultItem: 'TreasureLogoBanner', layout: 'row', columnGap: 6, overflow: 'hidden' }, { relation: { x: 'left' } }),
-    text(3, 'title', 96, 4, 44, 32, '0', textLook(24, { color: COLORS.gold }), { relation: { x: 'left' } }),
+    // The count is a badge on the skill button's corner, printed on a disc of its own.
+    panel(3, 100, 2, 36, 36, circle('#2a1e16', '#ffd24a'), { relation: { x: 'left' } }),
+    text(4, 'title', 96, 4, 44, 32, '0', textLook(24, { color: COLORS.gold }), { relation: { x: 'left' } }),
   ]),
 
   comp('GuidanceSigns', 'oqekyi', 'component', 0, 0, [

@@ -64,7 +64,8 @@ export const battleWindowComponents: ComponentDesc[] = [
     nested(1, 'logo', 'skilliconLabel', 24, 30),
     text(2, 'lv', 24, 176, 140, 40, 'Lv.1', inkLook(28, { bold: true })),
     panel(3, 188, 24, 468, 4, { shape: 'rect', fill: '#d9c39a' }),
-    list(4, 'list', 452, 30, 210, 56, { defaultItem: 'treasure', layout: 'row', columnGap: 6, overflow: 'hidden' }),
+    // The treasures that raise this skill, as the small logos the battle's banner shows, which the row holds whole.
+    list(4, 'list', 452, 26, 210, 64, { defaultItem: 'TreasureLogoBanner', layout: 'row', columnGap: 6, overflow: 'hidden' }),
     text(5, 'name', 188, 34, 260, 50, '技能', inkLook(36, { bold: true, align: 'left' })),
     caption(6, 188, 92, 120, 30, '进阶', textLook(24, { color: COLORS.gold }), onPages('c1', 1)),
     text(7, 'introduce', 188, 96, 468, 110, '', inkLook(26, { align: 'left', valign: 'top', wordWrap: true })),
@@ -133,7 +134,8 @@ export const battleWindowComponents: ComponentDesc[] = [
     panel(20, 294, 640, 180, 150, roundPanel('#c8902a', '#6a4a20', 16, 6), onPages('c4', 0)),
     button(22, 'click', 'bjBtn', (STAGE_W - 240) / 2, 1000, '点击', { ...onPages('c4', 0) }),
     nested(23, 'bar', 'RoleBar', 134, 860, { width: STAGE_W - 268, height: 34, progress: { value: 0, max: 100 }, ...onPages('c2', 2) }),
-    button(28, 'validate', 'bjBtn', (STAGE_W - 240) / 2, 1130, '收下'),
+    // Hidden until a prize waits to be taken; it lies where the page buttons do.
+    button(28, 'validate', 'bjBtn', (STAGE_W - 240) / 2, 1130, '收下', { visible: false }),
     nested(29, 'magicKey', 'treasure', 309, 620, onPages('c4', 1)),
     text(31, 'title1', 44, 800, STAGE_W - 88, 60, '', inkLook(34, { bold: true }), onPages('c4', 1)),
   ], {
@@ -162,8 +164,9 @@ export const battleWindowComponents: ComponentDesc[] = [
 
   comp('skillBannerShowLabel', '9z3419i', 'label', 640, 170, [
     panel(0, 0, 0, 640, 170, roundPanel(COLORS.paper, COLORS.panelEdge, 18, 4)),
-    loader(1, 'logo', 20, 20, 130, 130),
-    holder(2, 'tiger', 20, 20),
+    // The level sits under the picture, clear of the skill's own mark on it.
+    loader(1, 'logo', 30, 12, 110, 110),
+    holder(2, 'tiger', 30, 12),
     text(3, 'lv', 20, 126, 130, 36, '', textLook(26)),
     panel(4, 170, 72, 450, 3, { shape: 'rect', fill: '#d9c39a' }),
     text(5, 'name', 170, 20, 450, 48, '', inkLook(34, { bold: true, align: 'left' })),
@@ -196,7 +199,7 @@ export const battleWindowComponents: ComponentDesc[] = [
     caption(11, 434, 600, 230, 50, '元宝', textLook(30, { align: 'left' })),
     button(12, 'treasure', 'MinBtn', 484, 1420, '法宝'),
     caption(13, 64, 760, STAGE_W - 128, 50, '获得装备', textLook(32)),
-    panel(19, 64, 820, STAGE_W - 128, 300, roundPanel('#00000060', '#9a6a3a', 20, 4), { name: 'hdlogo' }),
+    panel(19, 64, 820, STAGE_W - 128, 300, roundPanel('#2a1e16', '#9a6a3a', 20, 4), { name: 'hdlogo' }),
     list(20, 'victoryList', 84, 840, STAGE_W - 168, 260, { defaultItem: 'RectoryLabel', layout: 'grid', columns: 5, lineGap: 10, columnGap: 10, overflow: 'scroll', scroll: 'vertical' }),
     button(21, 'receive', 'bjBtn', 84, 1200, '领取', onPages('result', 0)),
     button(22, 'Nextlevel', 'bjBtn', 444, 1200, '下一关', onPages('result', 0)),

@@ -22,6 +22,13 @@ export const STAGE_H = 1663;
 /** The narrowest stage (9:21); the widest is 1247 (3:4). */
 export const NARROWEST_STAGE_W = 713;
 
+/** Height of the main frame's tab bar along the bottom of the stage. */
+export const FRAME_NAV_H = 140;
+/** Where a tab's own content may start: below the frame's counters and its home button. */
+export const FRAME_TOP_H = 280;
+/** The part of a tab's screen between the frame's bars, which its scrolling content is masked to. */
+export const TAB_CONTENT_MASK = { top: FRAME_TOP_H, bottom: FRAME_NAV_H } as const;
+
 /** Frame colours by quality: white, green, blue, purple, orange, red. */
 export const QUALITY_COLORS = ['#c9ccd1', '#4cb050', '#2f80e0', '#9b4fd8', '#f08a24', '#e0393e'] as const;
 
@@ -173,6 +180,7 @@ interface CompExtra {
   buttonMode?: ComponentDesc['buttonMode'];
   progress?: ComponentDesc['progress'];
   opaque?: boolean;
+  mask?: ComponentDesc['mask'];
 }
 
 /** A component; children may be given in any order and are sorted by index. */

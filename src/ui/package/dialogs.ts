@@ -59,10 +59,11 @@ const dayMarks = (firstIndex: number, w: number, h: number) => [
 export const dialogComponents: ComponentDesc[] = [
   comp('signin', 'uc5e1bo', 'component', STAGE_W, STAGE_H, [
     dim(0),
-    button(1, 'close', 'returenBtn', 650, 250, '', { relation: { x: 'right' } }),
     panel(2, 24, 240, STAGE_W - 48, 1240, roundPanel(COLORS.panel, COLORS.panelEdge, 30, 6)),
     caption(3, 24, 260, STAGE_W - 48, 80, '七日签到', inkLook(48, { bold: true, color: '#b5402a' })),
     caption(4, 24, 340, STAGE_W - 48, 40, '每天登录领取奖励', inkLook(26)),
+    // Above the panel, so the way out shows and takes the tap on every stage width.
+    button(5, 'close', 'returenBtn', 650, 250, '', { relation: { x: 'right' } }),
     ...[0, 1, 2, 3, 4, 5].map((i) => button(6 + i, String(i), 'SingninLabel', 48 + (i % 3) * (DAY.w + 16), 400 + Math.floor(i / 3) * (DAY.h + 20), `第${i + 1}天`)),
     button(12, '6', 'SingninLabelSunday', 48, 400 + 2 * (DAY.h + 20), '第7天'),
   ]),
@@ -84,10 +85,12 @@ export const dialogComponents: ComponentDesc[] = [
     holder(8, 'templet', (STAGE_W - 96) / 2, DAY.h / 2),
   ], { controllers: dayControllers(), label: { titleLook: inkLook(30, { bold: true }), titleRect: { x: 0, y: 6, width: STAGE_W - 96, height: 50 } } }),
 
+  // Day 7 shrinks its cells when it holds several rewards: frame and count follow the cell's size. The
+  // frame is inset by half its stroke, so the day's list never cuts it.
   comp('Singintreasure', 'uc5e1bv', 'label', 91, 91, [
-    panel(0, 0, 0, 91, 91, {}, qualityFrame('c1', 12, 5)),
-    panel(1, 0, 62, 91, 29, { shape: 'roundRect', fill: '#00000080', radius: 8 }),
-    text(2, 'level', 0, 62, 87, 29, '', textLook(20, { align: 'right' })),
+    panel(0, 3, 3, 85, 85, {}, { ...qualityFrame('c1', 12, 5), relation: { x: 'width', y: 'height' } }),
+    panel(1, 0, 62, 91, 29, { shape: 'roundRect', fill: '#00000080', radius: 8 }, { relation: { x: 'width', y: 'bottom' } }),
+    text(2, 'level', 0, 62, 87, 29, '', textLook(20, { align: 'right' }), { relation: { x: 'width', y: 'bottom' } }),
   ], { controllers: [ctrl('c1', 6)], label: { iconRect: { x: 8, y: 6, width: 75, height: 62 } } }),
 
   comp('SinginLabel', 'uc5e1bw', 'label', 180, 210, [

@@ -24,6 +24,8 @@ import {
 
 const SLOT_NAMES = ['头盔', '铠甲', '武器', '鞋子', '戒指', '项链'];
 const CELL = 110;
+/** The roster's hero panel, narrower than the narrowest stage with a margin on each side. */
+const HERO_PANEL_W = 700;
 const sheet = (index: number, x: number, y: number, w: number, h: number) => panel(index, x, y, w, h, roundPanel(COLORS.panel, COLORS.panelEdge, 28, 6));
 const rule = (index: number, x: number, y: number, w: number) => panel(index, x, y, w, 3, { shape: 'rect', fill: '#c9a870' });
 
@@ -101,12 +103,13 @@ export const heroEquipComponents: ComponentDesc[] = [
     button(29, 'role', 'bjBtn1', (STAGE_W - 200) / 2, 656, '英雄'),
     text(31, 'navName', 420, 866, 230, 56, '仙魂', textLook(32)),
     button(32, 'returnBtn', 'returenBtn', 660, 856, '', { ...onPages('return', 1), relation: { x: 'right' } }),
-    caption(33, 16, 1470, STAGE_W - 32, 36, '点击装备查看详情', textLook(22), { name: 'prompt' }),
+    caption(33, 16, 1470, STAGE_W - 32, 36, '点击装备查看详情', textLook(22), { name: 'prompt', ...onPages('nav', 0) }),
     ...bagLists(34, 40, 1030, STAGE_W - 80, 440),
     text(37, 'name', 184, 150, 400, 50, '', inkLook(36, { bold: true })),
     text(38, 'namequality', 184, 200, 400, 40, '', inkLook(26)),
     panel(36, 16, 930, STAGE_W - 32, 580, roundPanel('#3a2a20', COLORS.panelEdge, 24, 5), onPages('nav', 1, 2)),
-    list(40, 'material', 40, 880, STAGE_W - 80, 600, { defaultItem: 'skillLogo', layout: 'grid', columns: 5, lineGap: 16, columnGap: 24, overflow: 'scroll', scroll: 'vertical' }, onPages('nav', 1)),
+    // Inside the sheet, below the tab's title.
+    list(40, 'material', 40, 950, STAGE_W - 80, 520, { defaultItem: 'skillLogo', layout: 'grid', columns: 5, lineGap: 16, columnGap: 24, overflow: 'scroll', scroll: 'vertical' }, onPages('nav', 1)),
     caption(41, 16, 1100, STAGE_W - 32, 60, '暂无消耗品', textLook(32), onPages('nav', 2)),
   ], {
     controllers: [
@@ -118,16 +121,18 @@ export const heroEquipComponents: ComponentDesc[] = [
     ],
   }),
 
+  // The frame's stroke, the level and the new dot stay inside the cell: a list's mask would cut them.
   comp('skillLogo', 'n86cun', 'label', CELL, CELL, [
-    panel(0, 0, 0, CELL, CELL, {}, { name: 'bg', ...qualityFrame('c1') }),
+    panel(0, 3, 3, CELL - 6, CELL - 6, {}, { name: 'bg', ...qualityFrame('c1') }),
     ...SLOT_NAMES.map((slot, i) => caption(6 + i, 0, 30, CELL, 50, slot, textLook(24, { color: '#c9ccd1' }), onPages('c3', i))),
-    text(2, 'level', 4, CELL - 34, CELL - 8, 30, '', textLook(22, { align: 'right' }), onPages('c2', 0, 2)),
-    panel(3, 0, 0, CELL, CELL, { shape: 'roundRect', stroke: '#7be07b', strokeWidth: 6, radius: 14 }, onPages('c2', 2)),
-    panel(4, CELL - 28, -4, 26, 26, { shape: 'circle', fill: COLORS.red, stroke: COLORS.white, strokeWidth: 3 }, onPages('isnew', 1)),
+    text(2, 'level', 8, CELL - 32, CELL - 16, 26, '', textLook(22, { align: 'right' }), onPages('c2', 0, 2)),
+    panel(3, 3, 3, CELL - 6, CELL - 6, { shape: 'roundRect', stroke: '#7be07b', strokeWidth: 6, radius: 14 }, onPages('c2', 2)),
+    panel(4, CELL - 30, 2, 26, 26, { shape: 'circle', fill: COLORS.red, stroke: COLORS.white, strokeWidth: 3 }, onPages('isnew', 1)),
     holder(5, 'pos', CELL / 2, CELL / 2),
   ], {
     controllers: [ctrl('c1', 6), ctrl('c2', ['filled', 'empty', 'chosen']), ctrl('c3', 6), ctrl('lv', 2), ctrl('isnew', 2), ctrl('text', 2)],
-    label: { iconRect: { x: 10, y: 10, width: CELL - 20, height: CELL - 20 } },
+    // The picture keeps above the level strip.
+    label: { iconRect: { x: 20, y: 8, width: CELL - 40, height: CELL - 40 } },
   }),
 
   comp('equipLabel', 'jn0b126', 'label', STAGE_W - 80, 130, [
@@ -171,9 +176,10 @@ export const heroEquipComponents: ComponentDesc[] = [
 
   comp('RoleWndfortify', 'ppmz13k', 'component', STAGE_W, STAGE_H, [
     panel(0, 0, 0, STAGE_W, STAGE_H, { shape: 'rect', fill: '#2a1e16' }, { name: 'bj' }),
+    // The bag's sheet lies under its order and slot buttons.
+    panel(1, 16, 760, STAGE_W - 32, 700, roundPanel('#3a2a20', COLORS.panelEdge, 24, 5)),
     ...sortButtons(2, 780),
     ...placeButtons(6, 860),
-    panel(12, 16, 760, STAGE_W - 32, 700, roundPanel('#3a2a20', COLORS.panelEdge, 24, 5)),
     nested(14, 'fortifyWnd', 'EquipAddLabel', 34, 150),
     text(15, 'navName', 420, 776, 230, 56, '仙魂', textLook(32)),
     button(16, 'returnBtn', 'returenBtn', 660, 766, '', { ...onPages('return', 1), relation: { x: 'right' } }),
@@ -217,12 +223,13 @@ export const heroEquipComponents: ComponentDesc[] = [
     button(7, 'addReturn', 'bjBtn', 444, 1520, '返回'),
     button(8, 'sort0', 'MinMinBtn', 40, 950, '等级'),
     button(9, 'sort1', 'MinMinBtn', 160, 950, '品质'),
-    nested(11, 'rolemain', 'RolewndLabel', 24, 150),
+    nested(11, 'rolemain', 'RolewndLabel', (STAGE_W - HERO_PANEL_W) / 2, 150),
   ], { controllers: [ctrl('c1', ['level', 'quality']), ctrl('c2', 2)] }),
 
+  // The frame is inset by half its stroke: the roster's list masks its sides.
   comp('roleLogoLabel', 'rqh217j', 'label', 160, 200, [
-    panel(0, 0, 0, 160, 160, {}, { name: 'bg', ...qualityFrame('c1') }),
-    panel(1, 0, 0, 160, 160, { shape: 'roundRect', fill: '#000000a0', radius: 14 }, onPages('isown', 0)),
+    panel(0, 3, 3, 154, 154, {}, { name: 'bg', ...qualityFrame('c1') }),
+    panel(1, 3, 3, 154, 154, { shape: 'roundRect', fill: '#000000a0', radius: 14 }, onPages('isown', 0)),
     // The icon lies over the children: the marks sit in the strip below it, where the fragment count of a hero
     // not owned goes (a cell shows at most one of the three).
     caption(2, 0, 164, 160, 36, '出战', textLook(24, { color: COLORS.gold }), onPages('war', 1)),
@@ -236,8 +243,8 @@ export const heroEquipComponents: ComponentDesc[] = [
     label: { iconRect: { x: 10, y: 10, width: 140, height: 140 } },
   }),
 
-  comp('RolewndLabel', 'ppmz140', 'label', 720, 780, [
-    sheet(0, 0, 0, 720, 780),
+  comp('RolewndLabel', 'ppmz140', 'label', HERO_PANEL_W, 780, [
+    sheet(0, 0, 0, HERO_PANEL_W, 780),
     panel(1, 30, 90, 300, 380, { shape: 'circle', fill: '#ffffff50' }),
     holder(2, 'RoleIcon', 180, 280),
     text(3, 'name', 30, 20, 300, 56, '', inkLook(38, { bold: true })),
@@ -248,9 +255,9 @@ export const heroEquipComponents: ComponentDesc[] = [
     caption(13, 530, 24, 80, 50, '仙魂', inkLook(26, { align: 'left' })),
     panel(14, 360, 470, 330, 3, { shape: 'rect', fill: '#c9a870' }),
     text(15, 'lv', 430, 24, 100, 50, '', inkLook(32, { bold: true, align: 'left' })),
-    text(16, 'num', 600, 24, 110, 50, '', inkLook(26, { align: 'left' })),
-    nested(17, 'skill', 'roleCardLable', 20, 520),
-    nested(18, 'Gametreasure', 'roleCardLable', 370, 520),
+    text(16, 'num', 600, 24, 90, 50, '', inkLook(26, { align: 'left' })),
+    nested(17, 'skill', 'roleCardLable', 15, 520),
+    nested(18, 'Gametreasure', 'roleCardLable', 355, 520),
     button(19, 'goToWar', 'bjBtn', 240, 680, '出战', onPages('isGoToWar', 1)),
   ], { controllers: [ctrl('isGoToWar', 2)] }),
 
@@ -270,7 +277,8 @@ export const heroEquipComponents: ComponentDesc[] = [
     panel(0, 0, 0, 330, 150, roundPanel(COLORS.paper, COLORS.panelEdge, 16, 4)),
     panel(1, 10, 10, 100, 100, roundPanel('#3a2a20', COLORS.gold, 12, 4)),
     text(4, 'name', 120, 8, 200, 40, '', inkLook(26, { bold: true, align: 'left' })),
-    text(5, 'info', 120, 50, 200, 96, '', inkLook(20, { align: 'left', valign: 'top', wordWrap: true })),
+    // Four lines hold the longest description.
+    text(5, 'info', 120, 46, 202, 100, '', inkLook(18, { align: 'left', valign: 'top', wordWrap: true, leading: 3 })),
   ], { controllers: [ctrl('c1', 2), ctrl('c2', 2)], label: { iconRect: { x: 14, y: 14, width: 92, height: 92 } } }),
 
   comp('RoleUpWnd', 'rqh217x', 'component', 720, 1320, [

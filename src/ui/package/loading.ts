@@ -35,6 +35,8 @@ const HEALTH_ADVICE = '健康游戏忠告\n抵制不良游戏，拒绝盗版游�
 const PRIVACY_TEXT = '欢迎来到本游戏!\n我们非常重视您的个人信息和隐私保护。在您使用本游戏前，请仔细阅读《用户协议》与《隐私政策》。我们会严格按照政策内容使用和保护您的个人信息。\n如您同意，请点击“同意”开始游戏。';
 
 const channelPage = (name: string) => LOADING_CHANNEL_PAGES.indexOf(name as (typeof LOADING_CHANNEL_PAGES)[number]);
+/** Shows a child only on the pages after the loading one: the start page and the failed login. */
+const afterLoading = { gear2: { controller: 'type', pages: [1, 2] } };
 
 export const loadingComponents: ComponentDesc[] = [
   comp('Loading', 'q3ld0a', 'component', STAGE_W, STAGE_H, [
@@ -50,8 +52,9 @@ export const loadingComponents: ComponentDesc[] = [
     ...AGE_PAGES.map((age, i) => caption(9 + i, STAGE_W - 130, 40, 100, 120, `${age}+`, textLook(40, { bold: true }), { ...onPages('age', i), relation: { x: 'right' } })),
     nested(12, 'hwLogin', 'hwLogin', (STAGE_W - 600) / 2, 700, onPages('type', 2)),
     button(13, 'zxBtn', 'noBtn', 24, 40, '注销账号', onPages('channel', channelPage('HwRpk'), channelPage('HwApk'))),
-    panel(14, 60, 660, STAGE_W - 120, 300, roundPanel('#000000c0', COLORS.red, 30, 4), onPages('underAge', 1)),
-    caption(15, 60, 660, STAGE_W - 120, 300, '未成年人仅可在规定时间内游戏\n当前时间无法进入游戏', textLook(30), onPages('underAge', 1)),
+    // A minor is told so on the start page, never over the health advice of the loading page.
+    panel(14, 60, 660, STAGE_W - 120, 300, roundPanel('#000000c0', COLORS.red, 30, 4), { ...onPages('underAge', 1), ...afterLoading }),
+    caption(15, 60, 660, STAGE_W - 120, 300, '未成年人仅可在规定时间内游戏\n当前时间无法进入游戏', textLook(30), { ...onPages('underAge', 1), ...afterLoading }),
   ], {
     controllers: [
       ctrl('type', ['advice', 'start', 'loginFailed']),

@@ -1,6 +1,7 @@
 import type { ComponentDesc, Look, TextLook } from '../../gui/PackageDescription';
 import {
   COLORS,
+  FRAME_NAV_H,
   NARROWEST_STAGE_W,
   STAGE_H,
   STAGE_W,
@@ -27,7 +28,7 @@ import {
 /** Five tabs fit the narrowest stage; on wider ones they stay together in the middle of the bar. */
 const TAB_W = Math.floor(NARROWEST_STAGE_W / 5);
 const TABS_X = (STAGE_W - 5 * TAB_W) / 2;
-const NAV_H = 140;
+const NAV_H = FRAME_NAV_H;
 const centred = { relation: { x: 'center' } } as const;
 /** The currency counters stay together against the right edge. */
 const toRight = { relation: { x: 'right' } } as const;
@@ -49,7 +50,8 @@ function plainButton(name: string, id: string, width: number, height: number, lo
 /** A square icon label with a quality frame on its `c1` controller. */
 function qualityIcon(name: string, id: string, size: number, extraChildren: Parameters<typeof comp>[5] = []): ComponentDesc {
   return comp(name, id, 'label', size, size, [
-    panel(0, 0, 0, size, size, {}, qualityFrame('c1', 14, 6)),
+    // Inset by half the stroke, so the frame ends at the box and a list's mask never cuts it.
+    panel(0, 3, 3, size - 6, size - 6, {}, qualityFrame('c1', 14, 6)),
     ...extraChildren,
   ], {
     controllers: [ctrl('c1', 6)],
@@ -76,7 +78,8 @@ export const mainFrameComponents: ComponentDesc[] = [
     button(3, 'jade', 'NavLabel', 430, 60, '', { icon: 'xianyu', ...toRight }),
     button(4, 'coin', 'NavLabel', 598, 60, '', { icon: 'jinbi' }),
     panel(6, 12, 150, 96, 96, { shape: 'circle', fill: '#00000060' }, { name: 'close_2' }),
-    button(7, 'close', 'returenBtn', 20, 158, '主页'),
+    // A round button with its caption inside, like the home tab's side buttons, no larger than a close button.
+    button(7, 'close', 'simpleBtn', 20, 158, '主页', { width: 80, height: 80 }),
     ...TAB_TITLES.map((_, i) => panel(8 + i, TABS_X + i * TAB_W + 16, STAGE_H - 10, TAB_W - 32, 8, { shape: 'rect', fill: COLORS.gold }, { ...onPages('c1', i), ...centred })),
   ], {
     controllers: [ctrl('c1', ['treasure', 'hero', 'home', 'idle', 'store'], 2)],
@@ -179,10 +182,11 @@ export const mainFrameComponents: ComponentDesc[] = [
     progress: { value: 0, max: 100, bar: roundPanel('#7be07b', '#2a7a2a', 11, 2), barRect: { x: 64, y: 34, width: 168, height: 18 } },
   }),
 
+  // The number has the room between the icon and the "+" to itself: five digits, or "99.9万".
   comp('NavLabel', 'n86cuq', 'label', 160, 56, [
     panel(0, 20, 6, 140, 44, roundPanel('#00000090', '#ffd24a', 22, 3)),
-    text(1, 'titlenum', 60, 6, 96, 44, '0', textLook(26)),
-    caption(2, 132, 10, 36, 36, '+', textLook(30, { color: '#7be07b' })),
+    text(1, 'titlenum', 54, 6, 78, 44, '0', textLook(22)),
+    caption(2, 132, 10, 26, 36, '+', textLook(30, { color: '#7be07b' })),
   ], { label: { iconRect: { x: 0, y: 0, width: 56, height: 56 } } }),
 
   // The background is the component's own look, so a bar resized where it is placed stays whole.

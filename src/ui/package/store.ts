@@ -1,7 +1,9 @@
 import type { ComponentDesc } from '../../gui/PackageDescription';
 import {
   COLORS,
+  FRAME_TOP_H,
   STAGE_H,
+  TAB_CONTENT_MASK,
   STAGE_W,
   button,
   caption,
@@ -29,11 +31,11 @@ const sectionTitle = (index: number, y: number, title: string) => [
   caption(index + 1, 20, y, STAGE_W - 40, 70, title, textLook(36, { color: COLORS.gold })),
 ];
 
-/** Top of each section of the store's scrolling content; the first clears the frame's top bar. */
-const Y = { chests: 160, jade: 1340, coin: 2060 };
+/** Top of each section of the store's scrolling content; the first starts just inside the mask. */
+const Y = { chests: FRAME_TOP_H + 20, jade: FRAME_TOP_H + 1200, coin: FRAME_TOP_H + 1920 };
 
 export const storeComponents: ComponentDesc[] = [
-  comp('store', '85z8xw', 'component', STAGE_W, STAGE_H, [nested(0, 'main', 'StoreMain', 0, 0)]),
+  comp('store', '85z8xw', 'component', STAGE_W, STAGE_H, [nested(0, 'main', 'StoreMain', 0, 0)], { mask: TAB_CONTENT_MASK }),
 
   comp('StoreMain', '85z8y9', 'component', STAGE_W, Y.coin + 90 + OFFER.h + 220, [
     ...sectionTitle(0, Y.chests, '宝箱'),
@@ -66,14 +68,17 @@ export const storeComponents: ComponentDesc[] = [
   comp('StoreLabel', 'jn0b10t', 'label', OFFER.w, OFFER.h, [
     panel(0, 0, 0, OFFER.w, OFFER.h, roundPanel(COLORS.paper, COLORS.panelEdge, 20, 4)),
     panel(2, 30, 220, OFFER.w - 60, 60, roundPanel('#3b8fd8', '#1c4a7a', 30, 3)),
+    // The price is on the pill: a jade pack's in money, a coin pack's in jade.
     text(3, 'cost', 30, 220, OFFER.w - 60, 60, '', textLook(30)),
-    text(4, 'cost1', 0, 186, OFFER.w, 30, '', textLook(20, { color: '#8a3a10', stroke: 0 })),
-    text(9, 'title1', 0, 150, OFFER.w, 36, '', textLook(22, { color: COLORS.ink, stroke: 0 })),
-    panel(10, 0, 0, 110, 44, roundPanel(COLORS.red, COLORS.white, 14, 3), onPages('c1', 1)),
-    caption(11, 0, 0, 110, 44, '首充双倍', textLook(20), onPages('c1', 1)),
+    text(4, 'cost1', 30, 220, OFFER.w - 60, 60, '', textLook(30)),
+    // The amount shows once, as the title; this copy of it stays hidden.
+    text(9, 'title1', 0, 180, OFFER.w, 36, '', textLook(22, { color: COLORS.ink, stroke: 0 }), { visible: false }),
+    // The badge sits in the corner above the icon, clear of it.
+    panel(10, 6, 6, 110, 40, roundPanel(COLORS.red, COLORS.white, 14, 3), onPages('c1', 1)),
+    caption(11, 6, 6, 110, 40, '首充双倍', textLook(20), onPages('c1', 1)),
   ], {
     controllers: [ctrl('icon', 2), ctrl('c1', 2)],
-    label: { iconRect: { x: 65, y: 14, width: 100, height: 100 }, titleLook: textLook(30, { color: COLORS.ink, stroke: 0, bold: true }), titleRect: { x: 0, y: 108, width: OFFER.w, height: 42 } },
+    label: { iconRect: { x: 70, y: 54, width: 90, height: 90 }, titleLook: textLook(30, { color: COLORS.ink, stroke: 0, bold: true }), titleRect: { x: 0, y: 150, width: OFFER.w, height: 48 } },
   }),
 
   comp('StoreBoxOpen', 'uc5e1aw', 'component', STAGE_W, STAGE_H, [

@@ -1,7 +1,9 @@
 import type { ComponentDesc } from '../../gui/PackageDescription';
 import {
   COLORS,
+  FRAME_TOP_H,
   STAGE_W,
+  TAB_CONTENT_MASK,
   button,
   caption,
   comp,
@@ -43,7 +45,7 @@ const sectionTitle = (index: number, top: number, title: string, color: string) 
 ];
 
 export const treasureComponents: ComponentDesc[] = [
-  comp('treasureWndx', 'jn0b113', 'component', STAGE_W, 1663, [nested(0, 'main', 'TreasureMain', 0, 150)]),
+  comp('treasureWndx', 'jn0b113', 'component', STAGE_W, 1663, [nested(0, 'main', 'TreasureMain', 0, FRAME_TOP_H)], { mask: TAB_CONTENT_MASK }),
 
   comp('TreasureMain', 'rqh2182', 'component', STAGE_W, MAIN_H, [
     ...sectionTitle(0, ownTop, '英雄法宝', COLORS.gold),
