@@ -4,7 +4,7 @@ import type { Node } from '../engine/Node';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import type { GObject } from '../gui/GObject';
 import { GRoot } from '../gui/GRoot';
-import { auditLayout, type LayoutProblem } from '../gui/LayoutAudit';
+import { auditLayout } from '../gui/LayoutAudit';
 import type { GameData } from '../player/GameData';
 import type { UIStoreLabel } from '../ui/bindings/UIStoreLabel';
 import { pieceOf, preparedStorage, tabGame } from '../../test/support/ScreenGame';
@@ -46,14 +46,6 @@ const fullBag = (d: GameData) => {
   d.regionEquip[2] = pieceOf('w2', { ID: 3, region: 3, grade: 12 });
 };
 
-const SLOT_NAMES = ['头盔', '铠甲', '武器', '鞋子', '戒指', '项链'];
-/**
- * A bag or slot cell that holds a piece still prints its slot's name under the piece's picture;
- * the cells are being changed to print it on empty slots only. Until then that one finding is let by.
- */
-const slotNameUnderPicture = (p: LayoutProblem): boolean =>
-  p.fault === 'text-covered' && SLOT_NAMES.some((name) => p.detail.startsWith(`text "${name}"`)) && p.detail.includes('/icon [');
-
 describe('what a player sees on the frame and its tabs stays inside, uncovered and whole', () => {
   it.each<[string, () => { root: GObject; wayOut?: GObject }]>([
     ['the header counting 99999 coins over the store', () => {
@@ -92,7 +84,7 @@ describe('what a player sees on the frame and its tabs stays inside, uncovered a
     }],
   ])('%s', (_what, show) => {
     const { root, wayOut } = show();
-    const found = auditLayout(root, { wayOut }).filter((p) => !slotNameUnderPicture(p));
+    const found = auditLayout(root, { wayOut });
     expect(found.map((p) => `${p.fault} ${p.what}: ${p.detail}`)).toEqual([]);
   });
 });

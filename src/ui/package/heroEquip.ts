@@ -122,9 +122,10 @@ export const heroEquipComponents: ComponentDesc[] = [
   }),
 
   // The frame's stroke, the level and the new dot stay inside the cell: a list's mask would cut them.
+  // The slot's caption marks an empty slot; a piece's picture would cover it.
   comp('skillLogo', 'n86cun', 'label', CELL, CELL, [
     panel(0, 3, 3, CELL - 6, CELL - 6, {}, { name: 'bg', ...qualityFrame('c1') }),
-    ...SLOT_NAMES.map((slot, i) => caption(6 + i, 0, 30, CELL, 50, slot, textLook(24, { color: '#c9ccd1' }), onPages('c3', i))),
+    ...SLOT_NAMES.map((slot, i) => caption(6 + i, 0, 30, CELL, 50, slot, textLook(24, { color: '#c9ccd1' }), { ...onPages('c3', i), gear2: { controller: 'c2', pages: [1] } })),
     text(2, 'level', 8, CELL - 32, CELL - 16, 26, '', textLook(22, { align: 'right' }), onPages('c2', 0, 2)),
     panel(3, 3, 3, CELL - 6, CELL - 6, { shape: 'roundRect', stroke: '#7be07b', strokeWidth: 6, radius: 14 }, onPages('c2', 2)),
     panel(4, CELL - 30, 2, 26, 26, { shape: 'circle', fill: COLORS.red, stroke: COLORS.white, strokeWidth: 3 }, onPages('isnew', 1)),
