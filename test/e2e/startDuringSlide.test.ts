@@ -20,12 +20,10 @@ describe.skipIf(!chromiumPath)('a start pressed while the home carousel slides, 
 
   const state = () => page.evaluate(() => window.__battle!.state());
 
-  /** Presses the middle of the object at `path` if it is on screen now; false when it is not. */
-  async function tapIfShown(path: string): Promise<boolean> {
+  /** Presses the middle of the object at `path` if it is on screen now. */
+  async function tapIfShown(path: string): Promise<void> {
     const r = await page.evaluate((p) => window.__game!.rect(p), path);
-    if (!r) return false;
-    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    return true;
+    if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }
 
   /** A mouse drag across the carousel from one share of its width to another, held at the end. */
@@ -37,10 +35,6 @@ describe.skipIf(!chromiumPath)('a start pressed while the home carousel slides, 
     await page.mouse.move(list.x + list.width * to, y, { steps: 8 });
     await twoFrames(page);
   }
-
-  /** Where the third carousel cell stands against the carousel's left edge, in window pixels. */
-  const thirdCellOffset = () =>
-    page.evaluate(() => window.__game!.rect('HomeWnd/m_listMain/#2')!.x - window.__game!.rect('HomeWnd/m_listMain')!.x);
 
   beforeAll(async () => {
     ({ page, problems } = await openGame(suite.browser, suite.site, 'renderer=canvas&ad=instant&seed=5&fast=8'));
@@ -76,17 +70,11 @@ describe.skipIf(!chromiumPath)('a start pressed while the home carousel slides, 
       const g = window.__game!;
       return Math.abs(g.rect('HomeWnd/m_listMain/#2')!.x - g.rect('HomeWnd/m_listMain')!.x) < 0.5;
     }, undefined, { timeout: 10_000 });
-    expect(Math.abs(await thirdCellOffset())).toBeLessThan(0.5);
     expect(await text(page, 'HomeWnd/m_listTitle')).toBe(title(2));
     expect((await state()).level).toBe(2);
     expect(await text(page, 'GameWnd/m_gameUI/m_navigation/m_Wave')).toBe(`波次:1/${gameLevel[1]!.Wave}`);
 
-    // The treasure cards grow in; a press lands once one is under the pointer.
-    await page.waitForFunction(() => {
-      const g = window.__game!;
-      const r = g.rect('treasureSelect/m_0');
-      return !g.windows().includes('treasureSelect') || (!!r && r.width > 0);
-    }, undefined, { timeout: 10_000 });
+    // The treasure cards grow in; the first card is pressed until a press lands.
     while ((await windows(page)).includes('treasureSelect')) {
       await tapIfShown('treasureSelect/m_0');
       await twoFrames(page);
