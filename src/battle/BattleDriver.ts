@@ -40,6 +40,8 @@ export interface BattleProbe {
   readonly open: boolean;
   readonly onStop: boolean;
   readonly runId: number;
+  /** The level the run plays, 0 while none is open. */
+  readonly level: number;
   readonly ended: boolean;
   /** Index of the next wave row, and the big wave of the last one started. */
   readonly waveRow: number;
@@ -73,6 +75,8 @@ export interface BattleProbe {
 export interface ResultProbe {
   /** 0 victory, 1 defeat. */
   readonly page: number;
+  /** The level the result credited. */
+  readonly level: number;
   readonly experience: string;
   readonly coin: string;
   readonly drops: number;
@@ -131,6 +135,7 @@ function probeResult(): ResultProbe | null {
   const ui = win.view as UIResultWnd;
   return {
     page: ui.m_result.selectedIndex,
+    level: win.shownResult?.level ?? 0,
     experience: ui.m_EXP.text,
     coin: ui.m_coin.text,
     drops: ui.m_victoryList.numChildren,
@@ -149,6 +154,7 @@ export function probeBattle(): BattleProbe {
     open: !!wnd,
     onStop: wnd?.onStop ?? true,
     runId: wnd?.run?.id ?? 0,
+    level: wnd?.run?.level ?? 0,
     ended: wnd?.run?.ended ?? false,
     waveRow: wnd?.m_atkNum ?? 0,
     rows: wnd?.logAtk.length ?? 0,

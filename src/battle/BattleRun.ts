@@ -23,6 +23,9 @@ export class BattleRun {
   /** Enemies of this run whose skeleton has not arrived yet; victory waits for them. */
   readonly building = new Set<BuildingEnemy>();
 
+  /** `level` is the level this run plays: the home carousel may move on while it runs. */
+  constructor(readonly level: number) {}
+
   get pending(): number {
     return this.building.size;
   }

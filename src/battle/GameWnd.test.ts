@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { clearField, openBattle, quietBattle, waitForEnemies } from '../../test/support/BattleBed';
+import { clearField, openBattle, quietBattle, spawnEnemy, waitForEnemies, type BattleBed } from '../../test/support/BattleBed';
 import { BaseWin } from '../framework/BaseWin';
 import { Mvc } from '../framework/Mvc';
 import { WindowsMgr } from '../framework/WindowsMgr';
@@ -10,6 +10,8 @@ import { recordEvents } from '../player/PlayerTestBed.fixture';
 import { createHeadlessGame } from '../headless';
 import type { GameWnd } from './GameWnd';
 import { PauseWnd } from './PauseWnd';
+import { ResultWnd } from './ResultWnd';
+import type { UIResultWnd } from '../ui/bindings/UIResultWnd';
 
 /** The middle of a button, in stage coordinates. */
 function centre(obj: GObject): { x: number; y: number } {
@@ -331,5 +333,48 @@ describe('the road from the home screen', () => {
     game.battle.chooseTreasure(1);
     game.step();
     expect(game.battle.state()).toMatchObject({ open: true, onStop: false, treasureIcons: 1 });
+  });
+});
+
+describe('a run keeps its level while the selection moves on', () => {
+  /** A level-2 run with levels 1-5 open; level 5, cleared twice, is selected once the run has begun. */
+  function runAtTwoSelectingFive() {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const bed = quietBattle({ level: 2 });
+    dataMgr.unLockIndex = 5;
+    dataMgr.setClearanceNum({ ...dataMgr.getClearanceNum(5), PassTimes: 2 });
+    dataMgr.Power = 50;
+    dataMgr.levelNow = 5;
+    return { ...bed, noBonus: bed.wnd.automaticLv };
+  }
+
+  const resultButton = (bed: BattleBed, outcome: 0 | 1, button: 'm_oncemore' | 'm_Nextlevel') => {
+    Mvc.Send(Const.MVC_ROUND_GAME, [outcome]);
+    bed.game.advance(2000);
+    bed.game.click((WindowsMgr.Instance.getWindow(ResultWnd)!.view as UIResultWnd)[button]);
+    bed.game.battle.chooseTreasure(0);
+    bed.game.step();
+  };
+  /** The new run's level, its level row and the clear-count bonus it took beyond the played level's. */
+  const newRun = (bed: ReturnType<typeof runAtTwoSelectingFive>) => [bed.wnd.run!.level, bed.wnd.Level?.ID, bed.wnd.automaticLv - bed.noBonus];
+
+  it.each<[string, (bed: ReturnType<typeof runAtTwoSelectingFive>) => unknown, unknown]>([
+    ['a win passes it, and only it', () => {
+      Mvc.Send(Const.MVC_ROUND_GAME, [0]);
+      return [dataMgr.getClearanceNum(2).PassTimes, dataMgr.getClearanceNum(5).PassTimes, dataMgr.unLockIndex];
+    }, [1, 2, 5]],
+    ['a retry from the result plays it again', (bed) => (resultButton(bed, 1, 'm_oncemore'), newRun(bed)), [2, 2, 0]],
+    ['a restart from the pause plays it again', (bed) => {
+      Mvc.Send(Const.MVC_REGAME);
+      bed.game.battle.chooseTreasure(0);
+      return newRun(bed);
+    }, [2, 2, 0]],
+    ['the next level after a win is the one after it', (bed) => {
+      resultButton(bed, 0, 'm_Nextlevel');
+      return [bed.wnd.run!.level, dataMgr.levelNow, dataMgr.unLockIndex];
+    }, [3, 3, 5]],
+    ['its enemies wear its looks', (bed) => spawnEnemy(bed, 0, { x: bed.wnd.role!.x + 900, y: bed.wnd.role!.y }).m_sk?.templet.path, 'subpack2/sk/enemy/normal/guaiA1b.sk'],
+  ])('%s', (_label, act, expected) => {
+    expect(act(runAtTwoSelectingFive())).toEqual(expected);
   });
 });

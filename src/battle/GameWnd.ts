@@ -166,7 +166,7 @@ export class GameWnd extends BaseWin implements SkillContext {
     Mvc.On(Const.MVC_Game_Skill_Up, this, this.onSkillup);
     Mvc.On(Const.MVC_Jat_Award, this, this.JatAward);
     this.input.setup();
-    this.DataInit();
+    this.DataInit(dataMgr.levelNow);
     this.SceneInit();
   }
 
@@ -197,9 +197,10 @@ export class GameWnd extends BaseWin implements SkillContext {
 
   // ----- set-up -----
 
-  /** The run's values, its level rows and its wave rows. */
-  DataInit(): void {
-    this.run = new BattleRun();
+  /** The run's values, its level rows and its wave rows; the level is asked once, here, and kept by the run. */
+  DataInit(asked: number): void {
+    const level = this.playableLevel(asked);
+    this.run = new BattleRun(level);
     setPlayingRun(this.run);
     this.dispatch.reset();
     this.onStop = true;
@@ -228,18 +229,16 @@ export class GameWnd extends BaseWin implements SkillContext {
     Const.EnemyArr = [];
     Const.gameDoubling = 1;
     Const.automatic = 0;
-    const level = this.playableLevel();
     this.Level = TableMgr.inst.sys_gameLevel.getData(level) ?? null;
     this.enemyData = TableMgr.inst.sys_enemy.getData(level) ?? null;
     this.clock.setup();
     this.waves.setup();
   }
 
-  /** `levelNow` kept within the level table (logged when it was not). */
-  private playableLevel(): number {
+  /** The asked level kept within the level table (logged when it was not). */
+  private playableLevel(asked: number): number {
     const rows = TableMgr.inst.sys_gameLevel.getArr();
     const last = rows.length ? rows[rows.length - 1].ID : 1;
-    const asked = dataMgr.levelNow;
     const level = Number.isInteger(asked) ? Math.min(last, Math.max(1, asked)) : 1;
     if (level !== asked) {
       console.warn(`GameWnd: level ${asked} is not in the level table; playing level ${level}`);
@@ -461,14 +460,18 @@ export class GameWnd extends BaseWin implements SkillContext {
     // The end comes from a dialog or window still closing above the battle: the result opens at
     // once, and nothing queued for the ended run opens after it.
     this.inBattle.reset();
-    WindowsMgr.Instance.openWindow(ResultWnd, { result, runId });
+    WindowsMgr.Instance.openWindow(ResultWnd, { result, runId, playedLevel: this.run?.level ?? dataMgr.levelNow });
   }
 
-  /** Restart at the same level: the windows above go first, then the run is rebuilt. */
-  NewGame(): void {
+  /**
+   * A new run: at `level` when the sender names one (the next level), else the level this run
+   * played. The windows above go first, then the run is rebuilt.
+   */
+  NewGame(level?: unknown): void {
+    const replay = this.run?.level ?? dataMgr.levelNow;
     this.inBattle.closeAll();
     this.OnRemoveGame();
-    this.DataInit();
+    this.DataInit(typeof level === 'number' ? level : replay);
     this.SceneInit();
   }
 

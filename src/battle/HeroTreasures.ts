@@ -104,9 +104,9 @@ export class HeroTreasures {
     }
   }
 
-  /** The first rows of the clear-count table, one per clear of the current level, six at most. */
+  /** The first rows of the clear-count table, one per clear of the run's level, six at most. */
   PassTimesBonus(): void {
-    const times = dataMgr.getClearanceNum(dataMgr.levelNow).PassTimes;
+    const times = dataMgr.getClearanceNum(this.hero.run.level).PassTimes;
     const n = Math.min(MAX_CLEAR_ROWS, Number.isFinite(times) ? Math.max(0, times) : 0);
     for (const row of TableMgr.inst.sys_Levelnum.getArr().slice(0, n)) this.addition(row.effect, row.value);
   }

@@ -26,14 +26,17 @@ import type { RoundResult } from './GameWnd';
 import { dropCount, levelAfter, progressAfter, runCoin, runExperience } from './RunRewards';
 import { UpSkillShow } from './UpSkillShow';
 
-/** What the result window is opened with: the outcome and the run it belongs to. */
+/** What the result window is opened with: the outcome, the run it belongs to and the level that run played. */
 export interface ResultData {
   result: RoundResult;
   runId: number;
+  playedLevel: number;
 }
 
 /** What one run granted, kept so a second opening for it shows the same and grants nothing. */
 interface Granted {
+  /** The level the run played: what it granted and what a retry or the next level start from. */
+  readonly level: number;
   readonly victory: boolean;
   readonly experience: number;
   readonly coin: number;
@@ -112,7 +115,7 @@ export class ResultWnd extends BaseWin {
     }
     let g = this.granted?.runId === runId ? this.granted.what : null;
     if (!g) {
-      g = this.grant(result);
+      g = this.grant(result, this.playedLevel(data?.playedLevel));
       this.granted = { runId, what: g };
     }
     this.shown = g;
@@ -120,14 +123,20 @@ export class ResultWnd extends BaseWin {
     this.showInit();
   }
 
-  /** Everything the run earns, each grant saved as it happens. */
-  private grant(result: RoundResult): Granted {
+  /** The run's level as the battle passed it; without one the selected level stands in, logged. */
+  private playedLevel(level: unknown): number {
+    if (typeof level === 'number' && Number.isInteger(level) && level >= 1) return level;
+    console.warn(`ResultWnd: opened without the run's level; crediting the selected level ${dataMgr.levelNow}`);
+    return dataMgr.levelNow;
+  }
+
+  /** Everything the run at `level` earns, each grant saved as it happens. */
+  private grant(result: RoundResult, level: number): Granted {
     let victory = result.level === 0;
     if (result.level !== 0 && result.level !== 1) {
       console.warn(`ResultWnd: outcome ${String(result.level)} is neither victory nor defeat; counted as a defeat`);
       victory = false;
     }
-    const level = dataMgr.levelNow;
     const lastLevel = level >= lastGameLevel();
     const record = dataMgr.getClearanceNum(level);
     Object.assign(record, progressAfter(record, victory, result.m_bigatkNum));
@@ -156,7 +165,7 @@ export class ResultWnd extends BaseWin {
     const before: [number, number, number] = [r[0], r[1], r[2]];
     const after = levelAfter(before, experience, expAt);
     dataMgr.setRoleLevelarr(after);
-    return { victory, experience, coin, drops, before, after, lastLevel };
+    return { level, victory, experience, coin, drops, before, after, lastLevel };
   }
 
   private draw(g: Granted): void {
@@ -245,11 +254,12 @@ export class ResultWnd extends BaseWin {
       return;
     }
     this.acted = true;
+    const level = next ? g.level + 1 : g.level;
     if (next) {
-      dataMgr.levelNow = dataMgr.levelNow + 1;
-      if (dataMgr.unLockIndex < dataMgr.levelNow) dataMgr.unLockIndex = dataMgr.levelNow;
+      dataMgr.levelNow = level;
+      if (dataMgr.unLockIndex < level) dataMgr.unLockIndex = level;
     }
-    Mvc.Send(Const.MVC_REGAME);
+    Mvc.Send(Const.MVC_REGAME, [level]);
     this.close();
   }
 

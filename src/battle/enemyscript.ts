@@ -7,7 +7,6 @@ import { Mvc } from '../framework/Mvc';
 import { skeletonTempletMgr } from '../framework/SkeletonTempletMgr';
 import { Utils } from '../framework/Utils';
 import type { GObject } from '../gui/GObject';
-import { dataMgr } from '../player/GameDataMgr';
 import { Const } from '../player/Const';
 import type { Armature } from '../skeleton/Armature';
 import type { Templet } from '../skeleton/Templet';
@@ -138,7 +137,7 @@ export class enemyscript {
     this.kindSpeed = kind.speed;
     this.speed = kind.speed * (1 - slowDown(shiftDown));
     this.skarr = kind.sk.split(',').map((s) => s.trim());
-    let k = dataMgr.levelNow + BigWave - 2;
+    let k = this.run.level + BigWave - 2;
     if (k >= this.skarr.length) k %= this.skarr.length;
     this.scale = kind.Id >= 4 ? 1 : 0.5;
     comp.m_Hp.visible = kind.Id >= 4;

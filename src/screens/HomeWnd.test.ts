@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameWnd } from '../battle/GameWnd';
+import { ResultWnd } from '../battle/ResultWnd';
+import type { UIResultWnd } from '../ui/bindings/UIResultWnd';
 import { TableMgr } from '../data/TableMgr';
 import { Mvc } from '../framework/Mvc';
 import { Native } from '../framework/Native';
+import { Events } from '../gui/Events';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { Const } from '../player/Const';
 import type { GameData } from '../player/GameData';
@@ -282,4 +285,73 @@ describe('HomeWnd side buttons', () => {
     expect(game.ad.calls.slice(from)).toEqual(['showNative(Pause)', 'showNative(Result)', 'showRewardVideo']);
     expect(log.mock.calls.some((c) => c[0] === '激励视频结果：1')).toBe(true);
   });
+});
+
+describe('HomeWnd start during a carousel slide', () => {
+  /** Levels 1-3 open, the carousel brought to rest on level 2. */
+  function restingOnTwo(): FrameGame {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const g = frameGame({ seed: 2, record: (d) => (d.unLockIndex = 3) });
+    swipe(g, -1);
+    g.game.advance(1000);
+    expect([dataMgr.levelNow, g.home.view.m_listTitle.text]).toEqual([2, `2- ${levelName(2)}`]);
+    return g;
+  }
+
+  /** One page of the carousel toward the next level (1) or the previous one (-1); the slide to rest follows. */
+  function swipe({ game, home }: FrameGame, toward: 1 | -1): void {
+    const list = home.view.m_listMain;
+    const from = list.localToGlobal(list.width * (toward > 0 ? 0.8 : 0.2), list.height / 2);
+    game.drag(from.x, from.y, from.x - toward * list.width * 0.6, from.y, 10);
+  }
+
+  it.each([
+    ['after the press, before the box step answers', false],
+    ['under the battle', true],
+  ])('a carousel coming to rest on 3 %s selects nothing, and the run plays 2', (_label, underBattle) => {
+    const { game, home } = restingOnTwo();
+    const list = home.view.m_listMain;
+    const restOnThree = () => {
+      list.scrollPane!.posX = 2 * list.width;
+      list.displayObject.event(Events.SCROLL_END);
+    };
+    game.click(home.view.m_StartTheGame);
+    if (underBattle) game.step();
+    restOnThree();
+    game.step();
+    expect([dataMgr.levelNow, home.view.m_listTitle.text]).toEqual([2, `2- ${levelName(2)}`]);
+    expect(game.battle.window?.Level?.ID).toBe(2);
+  });
+
+  it('swiped toward 3 with start pressed mid-slide, the run plays level 2 and its win credits level 2 only', () => {
+    const g = restingOnTwo();
+    const { game, home } = g;
+    const before = savedRecord(game);
+    swipe(g, 1);
+    game.click(home.view.m_StartTheGame);
+    game.battle.chooseTreasure(0);
+    game.step();
+    // The slide has settled on 3 under the battle by now.
+    expect(home.view.m_listMain.scrollPane!.posX).toBeGreaterThan(home.view.m_listMain.width * 1.5);
+    const wnd = game.battle.window!;
+    expect([game.battle.state().level, wnd.Level?.ID, dataMgr.levelNow]).toEqual([2, 2, 2]);
+    const hero = wnd.rolescripts!;
+    hero.atk = 1e6;
+    hero.hp = hero.maxHp = 1e9;
+    game.battle.setAutomatic(true);
+    expect(game.battle.runToResult(30 * 60 * 1000)).toBe(true);
+    const result = game.battle.state().result!;
+    expect([result.page, result.level]).toEqual([0, 2]);
+    const after = savedRecord(game);
+    expect(after.ClearanceNum[2]).toMatchObject({ PassTimes: 1 });
+    expect([after.ClearanceNum[3] ?? null, after.ClearanceNum[1] ?? null]).toEqual([before.ClearanceNum[3] ?? null, before.ClearanceNum[1] ?? null]);
+    expect(after.unLockIndex).toBe(3);
+    // The next level after 2 is 3, already open.
+    game.advance(2000);
+    game.click((game.findWindow(ResultWnd)!.view as UIResultWnd).m_Nextlevel);
+    game.battle.chooseTreasure(0);
+    game.step();
+    expect([game.battle.state().level, dataMgr.levelNow, savedRecord(game).unLockIndex]).toEqual([3, 3, 3]);
+  }, 240_000);
 });

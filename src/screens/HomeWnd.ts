@@ -122,7 +122,7 @@ export class HomeWnd extends TabWin {
     dataMgr.levelNow = Math.min(unlocked, this.sys_gameLevel.length);
     this.levelW = list.numItems > 0 ? list.getChildAt(0).width : 0;
     list.scrollToView(dataMgr.levelNow - 1, false);
-    this.onListScroll();
+    this.selectInView();
   }
 
   private renderLevel(index: number, item: GObject): void {
@@ -133,8 +133,17 @@ export class HomeWnd extends TabWin {
     place.m_icon.url = row ? ResUtil.getItemURL('Game', row.icon) : '';
   }
 
-  /** Selects the level in view: the nearest whole item, halves up. */
+  /**
+   * The carousel came to rest. A run started from here keeps the level it was started at: a
+   * slide that settles once start is pressed, or under the battle, selects nothing.
+   */
   onListScroll(): void {
+    if (this.starting || WindowsMgr.Instance.getWindow(GameWnd)) return;
+    this.selectInView();
+  }
+
+  /** Selects the level in view: the nearest whole item, halves up. */
+  private selectInView(): void {
     if (!(this.levelW > 0)) {
       console.error(`HomeWnd: carousel item width ${this.levelW}; level ${dataMgr.levelNow} stays selected`);
     } else {
