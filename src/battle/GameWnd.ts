@@ -61,9 +61,10 @@ export interface RoundResult {
 }
 
 /**
- * The battle window: one run of the chosen level, from its set-up to its outcome. It holds the
- * battle's shared state and composes the small systems that make up a frame: clock, input, wave
- * script, map and camera, automatic steering, skills, enemies and hit numbers.
+ * The battle window: one run of the chosen level, from its set-up to its outcome. It holds the run,
+ * the hero and the level rows, and composes the systems a frame is made of (wave script, map and
+ * camera, jars, chests, steering, altar, gems, skills, enemies...), each owning its own state; the
+ * names the battle's code uses for that state stay here as accessors to their owners.
  */
 export class GameWnd extends BaseWin implements SkillContext {
   declare view: UIGameWnd;
