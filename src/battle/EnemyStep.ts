@@ -56,14 +56,19 @@ export class EnemyStep implements BattleSystem {
     private readonly altar: Readonly<Pick<AltarEvent, 'incident'>>,
   ) {}
 
+  setup(): void {
+    Const.EnemyArr = [];
+  }
+
   update(): void {
     this.enemyWalk();
   }
 
-  /** The field's enemies go with the run. */
+  /** The field's enemies go with the run, also those still loading. */
   reset(): void {
     for (const e of Const.EnemyArr) e.CompDis();
     Const.EnemyArr = [];
+    this.wnd.run?.dropBuilding();
   }
 
   enemyWalk(): void {

@@ -217,8 +217,6 @@ export class GameWnd extends BaseWin implements SkillContext {
     this.dispatch.reset();
     this.onStop = true;
     this.lastResult = null;
-    Const.jarAll = [];
-    Const.EnemyArr = [];
     Const.gameDoubling = 1;
     Const.automatic = 0;
     const level = this.playableLevel();

@@ -38,6 +38,7 @@ export class MapTiles implements BattleSystem {
 
   /** The first tile, at the map's origin. */
   setup(): void {
+    Const.jarAll = [];
     this.addMapArr = [];
     this.mapSize = [[0, MAP_TILE_SIZE], [0, MAP_TILE_SIZE]];
     this.addTile(0, 0);
