@@ -121,7 +121,9 @@ export class GameWnd extends BaseWin implements SkillContext {
 
   /**
    * The systems in the order of the frame's steps. Each is set up in this order once the map
-   * stands, and reset in the reverse order when the run is taken down.
+   * stands, and reset in the reverse order when the run is taken down. The clock stands before
+   * them (it gives the frame its time) and the input outside them (it lives from showing to hiding,
+   * across restarts).
    */
   private readonly systems: readonly BattleSystem[] = [
     this.startLevels,
