@@ -4,7 +4,8 @@ import { Utils } from '../framework/Utils';
 import { UIPackage } from '../gui/UIPackage';
 import { Const } from '../player/Const';
 import type { UIaltarBox } from '../ui/bindings/UIaltarBox';
-import type { GameWnd } from './GameWnd';
+import type { GObject } from '../gui/GObject';
+import type { BattleHost, BattleSystem } from './systems/BattleSystem';
 import { SecretRealm, type SecretRealmData } from './SecretRealm';
 
 /** Game ms before the first altar, and after each visit. */
@@ -26,21 +27,43 @@ const FULL_SKILLS = 7;
  * The altar: placed at a distance some time after the start and after each visit, pointed to by an
  * arrow at the screen's edge while it lies off screen, opening the altar window when reached.
  */
-export class AltarEvent {
-  constructor(private readonly wnd: GameWnd) {}
+export class AltarEvent implements BattleSystem {
+  /** The altar on the map, or null. */
+  incident: GObject | null = null;
+  /** Game ms counted toward the next altar; -1 while one stands. */
+  incidentTime = 0;
+  /** 0 until the first altar has stood. */
+  incidentTimenum = 0;
+
+  constructor(private readonly wnd: Pick<BattleHost, 'role' | 'rolescripts' | 'view' | 'openInBattle'>) {}
+
+  setup(): void {
+    this.incident = null;
+    this.incidentTime = 0;
+    this.incidentTimenum = 0;
+  }
+
+  update(time: number): void {
+    this.TimeRenovateAltarBox(time);
+  }
+
+  reset(): void {
+    this.incident?.dispose();
+    this.incident = null;
+  }
 
   /** One running frame: the count to the next altar, then the reach test and the arrow. */
   TimeRenovateAltarBox(time: number): void {
     const wnd = this.wnd;
-    if (wnd.incidentTime !== -1) {
-      wnd.incidentTime += time;
-      if (wnd.incidentTime >= (wnd.incidentTimenum === 0 ? FIRST_ALTAR_MS : NEXT_ALTAR_MS)) {
-        wnd.incidentTime = -1;
-        wnd.incidentTimenum = 1;
+    if (this.incidentTime !== -1) {
+      this.incidentTime += time;
+      if (this.incidentTime >= (this.incidentTimenum === 0 ? FIRST_ALTAR_MS : NEXT_ALTAR_MS)) {
+        this.incidentTime = -1;
+        this.incidentTimenum = 1;
         this.RenovateAltarBox();
       }
     }
-    const altar = wnd.incident as UIaltarBox | null;
+    const altar = this.incident as UIaltarBox | null;
     const map = Const.gameMap;
     const role = wnd.role;
     if (!altar || !altar.visible || !map || !role) return;
@@ -53,7 +76,7 @@ export class AltarEvent {
       wnd.openInBattle(SecretRealm, () => data);
       arrow.visible = false;
       altar.visible = false;
-      wnd.incidentTime = 0;
+      this.incidentTime = 0;
       return;
     }
     const sw = engine.stage.width;
@@ -74,11 +97,11 @@ export class AltarEvent {
       engine.stage.width / 2 + Math.cos(angle) * ALTAR_DISTANCE,
       engine.stage.height / 2 + Math.sin(angle) * ALTAR_DISTANCE,
     );
-    let altar = wnd.incident as UIaltarBox | null;
+    let altar = this.incident as UIaltarBox | null;
     if (!altar) {
       altar = UIPackage.createObject('Game', 'altarBox') as UIaltarBox;
       map.m_other.displayObject.addChild(altar.displayObject);
-      wnd.incident = altar;
+      this.incident = altar;
     }
     const learned = wnd.rolescripts?.m_SkillList.length ?? 0;
     const kind = Utils.MakeRandomInt(learned < FULL_SKILLS ? 3 : 2);

@@ -1,7 +1,8 @@
 import { Mvc } from '../framework/Mvc';
 import { Utils } from '../framework/Utils';
 import { Const } from '../player/Const';
-import type { GameWnd } from './GameWnd';
+import type { BattleInput } from './BattleInput';
+import type { BattleHost } from './systems/BattleSystem';
 
 /** Enemies this close are passed over: the hero heads for the next one out. */
 const TOO_CLOSE = 200;
@@ -11,7 +12,10 @@ const DEG = 180 / Math.PI;
 
 /** Automatic movement: steers the hero toward the nearest suitable enemy beyond 200 px. */
 export class AutoSteer {
-  constructor(private readonly wnd: GameWnd) {}
+  constructor(
+    private readonly wnd: Pick<BattleHost, 'role'>,
+    private readonly input: Pick<BattleInput, 'aim'>,
+  ) {}
 
   update(): void {
     if (Const.automatic === 1) this.RoleAutomatic();
@@ -35,7 +39,7 @@ export class AutoSteer {
       angle = Utils.GetAngle(e.x, cx, e.y, cy);
     }
     if (best === Infinity || best <= STEER_BEYOND) return;
-    this.wnd.m_moveAngle = angle;
+    this.input.aim(angle);
     Mvc.Send(Const.MVC_JOYSTICK_MOVE, [angle]);
     role.m_guide.rotation = angle * DEG;
     role.m_Templet.scaleX = Math.cos(angle) <= 0 ? 1 : -1;

@@ -6,7 +6,7 @@ import { Utils } from '../framework/Utils';
 import type { GObject } from '../gui/GObject';
 import { Const } from '../player/Const';
 import type { UIGameUI } from '../ui/bindings/UIGameUI';
-import type { GameWnd } from './GameWnd';
+import type { BattleHost } from './systems/BattleSystem';
 
 /** The knob goes no farther than this from the press point. */
 const KNOB_REACH = 100;
@@ -20,8 +20,20 @@ const DEG = 180 / Math.PI;
 export class BattleInput {
   /** Pointer that drives the joystick, or null while none is down. */
   private driver: number | null = null;
+  /** Knob rest offset inside the joystick. */
+  readonly steeringPositions = 0;
+  /** Where the press that placed the joystick came down, in stage units. */
+  steeringPosition: Point = { x: 0, y: 0 };
+  dtBtnDown = false;
+  /** The hero's heading; kept across restarts, since the spawners aim by it. */
+  m_moveAngle = 0;
 
-  constructor(private readonly wnd: GameWnd) {}
+  constructor(private readonly wnd: Pick<BattleHost, 'view' | 'role' | 'addButton'>) {}
+
+  /** The hero heads this way (the joystick or the automatic steering turned it). */
+  aim(angle: number): void {
+    this.m_moveAngle = angle;
+  }
 
   private get ui(): UIGameUI {
     return this.wnd.view.m_gameUI;
@@ -58,8 +70,8 @@ export class BattleInput {
     const local = ui.globalToLocal(evt.stageX, evt.stageY);
     ui.m_ctrl.setXY(local.x, local.y);
     ui.m_ctrl.visible = true;
-    this.wnd.steeringPosition = { x: evt.stageX, y: evt.stageY };
-    this.wnd.dtBtnDown = true;
+    this.steeringPosition = { x: evt.stageX, y: evt.stageY };
+    this.dtBtnDown = true;
     this.driver = evt.touchId;
     if (!this.insideAutomaticButton(local)) {
       Const.automatic = 0;
@@ -74,20 +86,20 @@ export class BattleInput {
   }
 
   private onMove(evt: InputEvent): void {
-    if (!this.wnd.dtBtnDown || evt.touchId !== this.driver) return;
+    if (!this.dtBtnDown || evt.touchId !== this.driver) return;
     this.setAxis(evt.stageX, evt.stageY);
   }
 
   /** The joystick follows a pointer at this stage point. */
   setAxis(x: number, y: number): void {
-    const from = this.wnd.steeringPosition;
+    const from = this.steeringPosition;
     const d = Math.min(KNOB_REACH, Math.hypot(x - from.x, y - from.y));
     const a = Utils.GetAngle(x, from.x, y, from.y);
-    const rest = this.wnd.steeringPositions;
+    const rest = this.steeringPositions;
     const role = this.wnd.role;
     if (role) role.m_guide.rotation = a * DEG;
     this.ui.m_ctrl.m_wheel.setXY(Math.cos(a) * d + rest, Math.sin(a) * d + rest);
-    this.wnd.m_moveAngle = a;
+    this.aim(a);
     Mvc.Send(Const.MVC_JOYSTICK_MOVE, [a]);
     if (role) role.m_Templet.scaleX = Math.cos(a) * d <= 0 ? 1 : -1;
   }
@@ -105,11 +117,11 @@ export class BattleInput {
 
   /** The joystick hidden and its knob at rest. */
   setone(): void {
-    this.wnd.dtBtnDown = false;
+    this.dtBtnDown = false;
     this.driver = null;
     const ctrl = this.ui.m_ctrl;
     ctrl.visible = false;
-    ctrl.m_wheel.setXY(this.wnd.steeringPositions, this.wnd.steeringPositions);
+    ctrl.m_wheel.setXY(this.steeringPositions, this.steeringPositions);
   }
 
   /** The overlay's buttons; false for a button that is not theirs. */

@@ -8,7 +8,9 @@ import { soundMgr } from '../shell/SoundMgr';
 import type { UIjar } from '../ui/bindings/UIjar';
 import type { UImap } from '../ui/bindings/UImap';
 import type { BattleSkill } from './BattleSkill';
-import type { GameWnd } from './GameWnd';
+import type { ExperienceGems } from './ExperienceGems';
+import type { BattleHost, BattleSystem } from './systems/BattleSystem';
+import type { SkillStep } from './SkillStep';
 import type { JarRecord } from './MapTiles';
 
 /** Jar states on its `m_c1`. */
@@ -47,14 +49,28 @@ function within(dx: number, dy: number, reach: number): boolean {
  * hero comes near, whole again after a while. Also the awards themselves, which the elite
  * roulette sends too.
  */
-export class BattleJars {
+export class BattleJars implements BattleSystem {
+  /** Equipment pieces the jars and roulettes added to a victory's award. */
+  BossEquip = 0;
   /** The marker points of the running frame (stage units), taken once for all jars. */
   private readonly points: Point[] = [];
   /** Where the skill list's bodies stand this frame, in the skill layer's units (x, y pairs): every whole jar scans them. */
   private readonly bodies: number[] = [];
   private pointsTaken = false;
 
-  constructor(private readonly wnd: GameWnd) {}
+  constructor(
+    private readonly wnd: Pick<BattleHost, 'rolescripts'>,
+    private readonly gems: Pick<ExperienceGems, 'startGourd'>,
+    private readonly skills: Readonly<Pick<SkillStep, 'm_skillScript' | 'Skill1003Arr' | 'Skill1006Arr'>>,
+  ) {}
+
+  setup(): void {
+    this.BossEquip = 0;
+  }
+
+  update(time: number): void {
+    this.JatAllTime(time);
+  }
 
   /** The tile's four jars whole, appended as one group. */
   addJat(tile: UImap): void {
@@ -98,19 +114,18 @@ export class BattleJars {
 
   /** 1 gourd, 2 coin (saved at once), 3 heal, 4 one more equipment piece at a victory. */
   JatAward(kind: number): void {
-    const wnd = this.wnd;
     switch (kind) {
       case 1:
-        wnd.gems.startGourd();
+        this.gems.startGourd();
         break;
       case 2:
         dataMgr.Coin += JAR_COIN;
         break;
       case 3:
-        wnd.rolescripts?.addHp();
+        this.wnd.rolescripts?.addHp();
         break;
       case 4:
-        wnd.BossEquip++;
+        this.BossEquip++;
         break;
       default:
         console.warn(`BattleJars: award ${String(kind)} is not 1-4; ignored`);
@@ -128,19 +143,19 @@ export class BattleJars {
     const bodies = this.bodies;
     points.length = 0;
     bodies.length = 0;
-    const wnd = this.wnd;
-    for (const skill of wnd.m_skillScript) {
+    const skills = this.skills;
+    for (const skill of skills.m_skillScript) {
       if (skill.Id === LOCKED_BEAM) continue;
       if (skill.Id === ORBITING_BLADES) {
         const p = childMarker(skill);
         if (p) points.push(p);
       } else bodies.push(skill.x, skill.y);
     }
-    for (const sword of wnd.Skill1003Arr) {
+    for (const sword of skills.Skill1003Arr) {
       const p = markerPoint(sword.SkillComp.m_0);
       if (p) points.push(p);
     }
-    for (const ring of wnd.Skill1006Arr) {
+    for (const ring of skills.Skill1006Arr) {
       const p = childMarker(ring);
       if (p) points.push(p);
     }

@@ -12,8 +12,8 @@ import { boss3Skill } from './boss3Skill';
 import { boss4Skill } from './boss4Skill';
 import { collideSccript, type Quad } from './collideSccript';
 import type { enemyscript } from './enemyscript';
-import type { GameWnd } from './GameWnd';
-import { EnemyType3Skill } from './EnemyType3Skill';
+import type { BattleHost, BattleSystem } from './systems/BattleSystem';
+import { EnemyType3Skill, type RunObject } from './EnemyType3Skill';
 
 const BOSS_SKILL_EVERY_MS = 10000;
 /** A boss this close to the stage's edge casts no ground blasts. */
@@ -51,11 +51,14 @@ const OFFSETS = volleyOffsets();
  * skill timer and the step of its skill objects, run inside the boss's frame so that freezing and
  * pausing hold them. Every object is kept in the run's registry until the tear-down.
  */
-export class BossSkills {
-  constructor(private readonly wnd: GameWnd) {}
+export class BossSkills implements BattleSystem {
+  /** The run's enemy skill objects, disposed at its tear-down. */
+  readonly enemySkills = new Set<RunObject>();
+
+  constructor(private readonly wnd: Pick<BattleHost, 'role' | 'onStop'>) {}
 
   private zone(): EnemyType3Skill {
-    return new EnemyType3Skill(() => this.wnd.role, this.wnd.enemySkills);
+    return new EnemyType3Skill(() => this.wnd.role, this.enemySkills);
   }
 
   /** A component of the battle package on the map's skill layer. */
@@ -112,14 +115,14 @@ export class BossSkills {
 
   /** Skill 2: the charge marker, which sends the boss dashing at the hero. */
   boss2Skill(boss: enemyscript): void {
-    const marker = new boss2Skill(this.wnd.enemySkills, () => this.wnd.onStop);
+    const marker = new boss2Skill(this.enemySkills, () => this.wnd.onStop);
     marker.init(this.onSkillLayer<UIBoss2>('Boss2'), { x: boss.x, y: boss.y }, CHARGE_ATTACK * boss.attack, boss);
     boss.BossSkillScript.push(marker);
   }
 
   /** Skill 3: one homing fireball. */
   boss3Skill(boss: enemyscript): void {
-    const shot = new boss3Skill(this.wnd.enemySkills, () => boss.heroAim());
+    const shot = new boss3Skill(this.enemySkills, () => boss.heroAim());
     shot.init(this.onSkillLayer<UIBoss3>('Boss3'), { x: boss.x, y: boss.y }, HOMING_ATTACK * boss.attack, HOMING_SPEED);
     boss.BossSkillScript.push(shot);
   }
@@ -139,7 +142,7 @@ export class BossSkills {
     const aim = boss.heroAim();
     const a = Utils.GetAngle(aim.x, boss.x, aim.y, boss.y);
     for (const offset of OFFSETS) {
-      const shot = new boss4Skill(this.wnd.enemySkills);
+      const shot = new boss4Skill(this.enemySkills);
       shot.init(this.onSkillLayer<UIBoss4>('Boss4'), { x: boss.x, y: boss.y }, a + offset, boss.attack, VOLLEY_SPEED);
       boss.BossSkillScript.push(shot);
     }
@@ -174,7 +177,7 @@ export class BossSkills {
 
   /** The run's tear-down: every enemy skill object still standing goes, also those of removed bosses. */
   reset(): void {
-    for (const obj of [...this.wnd.enemySkills]) obj.CompDis();
-    this.wnd.enemySkills.clear();
+    for (const obj of [...this.enemySkills]) obj.CompDis();
+    this.enemySkills.clear();
   }
 }

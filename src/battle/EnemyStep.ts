@@ -6,7 +6,12 @@ import type { UIType4Box } from '../ui/bindings/UIType4Box';
 import type { BattleSkill } from './BattleSkill';
 import { collideSccript, type Quad } from './collideSccript';
 import type { enemyscript } from './enemyscript';
-import type { GameWnd } from './GameWnd';
+import type { AltarEvent } from './AltarEvent';
+import type { EliteChests } from './EliteChests';
+import type { ExperienceGems } from './ExperienceGems';
+import type { BattleHost, BattleSystem } from './systems/BattleSystem';
+import type { SkillStep } from './SkillStep';
+import type { WaveScript } from './WaveScript';
 
 /** Skill objects farther than this from an enemy are not tested against it. */
 const SKILL_REACH = 400;
@@ -29,7 +34,7 @@ export interface HitLoopCounts {
  * The enemies' frame: removals become kills, stragglers come back, every enemy walks, touches the
  * hero and is tested against every skill object; an empty field after the script is victory.
  */
-export class EnemyStep {
+export class EnemyStep implements BattleSystem {
   readonly counts: HitLoopCounts = { preTests: 0, quadTests: 0 };
   /** Skill objects listed when this frame's hit loop began: bodies made by its hits wait for the next frame. */
   private skillsAtStart = 0;
@@ -42,10 +47,28 @@ export class EnemyStep {
   private skillYs = new Float64Array(0);
   private skillIds = new Float64Array(0);
 
-  constructor(private readonly wnd: GameWnd) {}
+  constructor(
+    private readonly wnd: Pick<BattleHost, 'run' | 'role' | 'rolescripts'>,
+    private readonly waves: Readonly<Pick<WaveScript, 'finished' | 'enemyXY'>>,
+    private readonly skills: Readonly<Pick<SkillStep, 'm_skillScript' | 'Skill1003Arr' | 'Skill1006Arr'>>,
+    private readonly gems: Pick<ExperienceGems, 'addExperience'>,
+    private readonly chests: Pick<EliteChests, 'add'>,
+    private readonly altar: Readonly<Pick<AltarEvent, 'incident'>>,
+  ) {}
+
+  setup(): void {
+    Const.EnemyArr = [];
+  }
 
   update(): void {
     this.enemyWalk();
+  }
+
+  /** The field's enemies go with the run, also those still loading. */
+  reset(): void {
+    for (const e of Const.EnemyArr) e.CompDis();
+    Const.EnemyArr = [];
+    this.wnd.run?.dropBuilding();
   }
 
   enemyWalk(): void {
@@ -53,14 +76,14 @@ export class EnemyStep {
     const run = wnd.run;
     const list = Const.EnemyArr;
     if (list.length === 0) {
-      if (run && wnd.m_atkNum >= wnd.logAtk.length && run.pending === 0) Mvc.Send(Const.MVC_ROUND_GAME, [0]);
+      if (run && this.waves.finished && run.pending === 0) Mvc.Send(Const.MVC_ROUND_GAME, [0]);
       return;
     }
     const role = wnd.role;
     const hero = wnd.rolescripts;
     if (!role || !hero) return;
     const heroQuad = collideSccript.Box(role);
-    this.takeSkillList(wnd.m_skillScript);
+    this.takeSkillList(this.skills.m_skillScript);
     const sw = engine.stage.width;
     const sh = engine.stage.height;
     for (let i = 0; i < list.length; ) {
@@ -78,12 +101,12 @@ export class EnemyStep {
         const offVertically = s.x > 0 && s.x < sw && (s.y < -STRAGGLER_BAND || s.y > sh + STRAGGLER_BAND);
         const offHorizontally = s.y > 0 && s.y < sh && (s.x < -STRAGGLER_BAND || s.x > sw + STRAGGLER_BAND);
         if (offVertically || offHorizontally || d > STRAGGLER_REACH) {
-          const p = wnd.waves.enemyXY(false);
+          const p = this.waves.enemyXY(false);
           comp.setXY(p.x, p.y);
         }
       }
       comp.visible = s.x > -SHOW_MARGIN && s.x < sw + SHOW_MARGIN && s.y > -SHOW_MARGIN && s.y < sh + SHOW_MARGIN;
-      enemy.walk(wnd.incident);
+      enemy.walk(this.altar.incident);
       if (d < CONTACT_REACH && enemy.invocation && collideSccript.ifbox(quad, heroQuad)) {
         if (enemy.TypeID === 3) enemy.Exploder();
         hero.onEnemyAtk(enemy.invocationAttack());
@@ -110,12 +133,11 @@ export class EnemyStep {
 
   /** The ordinary skill list with its reach pre-test, then the swords and the rings. */
   private hitBySkills(enemy: enemyscript, quad: Quad): void {
-    const wnd = this.wnd;
-    const hero = wnd.rolescripts!;
+    const hero = this.wnd.rolescripts!;
     const ex = enemy.x;
     const ey = enemy.y;
     const name = enemy.name;
-    const list = wnd.m_skillScript;
+    const list = this.skills.m_skillScript;
     const n = Math.min(this.skillsAtStart, list.length);
     const xs = this.skillXs;
     const ys = this.skillYs;
@@ -157,8 +179,8 @@ export class EnemyStep {
     this.counts.preTests += k;
     this.counts.quadTests += quadTests;
     if (k < n) return;
-    for (const sword of wnd.Skill1003Arr) if (sword.AtkCollid) this.struck(enemy, quad, sword);
-    for (const ring of wnd.Skill1006Arr) this.struck(enemy, quad, ring);
+    for (const sword of this.skills.Skill1003Arr) if (sword.AtkCollid) this.struck(enemy, quad, sword);
+    for (const ring of this.skills.Skill1006Arr) this.struck(enemy, quad, ring);
   }
 
   /** A hit of a sword or ring, with no reach test. */
@@ -174,16 +196,15 @@ export class EnemyStep {
 
   /** An enemy leaves: a kill where it stood, an elite's chest, an exploder's blast, then its end. */
   private remove(i: number, enemy: enemyscript): void {
-    const wnd = this.wnd;
     Const.EnemyArr.splice(i, 1);
     const x = enemy.x;
     const y = enemy.y;
-    wnd.addExperience(x, y);
+    this.gems.addExperience(x, y);
     if (enemy.TypeID === 4 && Const.gameMap) {
       const chest = UIPackage.createObject('Game', 'Type4Box') as UIType4Box;
       Const.gameMap.addChild(chest);
       chest.setXY(x, y);
-      wnd.Type4Box.push(chest);
+      this.chests.add(chest);
     }
     if (enemy.TypeID === 3) enemy.Exploder();
     enemy.CompDis();

@@ -9,7 +9,7 @@ import { soundMgr } from '../shell/SoundMgr';
 import { heroPoint } from '../skills/SkillContext';
 import type { UIexperience } from '../ui/bindings/UIexperience';
 import type { BattleRun } from './BattleRun';
-import type { GameWnd } from './GameWnd';
+import type { BattleHost, BattleSystem } from './systems/BattleSystem';
 import { select } from './select';
 
 /** Points of a small and a big gem; a big one comes 10 times in 101. */
@@ -44,7 +44,13 @@ interface Gem {
  * flight, credit on arrival unless paused), the experience bar and its level-ups, and the gourd
  * that pulls every gem lying on the map.
  */
-export class ExperienceGems {
+export class ExperienceGems implements BattleSystem {
+  /** Enemies that left the field this run. */
+  killEnemyNum = 0;
+  /** The hero's level in this run. */
+  GameLv = 1;
+  /** Gems the gourd has still to pull. */
+  gourdnum = 0;
   /** Gems on the map, in the order dropped. */
   readonly gems: Gem[] = [];
   private readonly pool: Gem[] = [];
@@ -52,7 +58,17 @@ export class ExperienceGems {
   /** The gems the gourd collects, last first. */
   private gourdList: Gem[] = [];
 
-  constructor(private readonly wnd: GameWnd) {}
+  constructor(private readonly wnd: Pick<BattleHost, 'view' | 'run' | 'role' | 'rolescripts' | 'onStop' | 'isCurrent' | 'UIUp' | 'openInBattle'>) {}
+
+  setup(): void {
+    this.killEnemyNum = 0;
+    this.GameLv = 1;
+    this.gourdnum = 0;
+  }
+
+  update(): void {
+    this.PickupExperienceArr();
+  }
 
   get flying(): number {
     return this.gems.filter((g) => g.flying).length;
@@ -60,9 +76,8 @@ export class ExperienceGems {
 
   /** An enemy left at (x, y): a kill, and a gem where it stood. */
   addExperience(x: number, y: number): void {
-    const wnd = this.wnd;
-    wnd.killEnemyNum++;
-    wnd.view.m_gameUI.m_navigation.m_Kill.text = `击杀:${wnd.killEnemyNum}`;
+    this.killEnemyNum++;
+    this.wnd.view.m_gameUI.m_navigation.m_Kill.text = `击杀:${this.killEnemyNum}`;
     const layer = Const.gameMap?.m_experience;
     if (!layer) return;
     const gem = this.take();
@@ -171,7 +186,7 @@ export class ExperienceGems {
     const bar = wnd.view.m_gameUI.m_navigation.m_EXPbar;
     bar.value += points * hero.EXPADD;
     if (bar.value < bar.max) return;
-    wnd.GameLv++;
+    this.GameLv++;
     wnd.UIUp();
     wnd.openInBattle(select, () => ({ skills: hero.onUpSkill(), treasures: hero.TreasureList }));
   }
@@ -179,22 +194,22 @@ export class ExperienceGems {
   /** The gourd: the gems lying now are pulled one per engine step, last first; the rest go at its end. */
   startGourd(): void {
     this.gourdList = this.gems.slice();
-    this.wnd.gourdnum = this.gourdList.length;
+    this.gourdnum = this.gourdList.length;
     engine.timer.frameLoop(1, this, this.pickUp);
   }
 
   private pickUp(): void {
     const wnd = this.wnd;
     if (wnd.onStop) return;
-    wnd.gourdnum--;
-    if (wnd.gourdnum < 0) {
+    this.gourdnum--;
+    if (this.gourdnum < 0) {
       engine.timer.clear(this, this.pickUp);
       this.gourdList = [];
       // Gems in flight land and are credited by their own flight.
       for (const gem of this.gems.filter((g) => !g.flying)) this.release(gem);
       return;
     }
-    const gem = this.gourdList[wnd.gourdnum];
+    const gem = this.gourdList[this.gourdnum];
     const role = wnd.role;
     if (!gem || gem.flying || gem.token === 0 || !role) return;
     gem.flying = true;

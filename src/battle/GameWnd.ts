@@ -17,7 +17,7 @@ import type { UIGameWnd } from '../ui/bindings/UIGameWnd';
 import type { UImap } from '../ui/bindings/UImap';
 import type { UIrole } from '../ui/bindings/UIrole';
 import type { UIType4Box } from '../ui/bindings/UIType4Box';
-import { HERO_START, MAP_TILE_SIZE } from '../ui/package/GameplaySizes';
+import { HERO_START } from '../ui/package/GameplaySizes';
 import { AltarEvent } from './AltarEvent';
 import { AutoSteer } from './AutoSteer';
 import { BattleClock } from './BattleClock';
@@ -29,7 +29,7 @@ import { BattleRun } from './BattleRun';
 import type { BattleSkill, BeamSkill, SwordSkill } from './BattleSkill';
 import { registerBattleTemplets } from './BattleTemplets';
 import { EliteChests } from './EliteChests';
-import type { enemyscript } from './enemyscript';
+import { enemyscript } from './enemyscript';
 import { EnemyStep } from './EnemyStep';
 import { HitNumbers } from './HitNumbers';
 import { InBattleWindows } from './InBattleWindows';
@@ -38,6 +38,7 @@ import { PauseWnd } from './PauseWnd';
 import { heroRow, rolescript } from './rolescript';
 import { SkillStep } from './SkillStep';
 import { WaveScript } from './WaveScript';
+import type { BattleSystem } from './systems/BattleSystem';
 import { BannerShowSkill } from './BannerShowSkill';
 import { setPlayingRun } from './BattleWin';
 import { ExperienceGems } from './ExperienceGems';
@@ -60,71 +61,85 @@ export interface RoundResult {
 }
 
 /**
- * The battle window: one run of the chosen level, from its set-up to its outcome. It holds the
- * battle's shared state and composes the small systems that make up a frame: clock, input, wave
- * script, map and camera, automatic steering, skills, enemies and hit numbers.
+ * The battle window: one run of the chosen level, from its set-up to its outcome. It holds the run,
+ * the hero and the level rows, and composes the systems a frame is made of (wave script, map and
+ * camera, jars, chests, steering, altar, gems, skills, enemies...), each owning its own state; the
+ * names the battle's code uses for that state stay here as accessors to their owners.
  */
 export class GameWnd extends BaseWin implements SkillContext {
   declare view: UIGameWnd;
 
-  // ----- the run's state, read by the hero, enemies and skills -----
+  // ----- the window's own state of the run -----
   run: BattleRun | null = null;
   onStop = false;
-  /** Knob rest offset inside the joystick. */
-  steeringPositions = 0;
-  steeringPosition: Point = { x: 0, y: 0 };
-  dtBtnDown = false;
-  /** Kept across restarts: the spawners aim by it. */
-  m_moveAngle = 0;
-  GameLv = 1;
-  killEnemyNum = 0;
-  logAtk: EnemyWaveRow[] = [];
-  m_atkNum = 0;
-  m_bigatkNum = 1;
-  startWaveTime = 0;
-  startWaveTimeall = 0;
-  readonly EnemyMax = 50;
-  enemyNum = 0;
-  mapSize: MapBounds = [[0, MAP_TILE_SIZE], [0, MAP_TILE_SIZE]];
-  readonly MapWH = MAP_TILE_SIZE;
-  addMapArr: UImap[] = [];
-  Type4Box: UIType4Box[] = [];
-  gourdnum = 0;
-  /** The altar on the map, or null. */
-  incident: GObject | null = null;
-  incidentTime = 0;
-  incidentTimenum = 0;
-  BossEquip = 0;
+  /** Levels the hero is granted at the start, one a frame. */
   automaticLv = 0;
   Level: GameLevelRow | null = null;
   enemyData: EnemyRow | null = null;
   role: UIrole | null = null;
   rolescripts: rolescript | null = null;
-  m_skillScript: BattleSkill[] = [];
-  Skill1003Arr: SwordSkill[] = [];
-  Skill1004Arr: BeamSkill[] = [];
-  Skill1006Arr: BattleSkill[] = [];
   /** The last outcome shown. */
   lastResult: RoundResult | null = null;
 
   // ----- the systems a frame is made of -----
   readonly clock = new BattleClock();
   readonly input = new BattleInput(this);
-  readonly waves = new WaveScript(this);
-  readonly tiles = new MapTiles(this);
-  readonly steer = new AutoSteer(this);
   readonly skills = new SkillStep(this);
-  readonly enemies = new EnemyStep(this);
+  readonly gems = new ExperienceGems(this);
+  readonly jars = new BattleJars(this, this.gems, this.skills);
+  readonly tiles = new MapTiles(this, this.jars);
+  readonly waves = new WaveScript(this, (run) => new enemyscript(this, run));
+  readonly chests = new EliteChests(this, this.waves);
+  readonly altar = new AltarEvent(this);
+  readonly steer = new AutoSteer(this, this.input);
+  readonly enemies = new EnemyStep(this, this.waves, this.skills, this.gems, this.chests, this.altar);
+  readonly bossSkills = new BossSkills(this);
   readonly hitNumbers = new HitNumbers();
   readonly inBattle = new InBattleWindows(this);
-  readonly gems = new ExperienceGems(this);
   readonly dispatch = new SkillDispatch(this, SPAWNERS);
-  readonly jars = new BattleJars(this);
-  readonly chests = new EliteChests(this);
-  readonly altar = new AltarEvent(this);
-  readonly bossSkills = new BossSkills(this);
-  /** The run's enemy skill objects, disposed at its tear-down. */
-  readonly enemySkills = new Set<RunObject>();
+
+  /** The levels granted at the start come before anything else of the frame moves. */
+  private readonly startLevels: BattleSystem = {
+    update: () => {
+      if (this.gems.GameLv <= this.automaticLv) this.gems.addExperienceArr(2);
+    },
+  };
+
+  /** The hero's part of the frame: the automatic steering, then the hero itself. */
+  private readonly heroStep: BattleSystem = {
+    update: (time) => {
+      if (!this.role || !this.rolescripts) return;
+      this.steer.update();
+      this.rolescripts.upDate(time);
+    },
+    reset: () => {
+      this.rolescripts?.CompDis();
+      this.rolescripts = null;
+      this.role = null;
+    },
+  };
+
+  /**
+   * The systems in the order of the frame's steps. Each is set up in this order once the map
+   * stands, and reset in the reverse order when the run is taken down. The clock stands before
+   * them (it gives the frame its time) and the input outside them (it lives from showing to hiding,
+   * across restarts).
+   */
+  private readonly systems: readonly BattleSystem[] = [
+    this.startLevels,
+    this.waves,
+    this.tiles,
+    this.jars,
+    this.chests,
+    this.heroStep,
+    this.altar,
+    this.gems,
+    this.skills,
+    this.enemies,
+    this.bossSkills,
+    this.hitNumbers,
+    this.inBattle,
+  ];
 
   constructor() {
     super();
@@ -197,42 +212,19 @@ export class GameWnd extends BaseWin implements SkillContext {
 
   // ----- set-up -----
 
-  /** The run's values, its level rows and its wave rows; the level is asked once, here, and kept by the run. */
+  /** The run's values and its level rows; the level is asked once, here, and kept by the run. */
   DataInit(asked: number): void {
     const level = this.playableLevel(asked);
     this.run = new BattleRun(level);
     setPlayingRun(this.run);
     this.dispatch.reset();
     this.onStop = true;
-    this.GameLv = 1;
-    this.gourdnum = 0;
-    this.m_atkNum = 0;
-    this.m_bigatkNum = 1;
-    this.incident = null;
-    this.incidentTime = 0;
-    this.incidentTimenum = 0;
-    this.enemyNum = 0;
-    this.killEnemyNum = 0;
-    this.startWaveTimeall = 0;
-    this.startWaveTime = 0;
-    this.Type4Box = [];
-    this.logAtk = [];
-    this.m_skillScript = [];
-    this.Skill1003Arr = [];
-    this.Skill1004Arr = [];
-    this.Skill1006Arr = [];
-    this.addMapArr = [];
-    this.BossEquip = 0;
     this.lastResult = null;
-    this.mapSize = [[0, MAP_TILE_SIZE], [0, MAP_TILE_SIZE]];
-    Const.jarAll = [];
-    Const.EnemyArr = [];
     Const.gameDoubling = 1;
     Const.automatic = 0;
     this.Level = TableMgr.inst.sys_gameLevel.getData(level) ?? null;
     this.enemyData = TableMgr.inst.sys_enemy.getData(level) ?? null;
     this.clock.setup();
-    this.waves.setup();
   }
 
   /** The asked level kept within the level table (logged when it was not). */
@@ -247,9 +239,15 @@ export class GameWnd extends BaseWin implements SkillContext {
     return level;
   }
 
-  /** The overlay's texts, the battle map, the first tile, the hero and the frame loop. */
+  /** The battle map, the systems, the overlay's texts, the hero and the frame loop. */
   SceneInit(): void {
     const ui = this.view.m_gameUI;
+    const map = UIPackage.createObject('Game', 'GameMap') as UIGameMap;
+    Const.gameMap = map;
+    this.view.addChildAt(map, 0);
+    // The hero's start, the first tile's centre, sits at the stage's centre until the camera takes over.
+    map.setXY(Math.floor(engine.stage.width / 2 - HERO_START.x), Math.floor(engine.stage.height / 2 - HERO_START.y));
+    for (const system of this.systems) system.setup?.();
     this.UIUp();
     this.UIwave();
     ui.m_banner.m_TreasureList.removeChildrenToPool();
@@ -257,12 +255,6 @@ export class GameWnd extends BaseWin implements SkillContext {
     ui.m_GuidanceSigns.visible = false;
     ui.m_GameSpeed.selectedIndex = 0;
     ui.m_automatic.selectedIndex = 0;
-    const map = UIPackage.createObject('Game', 'GameMap') as UIGameMap;
-    Const.gameMap = map;
-    this.view.addChildAt(map, 0);
-    // The hero's start, the first tile's centre, sits at the stage's centre until the camera takes over.
-    map.setXY(Math.floor(engine.stage.width / 2 - HERO_START.x), Math.floor(engine.stage.height / 2 - HERO_START.y));
-    this.tiles.setup();
     this.role = map.m_role;
     const row = heroRow(dataMgr.RoleNow);
     const run = this.run!;
@@ -278,19 +270,124 @@ export class GameWnd extends BaseWin implements SkillContext {
   private onFrame(): void {
     if (this.onStop) return;
     const time = this.clock.update();
-    if (this.GameLv <= this.automaticLv) this.gems.addExperienceArr(2);
-    this.waves.update(time);
-    this.tiles.update();
-    this.JatAllTime(time);
-    this.PoenType4Box();
-    if (this.role && this.rolescripts) {
-      this.steer.update();
-      this.rolescripts.upDate(time);
-    }
-    this.TimeRenovateAltarBox(time);
-    this.gems.PickupExperienceArr();
-    this.skills.update(time);
-    this.enemies.update();
+    for (const system of this.systems) system.update?.(time);
+  }
+
+  // ----- the battle's names for state its systems own -----
+
+  get killEnemyNum(): number {
+    return this.gems.killEnemyNum;
+  }
+  set killEnemyNum(n: number) {
+    this.gems.killEnemyNum = n;
+  }
+  get GameLv(): number {
+    return this.gems.GameLv;
+  }
+  get gourdnum(): number {
+    return this.gems.gourdnum;
+  }
+  get EnemyMax(): number {
+    return this.waves.EnemyMax;
+  }
+  get logAtk(): readonly EnemyWaveRow[] {
+    return this.waves.logAtk;
+  }
+  get m_atkNum(): number {
+    return this.waves.m_atkNum;
+  }
+  set m_atkNum(n: number) {
+    this.waves.m_atkNum = n;
+  }
+  get m_bigatkNum(): number {
+    return this.waves.m_bigatkNum;
+  }
+  set m_bigatkNum(n: number) {
+    this.waves.m_bigatkNum = n;
+  }
+  get startWaveTime(): number {
+    return this.waves.startWaveTime;
+  }
+  set startWaveTime(ms: number) {
+    this.waves.startWaveTime = ms;
+  }
+  get startWaveTimeall(): number {
+    return this.waves.startWaveTimeall;
+  }
+  set startWaveTimeall(ms: number) {
+    this.waves.startWaveTimeall = ms;
+  }
+  get enemyNum(): number {
+    return this.waves.enemyNum;
+  }
+  set enemyNum(n: number) {
+    this.waves.enemyNum = n;
+  }
+  get mapSize(): MapBounds {
+    return this.tiles.mapSize;
+  }
+  get MapWH(): number {
+    return this.tiles.MapWH;
+  }
+  get addMapArr(): readonly UImap[] {
+    return this.tiles.addMapArr;
+  }
+  get Type4Box(): UIType4Box[] {
+    return this.chests.Type4Box;
+  }
+  get BossEquip(): number {
+    return this.jars.BossEquip;
+  }
+  get incident(): GObject | null {
+    return this.altar.incident;
+  }
+  set incident(altar: GObject | null) {
+    this.altar.incident = altar;
+  }
+  get incidentTime(): number {
+    return this.altar.incidentTime;
+  }
+  set incidentTime(ms: number) {
+    this.altar.incidentTime = ms;
+  }
+  get incidentTimenum(): number {
+    return this.altar.incidentTimenum;
+  }
+  set incidentTimenum(n: number) {
+    this.altar.incidentTimenum = n;
+  }
+  get m_skillScript(): BattleSkill[] {
+    return this.skills.m_skillScript;
+  }
+  set m_skillScript(list: BattleSkill[]) {
+    this.skills.m_skillScript = list;
+  }
+  get Skill1003Arr(): SwordSkill[] {
+    return this.skills.Skill1003Arr;
+  }
+  get Skill1004Arr(): BeamSkill[] {
+    return this.skills.Skill1004Arr;
+  }
+  get Skill1006Arr(): BattleSkill[] {
+    return this.skills.Skill1006Arr;
+  }
+  get steeringPositions(): number {
+    return this.input.steeringPositions;
+  }
+  get steeringPosition(): Point {
+    return this.input.steeringPosition;
+  }
+  get dtBtnDown(): boolean {
+    return this.input.dtBtnDown;
+  }
+  get m_moveAngle(): number {
+    return this.input.m_moveAngle;
+  }
+  set m_moveAngle(angle: number) {
+    this.input.aim(angle);
+  }
+  get enemySkills(): Set<RunObject> {
+    return this.bossSkills.enemySkills;
   }
 
   // ----- members other code calls -----
@@ -391,12 +488,11 @@ export class GameWnd extends BaseWin implements SkillContext {
   }
 
   Skill1006Arrsplice(): void {
-    for (const s of this.Skill1006Arr) s.CompDis();
-    this.Skill1006Arr = [];
+    this.skills.Skill1006Arrsplice();
   }
 
   UIwave(): void {
-    this.view.m_gameUI.m_navigation.m_Wave.text = `波次:${this.m_bigatkNum}/${this.Level?.Wave ?? 0}`;
+    this.view.m_gameUI.m_navigation.m_Wave.text = `波次:${this.waves.m_bigatkNum}/${this.Level?.Wave ?? 0}`;
   }
 
   /** The experience bar for the in-battle level; past the table's end the last row holds. */
@@ -480,26 +576,11 @@ export class GameWnd extends BaseWin implements SkillContext {
     this.close();
   }
 
-  /** Takes the run down: timers, chests, enemies, skills, numbers, tiles, hero and the map. */
+  /** Takes the run down: timers, every system's objects, the hero and the map. */
   OnRemoveGame(): void {
     engine.timer.clearAll(this);
     Const.gameDoubling = 1;
-    for (const chest of this.Type4Box) chest.dispose();
-    this.Type4Box = [];
-    for (const e of Const.EnemyArr) e.CompDis();
-    Const.EnemyArr = [];
-    this.run?.dropBuilding();
-    this.skills.reset();
-    this.bossSkills.reset();
-    this.gems.reset();
-    this.hitNumbers.reset();
-    this.tiles.reset();
-    this.rolescripts?.CompDis();
-    this.rolescripts = null;
-    this.role = null;
-    this.incident?.dispose();
-    this.incident = null;
-    this.inBattle.reset();
+    for (let i = this.systems.length - 1; i >= 0; i--) this.systems[i].reset?.();
     const map = Const.gameMap;
     if (map) {
       for (const layer of [map.m_other, map.m_skill, map.m_experience, map.m_text]) layer.dispose();

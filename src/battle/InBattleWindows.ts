@@ -1,6 +1,5 @@
 import type { BaseWin } from '../framework/BaseWin';
 import { WindowsMgr, type WindowClass } from '../framework/WindowsMgr';
-import type { GameWnd } from './GameWnd';
 
 interface Queued {
   readonly cls: WindowClass;
@@ -15,7 +14,7 @@ interface Queued {
 export class InBattleWindows {
   private queue: Queued[] = [];
 
-  constructor(private readonly wnd: GameWnd) {}
+  constructor(private readonly wnd: BaseWin) {}
 
   /** The open windows above the battle window, bottom first. */
   above(): BaseWin[] {

@@ -5,7 +5,8 @@ import type { UIGameMap } from '../ui/bindings/UIGameMap';
 import type { UImap } from '../ui/bindings/UImap';
 import type { UIjar } from '../ui/bindings/UIjar';
 import { MAP_TILE_SIZE } from '../ui/package/GameplaySizes';
-import type { GameWnd } from './GameWnd';
+import type { BattleJars } from './BattleJars';
+import type { BattleHost, BattleSystem } from './systems/BattleSystem';
 
 /** The battle map of a run: tiles, layers and the hero. */
 export type BattleMap = UIGameMap;
@@ -24,19 +25,29 @@ export type MapBounds = [[number, number], [number, number]];
  * The endless ground: tiles laid around the hero as it walks and taken away once they lie beyond
  * the distance the additions look ahead, and the camera that keeps the hero at the screen's centre.
  */
-export class MapTiles {
-  constructor(private readonly wnd: GameWnd) {}
+export class MapTiles implements BattleSystem {
+  /** The tiles laid, in the order laid (the jar groups follow the same order). */
+  addMapArr: UImap[] = [];
+  mapSize: MapBounds = [[0, MAP_TILE_SIZE], [0, MAP_TILE_SIZE]];
+  readonly MapWH = MAP_TILE_SIZE;
+
+  constructor(
+    private readonly wnd: Pick<BattleHost, 'role'>,
+    private readonly jars: Pick<BattleJars, 'addJat'>,
+  ) {}
 
   /** The first tile, at the map's origin. */
   setup(): void {
-    this.wnd.mapSize = [[0, MAP_TILE_SIZE], [0, MAP_TILE_SIZE]];
+    Const.jarAll = [];
+    this.addMapArr = [];
+    this.mapSize = [[0, MAP_TILE_SIZE], [0, MAP_TILE_SIZE]];
     this.addTile(0, 0);
   }
 
   /** Disposes every tile. */
   reset(): void {
-    for (const tile of this.wnd.addMapArr) tile.dispose();
-    this.wnd.addMapArr = [];
+    for (const tile of this.addMapArr) tile.dispose();
+    this.addMapArr = [];
     Const.jarAll = [];
   }
 
@@ -56,17 +67,17 @@ export class MapTiles {
     if (!map || !role) return;
     const sw = engine.stage.width;
     const sh = engine.stage.height;
-    for (let i = wnd.addMapArr.length - 1; i >= 0; i--) {
-      const tile = wnd.addMapArr[i];
+    for (let i = this.addMapArr.length - 1; i >= 0; i--) {
+      const tile = this.addMapArr[i];
       // Culling at the screen's edge would take away tiles the additions below lay again.
       const withinLookAhead =
         tile.x < role.x + sw && tile.x + MAP_TILE_SIZE > role.x - sw && tile.y < role.y + sh && tile.y + MAP_TILE_SIZE > role.y - sh;
       if (withinLookAhead) continue;
-      wnd.addMapArr.splice(i, 1);
+      this.addMapArr.splice(i, 1);
       Const.jarAll.splice(i, 1);
       tile.dispose();
     }
-    if (wnd.addMapArr.length === 0) {
+    if (this.addMapArr.length === 0) {
       console.warn('MapTiles: no tile was left near the hero; the one under the hero is laid again');
       this.addTile(Math.floor(role.x / MAP_TILE_SIZE) * MAP_TILE_SIZE, Math.floor(role.y / MAP_TILE_SIZE) * MAP_TILE_SIZE);
     }
@@ -74,15 +85,15 @@ export class MapTiles {
     const at = role.localToGlobal(0, 0);
     map.setXY(map.x + sw / 2 - at.x, map.y + sh / 2 - at.y);
     // Each test reads the bounds as the addition before it left them, so a corner is never skipped.
-    if (role.x - sw < wnd.mapSize[0][0]) this.addMap(0, 0);
-    if (role.y - sh < wnd.mapSize[1][0]) this.addMap(1, 0);
-    if (role.x + sw > wnd.mapSize[0][1]) this.addMap(0, 1);
-    if (role.y + sh > wnd.mapSize[1][1]) this.addMap(1, 1);
+    if (role.x - sw < this.mapSize[0][0]) this.addMap(0, 0);
+    if (role.y - sh < this.mapSize[1][0]) this.addMap(1, 0);
+    if (role.x + sw > this.mapSize[0][1]) this.addMap(0, 1);
+    if (role.y + sh > this.mapSize[1][1]) this.addMap(1, 1);
   }
 
   /** A row (`who` 1) or column (`who` 0) of tiles on the low (0) or high (1) side of the bounds. */
   addMap(who: 0 | 1, direction: 0 | 1): void {
-    const [[minX, maxX], [minY, maxY]] = this.wnd.mapSize;
+    const [[minX, maxX], [minY, maxY]] = this.mapSize;
     const extent = who === 1 ? maxX - minX : maxY - minY;
     const n = Math.floor(extent / MAP_TILE_SIZE);
     for (let k = 0; k < n; k++) {
@@ -94,7 +105,7 @@ export class MapTiles {
 
   /** `mapSize` = the smallest box holding every tile. */
   private bounds(): void {
-    const tiles = this.wnd.addMapArr;
+    const tiles = this.addMapArr;
     if (tiles.length === 0) return;
     let minX = Infinity;
     let maxX = -Infinity;
@@ -106,7 +117,7 @@ export class MapTiles {
       minY = Math.min(minY, t.y);
       maxY = Math.max(maxY, t.y + MAP_TILE_SIZE);
     }
-    this.wnd.mapSize = [[minX, maxX], [minY, maxY]];
+    this.mapSize = [[minX, maxX], [minY, maxY]];
   }
 
   private addTile(x: number, y: number): void {
@@ -115,7 +126,7 @@ export class MapTiles {
     const tile = UIPackage.createObject('Game', 'map') as UImap;
     map.addChildAt(tile, 0);
     tile.setXY(x, y);
-    this.wnd.addMapArr.push(tile);
-    this.wnd.addJat(tile);
+    this.addMapArr.push(tile);
+    this.jars.addJat(tile);
   }
 }

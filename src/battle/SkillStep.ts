@@ -1,5 +1,6 @@
 import { engine } from '../engine/Engine';
-import type { GameWnd } from './GameWnd';
+import type { BattleSkill, BeamSkill, SwordSkill } from './BattleSkill';
+import type { BattleHost, BattleSystem } from './systems/BattleSystem';
 
 /** Skills that show and hide their own bodies. */
 const SELF_SHOWN = new Set([2000, 1005, 2011, 2012, 2001, 1007]);
@@ -7,18 +8,37 @@ const SELF_SHOWN = new Set([2000, 1005, 2011, 2012, 2001, 1007]);
 const SHOW_MARGIN = 100;
 
 /** The skill step of the frame: moves the objects of the four skill lists and drops the spent ones. */
-export class SkillStep {
-  constructor(private readonly wnd: GameWnd) {}
+export class SkillStep implements BattleSystem {
+  /** The ordinary skill objects, and the swords, beams and rings that move and hit their own way. */
+  m_skillScript: BattleSkill[] = [];
+  Skill1003Arr: SwordSkill[] = [];
+  Skill1004Arr: BeamSkill[] = [];
+  Skill1006Arr: BattleSkill[] = [];
+
+  constructor(private readonly wnd: Pick<BattleHost, 'role' | 'rolescripts'>) {}
+
+  setup(): void {
+    this.m_skillScript = [];
+    this.Skill1003Arr = [];
+    this.Skill1004Arr = [];
+    this.Skill1006Arr = [];
+  }
 
   update(time: number): void {
     this.skillMove(time);
+  }
+
+  /** The rings go together: one spent ring ends them all. */
+  Skill1006Arrsplice(): void {
+    for (const s of this.Skill1006Arr) s.CompDis();
+    this.Skill1006Arr = [];
   }
 
   skillMove(time: number): void {
     const wnd = this.wnd;
     const sw = engine.stage.width;
     const sh = engine.stage.height;
-    const list = wnd.m_skillScript;
+    const list = this.m_skillScript;
     for (let i = 0; i < list.length; ) {
       const skill = list[i];
       if (!SELF_SHOWN.has(skill.Id)) {
@@ -35,8 +55,8 @@ export class SkillStep {
         i++;
       }
     }
-    for (const sword of wnd.Skill1003Arr) if (sword.AtkCollid) sword.move(time);
-    const beams = wnd.Skill1004Arr;
+    for (const sword of this.Skill1003Arr) if (sword.AtkCollid) sword.move(time);
+    const beams = this.Skill1004Arr;
     const hero = wnd.role;
     for (let i = 0; i < beams.length && hero; ) {
       const answer = beams[i].atkMonster(hero);
@@ -48,9 +68,9 @@ export class SkillStep {
       if (answer === 1) wnd.rolescripts?.addTreasureHp();
       i++;
     }
-    for (const ring of wnd.Skill1006Arr) {
+    for (const ring of this.Skill1006Arr) {
       if (ring.canRemove || !ring.move(time)) {
-        wnd.Skill1006Arrsplice();
+        this.Skill1006Arrsplice();
         break;
       }
     }
@@ -58,13 +78,10 @@ export class SkillStep {
 
   /** Disposes every skill object of the run. */
   reset(): void {
-    const wnd = this.wnd;
-    wnd.Skill1006Arrsplice();
-    for (const s of wnd.Skill1003Arr) s.CompDis();
-    for (const s of wnd.Skill1004Arr) s.CompDis();
-    for (const s of wnd.m_skillScript) s.CompDis();
-    wnd.Skill1003Arr = [];
-    wnd.Skill1004Arr = [];
-    wnd.m_skillScript = [];
+    this.Skill1006Arrsplice();
+    for (const s of this.Skill1003Arr) s.CompDis();
+    for (const s of this.Skill1004Arr) s.CompDis();
+    for (const s of this.m_skillScript) s.CompDis();
+    this.setup();
   }
 }

@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it, vi } from 'vitest';
 import { FixtureSkill, openBattle, quietBattle, spawnEnemy } from '../../test/support/BattleBed';
 import { BaseWin } from '../framework/BaseWin';
@@ -7,6 +8,9 @@ import { WindowsMgr } from '../framework/WindowsMgr';
 import { createHeadlessGame } from '../headless';
 import { Const } from '../player/Const';
 import { forgetTemplet } from '../skeleton/TempletRegistry';
+import { UIPackage } from '../gui/UIPackage';
+import type { UIType4Box } from '../ui/bindings/UIType4Box';
+import { MAP_TILE_SIZE } from '../ui/package/GameplaySizes';
 import { GameWnd } from './GameWnd';
 import { PauseWnd } from './PauseWnd';
 import { treasureSelect } from './treasureSelect';
@@ -42,6 +46,55 @@ describe('tearing a run down', () => {
     // Of the skills only the new run's first blade stands.
     expect([Const.EnemyArr.length, bed.wnd.m_skillScript.length, bed.wnd.addMapArr.length, bed.wnd.hitNumbers.count]).toEqual([0, 1, 1, 0]);
     expect(bed.wnd.m_skillScript.filter((s) => old.includes(s))).toEqual([]);
+  });
+
+  it('a restart gives every system the state of a fresh run, whatever the old run left', () => {
+    /** What each system holds of a run, by the names the battle uses. */
+    const state = (w: GameWnd): Record<string, unknown> => ({
+      kills: w.killEnemyNum,
+      level: w.GameLv,
+      gourd: w.gourdnum,
+      rowsStarted: w.m_atkNum,
+      bigWave: w.m_bigatkNum,
+      waveWait: w.startWaveTime,
+      waveCounted: w.startWaveTimeall,
+      enemiesNamed: w.enemyNum,
+      bounds: w.mapSize.map((axis) => [...axis]),
+      chests: w.Type4Box.length,
+      equipment: w.BossEquip,
+      altar: w.incident !== null,
+      altarCount: w.incidentTime,
+      altarVisits: w.incidentTimenum,
+      rings: w.Skill1006Arr.length,
+      gems: w.gems.gems.length,
+    });
+    const bed = openBattle({ choose: false });
+    bed.game.step();
+    const fresh = state(bed.wnd);
+    bed.game.battle.chooseTreasure(0);
+    bed.game.battle.setAutomatic(true);
+    bed.wnd.m_skillScript.push(new FixtureSkill({ x: bed.wnd.role!.x, y: bed.wnd.role!.y, hitsAll: true, Atk: 1e9 }));
+    bed.game.battle.runFor(12000);
+    const wnd = bed.wnd;
+    // The run stands at a level-up choice: the next big wave is started by hand.
+    wnd.m_atkNum = wnd.logAtk.findIndex((row) => row.BigWave > 1 && row.interval > 0);
+    wnd.startWave();
+    wnd.waves.update(500);
+    // Gems lying far off, for the gourd to start on.
+    for (let i = 0; i < 3; i++) wnd.addExperience(wnd.role!.x + 5000, wnd.role!.y);
+    wnd.JatAward(1);
+    wnd.JatAward(4);
+    wnd.altar.RenovateAltarBox();
+    wnd.incidentTimenum = 1;
+    wnd.chests.add(UIPackage.createObject('Game', 'Type4Box') as UIType4Box);
+    wnd.Skill1006Arr.push(new FixtureSkill({ Id: 1006 }));
+    wnd.mapSize[0][1] += MAP_TILE_SIZE;
+    const played = state(wnd);
+    // Every value the old run moved, so the restart has each one to put back.
+    expect(Object.keys(fresh).filter((k) => isDeepStrictEqual(played[k], fresh[k]))).toEqual([]);
+    Mvc.Send(Const.MVC_REGAME);
+    bed.game.step();
+    expect(state(bed.wnd)).toEqual(fresh);
   });
 
   it('going home closes the battle and every window above it, back to the counts from before', () => {

@@ -7,8 +7,9 @@ import { UIPackage } from '../gui/UIPackage';
 import { Const } from '../player/Const';
 import type { UIBoss } from '../ui/bindings/UIBoss';
 import type { UIenemy } from '../ui/bindings/UIenemy';
-import type { GameWnd } from './GameWnd';
-import { enemyscript } from './enemyscript';
+import type { BattleRun } from './BattleRun';
+import type { BattleHost, BattleSystem } from './systems/BattleSystem';
+import type { enemyscript } from './enemyscript';
 
 /** Blockers come in on a ring this far from the screen's centre. */
 const BLOCKER_RING = 800;
@@ -35,32 +36,58 @@ function count(row: EnemyWaveRow, key: keyof EnemyWaveRow): number {
  * The level's wave script: each row starts after the delay the previous one named, held back while
  * the field is full; its groups come in just outside the screen, blockers on a ring.
  */
-export class WaveScript {
-  constructor(private readonly wnd: GameWnd) {}
+export class WaveScript implements BattleSystem {
+  /** The field holds no more enemies than this; a row waits while it is full. */
+  readonly EnemyMax = 50;
+  /** The run's rows. */
+  logAtk: EnemyWaveRow[] = [];
+  /** The next row to start. */
+  m_atkNum = 0;
+  /** The big wave of the row started last. */
+  m_bigatkNum = 1;
+  /** Game ms the next row waits after the last one started, and the ms counted since. */
+  startWaveTime = 0;
+  startWaveTimeall = 0;
+  /** Enemies spawned in the run, naming each one's component. */
+  enemyNum = 0;
+
+  constructor(
+    private readonly wnd: Pick<BattleHost, 'Level' | 'enemyData' | 'run' | 'rolescripts' | 'UIwave'>,
+    /** Makes an enemy of the run (its script joins the field once loaded). */
+    private readonly makeEnemy: (run: BattleRun) => enemyscript,
+  ) {}
 
   /** The run's rows: every row up to the level's number of big waves, in table order. */
   setup(): void {
-    const wnd = this.wnd;
-    const waves = wnd.Level?.Wave ?? 0;
-    wnd.logAtk = TableMgr.inst.sys_enemyWave.getArr().filter((r) => r.BigWave <= waves);
+    const waves = this.wnd.Level?.Wave ?? 0;
+    this.logAtk = TableMgr.inst.sys_enemyWave.getArr().filter((r) => r.BigWave <= waves);
+    this.m_atkNum = 0;
+    this.m_bigatkNum = 1;
+    this.startWaveTime = 0;
+    this.startWaveTimeall = 0;
+    this.enemyNum = 0;
   }
 
   /** Counts the frame's game ms and tries the next row when its delay has passed. */
   update(time: number): void {
-    const wnd = this.wnd;
-    wnd.startWaveTimeall += time;
-    if (wnd.startWaveTime <= wnd.startWaveTimeall) this.startWave();
+    this.startWaveTimeall += time;
+    if (this.startWaveTime <= this.startWaveTimeall) this.startWave();
+  }
+
+  /** Whether every row of the run has started. */
+  get finished(): boolean {
+    return this.m_atkNum >= this.logAtk.length;
   }
 
   /** Starts the next row, unless the field is full (the counted time is kept for the next try). */
   startWave(): void {
     const wnd = this.wnd;
-    if (Const.EnemyArr.length >= wnd.EnemyMax) return;
-    wnd.startWaveTimeall = 0;
-    const row = wnd.logAtk[wnd.m_atkNum];
+    if (Const.EnemyArr.length >= this.EnemyMax) return;
+    this.startWaveTimeall = 0;
+    const row = this.logAtk[this.m_atkNum];
     if (!row) return;
-    wnd.startWaveTime = row.interval * 1000;
-    wnd.m_bigatkNum = row.BigWave;
+    this.startWaveTime = row.interval * 1000;
+    this.m_bigatkNum = row.BigWave;
     wnd.UIwave();
     for (const [key, kind] of GROUPS) {
       const n = count(row, key);
@@ -70,9 +97,9 @@ export class WaveScript {
     if (bosses > 0) {
       const hero = wnd.rolescripts;
       if (hero?.m_YLW) hero.BossOccur();
-      this.addEnemy(bosses, row.BigWave, wnd.m_bigatkNum === wnd.Level?.Wave ? 5 : 4, true);
+      this.addEnemy(bosses, row.BigWave, this.m_bigatkNum === wnd.Level?.Wave ? 5 : 4, true);
     }
-    wnd.m_atkNum++;
+    this.m_atkNum++;
   }
 
   /** Spawns one group of `num` enemies of a kind; a group whose rows are missing is skipped (logged). */
@@ -92,9 +119,9 @@ export class WaveScript {
       const p = type === 2 ? this.ringPoint(ringStep * i) : this.enemyXY(type === 1, side);
       layer.displayObject.addChild(comp.displayObject);
       comp.setXY(p.x, p.y);
-      comp.name = `${wnd.enemyNum}enemybody`;
-      wnd.enemyNum++;
-      const enemy = new enemyscript(wnd, wnd.run);
+      comp.name = `${this.enemyNum}enemybody`;
+      this.enemyNum++;
+      const enemy = this.makeEnemy(wnd.run);
       if (!enemy.init(comp, kind, level, BigWave, wnd.rolescripts?.TreasureShiftDown ?? 0)) {
         enemy.CompDis();
         return;
