@@ -11,17 +11,17 @@ import type { UItreasureSelect } from '../ui/bindings/UItreasureSelect';
 import { GamePackage } from '../ui/package/packages';
 import type { RoundResult } from './GameWnd';
 import { GameWnd } from './GameWnd';
-import { treasureSelect } from './treasureSelect';
-import { ResultWnd } from './ResultWnd';
-import { select } from './select';
+import { treasureSelect } from './windows/treasureSelect';
+import { ResultWnd } from './windows/ResultWnd';
+import { select } from './windows/select';
 import { Popup } from '../shell/Popup';
 import type { UIResultWnd } from '../ui/bindings/UIResultWnd';
 import type { UIselect } from '../ui/bindings/UIselect';
 import type { UIPopup } from '../ui/bindings/UIPopup';
 import type { GObject } from '../gui/GObject';
 import { actOnEvent, chestAngle, probeEvents, steerToward, type EventProbe } from './EventDriver';
-import { SecretRealm } from './SecretRealm';
-import { bossBox } from './bossBox';
+import { SecretRealm } from './windows/SecretRealm';
+import { bossBox } from './windows/bossBox';
 
 /** One frame at 60 frames per second. */
 const FRAME_MS = 1000 / 60;

@@ -6,9 +6,9 @@ import { levelAfter, runCoin, runExperience } from './RunRewards';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import type { UIPauseWnd } from '../ui/bindings/UIPauseWnd';
 import type { UIResultWnd } from '../ui/bindings/UIResultWnd';
-import { BattleJars, JAR_COIN } from './BattleJars';
-import { PauseWnd } from './PauseWnd';
-import { ResultWnd } from './ResultWnd';
+import { BattleJars, JAR_COIN } from './systems/BattleJars';
+import { PauseWnd } from './windows/PauseWnd';
+import { ResultWnd } from './windows/ResultWnd';
 
 interface StoredRecord {
   coin: number;

@@ -5,10 +5,10 @@ import type { UISecretRealm } from '../ui/bindings/UISecretRealm';
 import type { UISkillDisplay } from '../ui/bindings/UISkillDisplay';
 import type { UIaltarBox } from '../ui/bindings/UIaltarBox';
 import type { UIbossBox } from '../ui/bindings/UIbossBox';
-import { bossBox } from './bossBox';
+import { bossBox } from './windows/bossBox';
 import { GameWnd } from './GameWnd';
-import { SecretRealm } from './SecretRealm';
-import { SkillDisplay } from './SkillDisplay';
+import { SecretRealm } from './windows/SecretRealm';
+import { SkillDisplay } from './windows/SkillDisplay';
 
 /** The map events as a probe sees them. */
 export interface EventProbe {

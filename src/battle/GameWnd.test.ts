@@ -9,7 +9,7 @@ import { dataMgr } from '../player/GameDataMgr';
 import { recordEvents } from '../player/PlayerTestBed.fixture';
 import { createHeadlessGame } from '../headless';
 import type { GameWnd } from './GameWnd';
-import { PauseWnd } from './PauseWnd';
+import { PauseWnd } from './windows/PauseWnd';
 
 /** The middle of a button, in stage coordinates. */
 function centre(obj: GObject): { x: number; y: number } {

@@ -8,8 +8,8 @@ import { createHeadlessGame } from '../headless';
 import { Const } from '../player/Const';
 import { forgetTemplet } from '../skeleton/TempletRegistry';
 import { GameWnd } from './GameWnd';
-import { PauseWnd } from './PauseWnd';
-import { treasureSelect } from './treasureSelect';
+import { PauseWnd } from './windows/PauseWnd';
+import { treasureSelect } from './windows/treasureSelect';
 
 /** A window above the battle whose hide resumes the battle and sends an event into the hero. */
 class NoisyWin extends BaseWin {

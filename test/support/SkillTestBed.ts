@@ -1,6 +1,6 @@
-import type { enemyscript } from '../../src/battle/enemyscript';
+import type { enemyscript } from '../../src/battle/enemies/enemyscript';
 import type { GameWnd } from '../../src/battle/GameWnd';
-import { treasureSelect } from '../../src/battle/treasureSelect';
+import { treasureSelect } from '../../src/battle/windows/treasureSelect';
 import { TableMgr } from '../../src/data/TableMgr';
 import type { RoleskillRow } from '../../src/data/TableRows';
 import { engine } from '../../src/engine/Engine';
