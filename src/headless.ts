@@ -1,5 +1,5 @@
 import adConfig from '../public/res/ad.json';
-import { BattleDriver } from './battle/BattleDriver';
+import { BattleDriver } from './drive/BattleDriver';
 import { Engine, installEngine } from './engine/Engine';
 import { Handler } from './engine/Handler';
 import { EstimatedTextMetrics } from './engine/EstimatedTextMetrics';

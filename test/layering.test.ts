@@ -41,6 +41,7 @@ const tiers: readonly (readonly string[])[] = [
   ['player'],
   ['ui'],
   ['boot', 'shell', 'battle', 'skills', 'screens'],
+  ['drive'],
 ];
 
 /** Folders beside the tiers, with everything they may see. */

@@ -7,7 +7,7 @@ import { engine } from '../../src/engine/Engine';
 import type { Point } from '../../src/engine/Matrix';
 import { Mvc } from '../../src/framework/Mvc';
 import { WindowsMgr } from '../../src/framework/WindowsMgr';
-import type { BattleCounts } from '../../src/battle/BattleDriver';
+import type { BattleCounts } from '../../src/drive/BattleDriver';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { Const } from '../../src/player/Const';
 import { heroPoint } from '../../src/skills/SkillContext';

@@ -9,19 +9,19 @@ import { dataMgr } from '../player/GameDataMgr';
 import { GameBinder } from '../ui/GameBinder';
 import type { UItreasureSelect } from '../ui/bindings/UItreasureSelect';
 import { GamePackage } from '../ui/package/packages';
-import type { RoundResult } from './GameWnd';
-import { GameWnd } from './GameWnd';
-import { treasureSelect } from './windows/treasureSelect';
-import { ResultWnd } from './windows/ResultWnd';
-import { select } from './windows/select';
+import type { RoundResult } from '../battle/GameWnd';
+import { GameWnd } from '../battle/GameWnd';
+import { treasureSelect } from '../battle/windows/treasureSelect';
+import { ResultWnd } from '../battle/windows/ResultWnd';
+import { select } from '../battle/windows/select';
 import { Popup } from '../shell/Popup';
 import type { UIResultWnd } from '../ui/bindings/UIResultWnd';
 import type { UIselect } from '../ui/bindings/UIselect';
 import type { UIPopup } from '../ui/bindings/UIPopup';
 import type { GObject } from '../gui/GObject';
 import { actOnEvent, chestAngle, probeEvents, steerToward, type EventProbe } from './EventDriver';
-import { SecretRealm } from './windows/SecretRealm';
-import { bossBox } from './windows/bossBox';
+import { SecretRealm } from '../battle/windows/SecretRealm';
+import { bossBox } from '../battle/windows/bossBox';
 
 /** One frame at 60 frames per second. */
 const FRAME_MS = 1000 / 60;

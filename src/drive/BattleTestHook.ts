@@ -3,7 +3,7 @@ import { WindowsMgr } from '../framework/WindowsMgr';
 import { Const } from '../player/Const';
 import { probeBattle, type BattleProbe } from './BattleDriver';
 import { nextEventButton } from './EventDriver';
-import { GameWnd } from './GameWnd';
+import { GameWnd } from '../battle/GameWnd';
 
 /** The browser tests' view into the battle (`window.__battle`), installed only with `test=1`. */
 export interface BattleTestHook {

@@ -5,10 +5,10 @@ import type { UISecretRealm } from '../ui/bindings/UISecretRealm';
 import type { UISkillDisplay } from '../ui/bindings/UISkillDisplay';
 import type { UIaltarBox } from '../ui/bindings/UIaltarBox';
 import type { UIbossBox } from '../ui/bindings/UIbossBox';
-import { bossBox } from './windows/bossBox';
-import { GameWnd } from './GameWnd';
-import { SecretRealm } from './windows/SecretRealm';
-import { SkillDisplay } from './windows/SkillDisplay';
+import { bossBox } from '../battle/windows/bossBox';
+import { GameWnd } from '../battle/GameWnd';
+import { SecretRealm } from '../battle/windows/SecretRealm';
+import { SkillDisplay } from '../battle/windows/SkillDisplay';
 
 /** The map events as a probe sees them. */
 export interface EventProbe {
