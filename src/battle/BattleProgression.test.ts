@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TableMgr } from '../data/TableMgr';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { dataMgr } from '../player/GameDataMgr';
-import { levelAfter, runCoin, runExperience } from './RunRewards';
+import { levelAfter, runCoin, runExperience } from '../player/RunRewards';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import type { UIPauseWnd } from '../ui/bindings/UIPauseWnd';
 import type { UIResultWnd } from '../ui/bindings/UIResultWnd';

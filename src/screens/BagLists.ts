@@ -3,7 +3,7 @@ import type { GList } from '../gui/GList';
 import type { GTextField } from '../gui/GTextField';
 import type { Equip } from '../player/Equip';
 import type { UIequipLabel } from '../ui/bindings/UIequipLabel';
-import { typeList } from './BagOrder';
+import { typeList } from '../player/BagOrder';
 import { fillTypeCell } from './PieceCell';
 
 /** The bag lists of the hero tab and of the enhancement: the orders, the type list and the open type. */

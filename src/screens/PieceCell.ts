@@ -2,7 +2,7 @@ import { TableMgr } from '../data/TableMgr';
 import type { Equip } from '../player/Equip';
 import type { UIequipLabel } from '../ui/bindings/UIequipLabel';
 import type { UIskillLogo } from '../ui/bindings/UIskillLogo';
-import type { TypeEntry } from './BagOrder';
+import type { TypeEntry } from '../player/BagOrder';
 import { gameIcon } from './GameIcon';
 
 /** The level text's prefix: body slots read "LV.", bag cells "Lv.". */

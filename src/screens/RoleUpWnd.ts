@@ -14,7 +14,7 @@ import type { UIRoleUpWnd } from '../ui/bindings/UIRoleUpWnd';
 import { ArmatureSlot } from './ArmatureSlot';
 import { gameIcon } from './GameIcon';
 import { fillHeroCards, heroRow } from './HeroCards';
-import { heroLevelCost } from './HeroRules';
+import { heroLevelCost } from '../player/HeroRules';
 import { payAndRaise } from './PaidRaise';
 import { RoleUpShowWnd } from './RoleUpShowWnd';
 import { writeStats } from './StatText';

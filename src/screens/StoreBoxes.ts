@@ -5,7 +5,7 @@ import type { RewardArr } from '../player/GameData';
 import { dataMgr } from '../player/GameDataMgr';
 import type { UIStoreMain } from '../ui/bindings/UIStoreMain';
 import type { UITreasureChest } from '../ui/bindings/UITreasureChest';
-import type { FreeDrawBox } from './FreeDraw';
+import type { FreeDrawBox } from '../player/FreeDraw';
 import type { DrawGood, DrawIconPrefix } from './StoreBoxOpen';
 
 /** The four draw boxes of the store, by index. */

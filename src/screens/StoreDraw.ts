@@ -1,8 +1,8 @@
 import type { FragmentBoxRow } from '../data/TableRows';
 import { TipsWin } from '../framework/TipsWin';
 import { dataMgr } from '../player/GameDataMgr';
-import { freeDrawTimes, returnFreeDraw, takeFreeDraw } from './FreeDraw';
-import { heroDebrisNum } from './HeroRules';
+import { freeDrawTimes, returnFreeDraw, takeFreeDraw } from '../player/FreeDraw';
+import { heroDebrisNum } from '../player/HeroRules';
 import type { DrawGood } from './StoreBoxOpen';
 import type { StoreBox } from './StoreBoxes';
 

@@ -1,8 +1,8 @@
 import type { GametreasureRoleRow, GametreasureUpRow, RoleLevelRow, RoleRow } from '../data/TableRows';
 import type { GameData } from '../player/GameData';
-import { freeDrawDueSince } from './FreeDraw';
-import { anyHeroReady, wornPieceDot } from './HeroRules';
-import { canRaiseTreasure } from './TreasureRules';
+import { freeDrawDueSince } from '../player/FreeDraw';
+import { anyHeroReady, wornPieceDot } from '../player/HeroRules';
+import { canRaiseTreasure } from '../player/TreasureRules';
 
 /** What the red dots read of the player record. */
 export type DotRecord = Pick<GameData, 'Raffle0' | 'Raffle1' | 'Raffle0Latest' | 'Raffle1Latest' | 'coin' | 'RoleLevel' | 'hero' | 'regionEquip' | 'bagEquip'>;

@@ -15,7 +15,7 @@ import type { UITreasureUpWnd } from '../ui/bindings/UITreasureUpWnd';
 import { forceText } from './forceText';
 import { gameIcon } from './GameIcon';
 import { payAndRaise } from './PaidRaise';
-import { treasureRaiseCost } from './TreasureRules';
+import { treasureRaiseCost } from '../player/TreasureRules';
 
 /** What the treasure level-up is opened with: the tab's cell, the hero's treasure row and its hero row. */
 export interface TreasureUpData {

@@ -2,7 +2,7 @@ import { Utils } from '../framework/Utils';
 import type { Equip } from '../player/Equip';
 import type { UIintensifyShow } from '../ui/bindings/UIintensifyShow';
 import { fillAttributeList } from './AttributeList';
-import type { AttributeLine } from './EnhancePreview';
+import type { AttributeLine } from '../player/EnhancePreview';
 import { gameIcon } from './GameIcon';
 import { ResultWin } from './ResultWin';
 

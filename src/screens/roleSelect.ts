@@ -12,7 +12,7 @@ import { ArmatureSlot } from './ArmatureSlot';
 import { gameIcon } from './GameIcon';
 import { forceText } from './forceText';
 import { fillHeroCards, heroRow } from './HeroCards';
-import { canLevelUp, canUnlock, heroDebrisNum } from './HeroRules';
+import { canLevelUp, canUnlock, heroDebrisNum } from '../player/HeroRules';
 import { RoleUpWnd } from './RoleUpWnd';
 import { writeStats } from './StatText';
 import { synthesisWnd } from './synthesisWnd';

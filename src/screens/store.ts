@@ -12,7 +12,7 @@ import { Popup, type PopupData } from '../shell/Popup';
 import type { UIstore } from '../ui/bindings/UIstore';
 import type { UIStoreLabel } from '../ui/bindings/UIStoreLabel';
 import type { UITreasureChest } from '../ui/bindings/UITreasureChest';
-import { freeDrawSecondsLeft, isFreeDrawDue } from './FreeDraw';
+import { freeDrawSecondsLeft, isFreeDrawDue } from '../player/FreeDraw';
 import { StoreBoxOpen, type StoreBoxOpenData } from './StoreBoxOpen';
 import { STORE_BOXES, type StoreBox } from './StoreBoxes';
 import { runDraw, type DrawPay } from './StoreDraw';

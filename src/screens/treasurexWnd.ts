@@ -15,7 +15,7 @@ import type { UITreasureshowLabel } from '../ui/bindings/UITreasureshowLabel';
 import { gameIcon } from './GameIcon';
 import { TabSwipe } from './TabSwipe';
 import { TabWin } from './TabWin';
-import { canRaiseTreasure } from './TreasureRules';
+import { canRaiseTreasure } from '../player/TreasureRules';
 import { TreasureUpWnd, type TreasureUpData } from './TreasureUpWnd';
 
 /** Catalogue qualities, each with its own list. */

@@ -23,7 +23,7 @@ import { Popup, PopupKind } from '../../shell/Popup';
 import { soundMgr } from '../../shell/SoundMgr';
 import type { UIResultWnd } from '../../ui/bindings/UIResultWnd';
 import type { RoundResult } from '../GameWnd';
-import { dropCount, levelAfter, progressAfter, runCoin, runExperience } from '../RunRewards';
+import { dropCount, levelAfter, progressAfter, runCoin, runExperience } from '../../player/RunRewards';
 import { UpSkillShow } from './UpSkillShow';
 
 /** What the result window is opened with: the outcome and the run it belongs to. */

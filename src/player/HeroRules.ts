@@ -1,8 +1,8 @@
 import { TableMgr } from '../data/TableMgr';
-import type { Equip } from '../player/Equip';
-import type { HeroEntry } from '../player/GameData';
-import { dataMgr } from '../player/GameDataMgr';
-import { maxHeroLevel } from '../player/TableLimits';
+import type { Equip } from './Equip';
+import type { HeroEntry } from './GameData';
+import { dataMgr } from './GameDataMgr';
+import { maxHeroLevel } from './TableLimits';
 
 /** What raising a hero one level costs. */
 export interface HeroLevelCost {

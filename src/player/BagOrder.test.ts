@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Equip } from '../player/Equip';
+import type { Equip } from './Equip';
 import { sortPass, typeList, type SortDirection, type SortKey } from './BagOrder';
 
 const piece = (UUID: string, ID: number, quality: number, region: number, grade: number) => ({ UUID, ID, quality, region, grade }) as Equip;

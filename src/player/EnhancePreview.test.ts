@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, installEngine } from '../engine/Engine';
-import { EquipAttribute } from '../player/EquipAttribute';
+import { EquipAttribute } from './EquipAttribute';
 import { KIND_OF_QUALITY, scriptRandom, tablePiece } from '../../test/support/EquipPieces';
 import { enhancePreview, roundStat } from './EnhancePreview';
 

@@ -1,6 +1,6 @@
 import type { GametreasureUpRow } from '../data/TableRows';
 import { TableMgr } from '../data/TableMgr';
-import type { HeroEntry } from '../player/GameData';
+import type { HeroEntry } from './GameData';
 import { currentWallet, type HeroWallet } from './HeroRules';
 
 /** What raising a hero's own treasure one level costs. */

@@ -1,10 +1,10 @@
 import { TableMgr } from '../data/TableMgr';
 import type { AttributeADDRow, StatName } from '../data/TableRows';
 import { Utils } from '../framework/Utils';
-import { AttributeName } from '../player/AttributeName';
-import type { Equip } from '../player/Equip';
-import { EquipAttributeFields, type EquipAttribute } from '../player/EquipAttribute';
-import { parseFloattoFixed } from '../player/NumberHelpers';
+import { AttributeName } from './AttributeName';
+import type { Equip } from './Equip';
+import { EquipAttributeFields, type EquipAttribute } from './EquipAttribute';
+import { parseFloattoFixed } from './NumberHelpers';
 
 /** The highest grade a piece reaches; experience beyond it is dropped. */
 export const MAX_GRADE = 15;

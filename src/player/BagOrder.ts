@@ -1,4 +1,4 @@
-import type { Equip } from '../player/Equip';
+import type { Equip } from './Equip';
 
 /** The piece fields the bag is ordered by. */
 export type SortKey = 'region' | 'ID' | 'quality' | 'grade';

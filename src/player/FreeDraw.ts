@@ -1,6 +1,6 @@
 import { TimeTools } from '../framework/TimeTools';
-import { Const } from '../player/Const';
-import { dataMgr } from '../player/GameDataMgr';
+import { Const } from './Const';
+import { dataMgr } from './GameDataMgr';
 
 /** The two store boxes that have a free draw on a timer. */
 export type FreeDrawBox = 0 | 1;
