@@ -24,7 +24,7 @@ import { BattleClock } from './systems/BattleClock';
 import { BattleInput } from './systems/BattleInput';
 import { BattleJars } from './systems/BattleJars';
 import { BossSkills } from './enemies/BossSkills';
-import type { RunObject } from './enemies/EnemyType3Skill';
+import type { RunObject } from './BattleRun';
 import { BattleRun } from './BattleRun';
 import type { BattleSkill, BeamSkill, SwordSkill } from './BattleSkill';
 import { registerBattleTemplets } from './BattleTemplets';

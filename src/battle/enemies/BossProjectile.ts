@@ -5,7 +5,7 @@ import type { Templet } from '../../skeleton/Templet';
 import type { UIBoss3 } from '../../ui/bindings/UIBoss3';
 import type { UIBoss4 } from '../../ui/bindings/UIBoss4';
 import { collideSccript, type Quad } from '../collideSccript';
-import type { RunObject } from './EnemyType3Skill';
+import type { RunObject } from '../BattleRun';
 
 /** What a boss drives each of its frames: its charge marker and its shots. */
 export interface BossSkillObject extends RunObject {

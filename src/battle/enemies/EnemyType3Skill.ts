@@ -10,6 +10,7 @@ import type { Armature } from '../../skeleton/Armature';
 import type { Templet } from '../../skeleton/Templet';
 import type { UIEnemyType3 } from '../../ui/bindings/UIEnemyType3';
 import type { UIrole } from '../../ui/bindings/UIrole';
+import type { RunObject } from '../BattleRun';
 import { BLAST_TEMPLET } from '../BattleTemplets';
 import { collideSccript } from '../collideSccript';
 
@@ -20,11 +21,6 @@ const GONE_AFTER_MS = 1000;
 const FADE_IN_MS = 1000;
 const LARGE_SCALE = 1.5;
 const BLAST_SCALE = 0.6;
-
-/** Something a run keeps until its tear-down. */
-export interface RunObject {
-  CompDis(): void;
-}
 
 /**
  * A ground blast: it warns for two seconds ("2", then "1" blinking), blasts once with one hit test

@@ -6,7 +6,7 @@ import { Const } from '../../player/Const';
 import type { UIBoss2 } from '../../ui/bindings/UIBoss2';
 import { DEG, type BossSkillObject } from './BossProjectile';
 import type { enemyscript } from './enemyscript';
-import type { RunObject } from './EnemyType3Skill';
+import type { RunObject } from '../BattleRun';
 
 const LONGEST_AIM_MS = 4000;
 /** The hero this close to the marker sets the charge off. */

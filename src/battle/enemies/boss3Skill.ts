@@ -5,7 +5,7 @@ import { customSpineTemplet } from '../../shell/CustomSpineTemplet';
 import { FIREBALL_TEMPLET } from '../../shell/SpineTemplets';
 import type { UIBoss3 } from '../../ui/bindings/UIBoss3';
 import { BossProjectile, DEG } from './BossProjectile';
-import type { RunObject } from './EnemyType3Skill';
+import type { RunObject } from '../BattleRun';
 
 const LIFE_MS = 5000;
 

@@ -7,7 +7,7 @@ import { WindowsMgr } from '../../framework/WindowsMgr';
 import type { GObject } from '../../gui/GObject';
 import { GRoot } from '../../gui/GRoot';
 import { dataMgr } from '../../player/GameDataMgr';
-import { clickSound } from '../clickSound';
+import { clickSound } from '../../shell/SoundMgr';
 import { Mainarr } from './Mainarr';
 import { mianWnd } from './mianWnd';
 

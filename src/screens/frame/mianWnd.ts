@@ -12,9 +12,9 @@ import { dataMgr } from '../../player/GameDataMgr';
 import type { UImianWnd } from '../../ui/bindings/UImianWnd';
 import type { UINavLabel } from '../../ui/bindings/UINavLabel';
 import { GameWnd } from '../../battle/GameWnd';
-import { clickSound } from '../clickSound';
+import { clickSound } from '../../shell/SoundMgr';
 import { Mainarr } from './Mainarr';
-import { openPopup } from '../openPopup';
+import { openPopup } from '../../shell/Popup';
 import { tabDots } from './TabDots';
 import { watchVideo } from '../../shell/watchVideo';
 

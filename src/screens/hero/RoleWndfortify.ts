@@ -16,7 +16,7 @@ import { sortPass, type SortDirection, type SortKey } from '../../player/BagOrde
 import { copyPiece, enhancePreview, MAX_GRADE, type AttributeLine, type EnhancePreviewResult } from '../../player/EnhancePreview';
 import { gameIcon } from '../kit/GameIcon';
 import { intensifyShow, type IntensifyShowData } from './intensifyShow';
-import { openPopup } from '../openPopup';
+import { openPopup } from '../../shell/Popup';
 import { fillPieceCell } from './PieceCell';
 
 /** What the enhancement window is opened with: the hero tab's order and slot pages, its title, and the target. */
