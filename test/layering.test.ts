@@ -253,3 +253,19 @@ describe('source layering', () => {
     expect(offenders).toEqual([]);
   });
 });
+
+const architecture = read('docs/ARCHITECTURE.md');
+
+describe('the architecture document', () => {
+  it('draws the layers as the layering test has them, top first', () => {
+    const block = /```layers\n([\s\S]*?)```/.exec(architecture)?.[1] ?? '';
+    const drawn = block.trim().split('\n').map((line) => line.trim().split(/\s+/));
+    expect(drawn).toEqual([...tiers].reverse());
+  });
+
+  it('names only paths that exist, and marks as planned only paths that do not yet', () => {
+    const named = [...architecture.matchAll(/`((?:src|test|bench|tools|docs|public)\/[^`*<\s]*)`( \(planned)?/g)];
+    const untrue = named.filter(([, path, planned]) => existsSync(join(root, path)) === Boolean(planned));
+    expect(untrue.map(([, path, planned]) => (planned ? `${path} is marked planned but exists` : `${path} does not exist`))).toEqual([]);
+  });
+});
