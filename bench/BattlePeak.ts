@@ -3,11 +3,11 @@ import { Mvc } from '../src/framework/Mvc';
 import { getSkill } from '../src/player/SkillPool';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
 import { Const } from '../src/player/Const';
-import { boss2Skill } from '../src/battle/boss2Skill';
-import { boss3Skill } from '../src/battle/boss3Skill';
-import { boss4Skill } from '../src/battle/boss4Skill';
-import type { enemyscript } from '../src/battle/enemyscript';
-import { EnemyType3Skill } from '../src/battle/EnemyType3Skill';
+import { boss2Skill } from '../src/battle/enemies/boss2Skill';
+import { boss3Skill } from '../src/battle/enemies/boss3Skill';
+import { boss4Skill } from '../src/battle/enemies/boss4Skill';
+import type { enemyscript } from '../src/battle/enemies/enemyscript';
+import { EnemyType3Skill } from '../src/battle/enemies/EnemyType3Skill';
 import { MAP_TILE_SIZE } from '../src/ui/package/GameplaySizes';
 import { FixtureSkill, spawnEnemy } from '../test/support/BattleBed';
 

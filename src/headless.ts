@@ -1,5 +1,5 @@
 import adConfig from '../public/res/ad.json';
-import { BattleDriver } from './battle/BattleDriver';
+import { BattleDriver } from './drive/BattleDriver';
 import { Engine, installEngine } from './engine/Engine';
 import { Handler } from './engine/Handler';
 import { EstimatedTextMetrics } from './engine/EstimatedTextMetrics';
@@ -22,8 +22,8 @@ import { WindowsMgr, type WindowClass } from './framework/WindowsMgr';
 import { GRoot } from './gui/GRoot';
 import { dataMgr } from './player/GameDataMgr';
 import type { GObject } from './gui/GObject';
-import { HomeWnd } from './screens/HomeWnd';
-import { mianWnd } from './screens/mianWnd';
+import { HomeWnd } from './screens/home/HomeWnd';
+import { mianWnd } from './screens/frame/mianWnd';
 import { Loading } from './shell/Loading';
 import { installPlatformServices } from './shell/PlatformServices';
 import { StartGameWnd } from './shell/StartGameWnd';

@@ -9,7 +9,7 @@ import { TableMgr } from './data/TableMgr';
 import { PlatMgr } from './framework/PlatMgr';
 import { BrowserHost } from './render/host/BrowserHost';
 import { rendererKindFromQuery } from './render/StageRenderer';
-import { installTestHook } from './TestHook';
+import { installTestHook } from './drive/TestHook';
 
 /**
  * Shows the first uncaught error or unhandled rejection of the run in an alert box and logs

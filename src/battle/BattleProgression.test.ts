@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { TableMgr } from '../data/TableMgr';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { dataMgr } from '../player/GameDataMgr';
-import { levelAfter, runCoin, runExperience } from './RunRewards';
+import { levelAfter, runCoin, runExperience } from '../player/RunRewards';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import type { UIPauseWnd } from '../ui/bindings/UIPauseWnd';
 import type { UIResultWnd } from '../ui/bindings/UIResultWnd';
-import { BattleJars, JAR_COIN } from './BattleJars';
-import { PauseWnd } from './PauseWnd';
-import { ResultWnd } from './ResultWnd';
+import { BattleJars, JAR_COIN } from './systems/BattleJars';
+import { PauseWnd } from './windows/PauseWnd';
+import { ResultWnd } from './windows/ResultWnd';
 
 interface StoredRecord {
   coin: number;

@@ -5,6 +5,11 @@ onReset('BattleRun ids', () => {
   nextRunId = 1;
 });
 
+/** Something a run keeps until its tear-down. */
+export interface RunObject {
+  CompDis(): void;
+}
+
 /** An enemy whose skeleton is still loading: its component already stands where it spawned. */
 export interface BuildingEnemy {
   readonly enemyComp: { readonly x: number; readonly y: number } | null;

@@ -9,8 +9,8 @@ import { dataMgr } from '../player/GameDataMgr';
 import { recordEvents } from '../player/PlayerTestBed.fixture';
 import { createHeadlessGame } from '../headless';
 import type { GameWnd } from './GameWnd';
-import { PauseWnd } from './PauseWnd';
-import { ResultWnd } from './ResultWnd';
+import { PauseWnd } from './windows/PauseWnd';
+import { ResultWnd } from './windows/ResultWnd';
 import type { UIResultWnd } from '../ui/bindings/UIResultWnd';
 
 /** The middle of a button, in stage coordinates. */

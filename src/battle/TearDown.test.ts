@@ -12,8 +12,8 @@ import { UIPackage } from '../gui/UIPackage';
 import type { UIType4Box } from '../ui/bindings/UIType4Box';
 import { MAP_TILE_SIZE } from '../ui/package/GameplaySizes';
 import { GameWnd } from './GameWnd';
-import { PauseWnd } from './PauseWnd';
-import { treasureSelect } from './treasureSelect';
+import { PauseWnd } from './windows/PauseWnd';
+import { treasureSelect } from './windows/treasureSelect';
 
 /** A window above the battle whose hide resumes the battle and sends an event into the hero. */
 class NoisyWin extends BaseWin {

@@ -1,5 +1,5 @@
-import type { enemyscript } from '../battle/enemyscript';
-import type { BattleMap, JarRecord } from '../battle/MapTiles';
+import type { enemyscript } from '../battle/enemies/enemyscript';
+import type { BattleMap, JarRecord } from '../battle/systems/MapTiles';
 import { onReset } from '../engine/ResetList';
 import { ConstBase } from '../framework/ConstBase';
 

@@ -9,13 +9,13 @@ import type { GameData } from '../player/GameData';
 import type { UIStoreLabel } from '../ui/bindings/UIStoreLabel';
 import { pieceOf, preparedStorage, tabGame } from '../../test/support/ScreenGame';
 import type { HeadlessGame } from '../headless';
-import type { mianWnd } from './mianWnd';
+import type { mianWnd } from './frame/mianWnd';
 import type { BaseWin } from '../framework/BaseWin';
-import { roleSelect } from './roleSelect';
-import type { RoleWnd } from './RoleWnd';
-import { signin } from './signin';
-import type { store } from './store';
-import type { treasurexWnd } from './treasurexWnd';
+import { roleSelect } from './hero/roleSelect';
+import type { RoleWnd } from './hero/RoleWnd';
+import { signin } from './signin/signin';
+import type { store } from './store/store';
+import type { treasurexWnd } from './treasure/treasurexWnd';
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -10,7 +10,7 @@ import { WindowsMgr } from '../framework/WindowsMgr';
 import { GRoot } from '../gui/GRoot';
 import { createHeadlessGame } from '../headless';
 import { dataMgr } from '../player/GameDataMgr';
-import { mianWnd } from '../screens/mianWnd';
+import { mianWnd } from '../screens/frame/mianWnd';
 import { PACKAGE_PATHS } from '../ui/package/packages';
 import { Loading } from './Loading';
 import { StartGameWnd } from './StartGameWnd';

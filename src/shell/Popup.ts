@@ -4,6 +4,7 @@ import { NativeType } from '../framework/NativeType';
 import { PlatMgr } from '../framework/PlatMgr';
 import type { RewardVideoResult } from '../framework/RewardVideoRequest';
 import { TipsWin } from '../framework/TipsWin';
+import { WindowsMgr } from '../framework/WindowsMgr';
 import type { GObject } from '../gui/GObject';
 import { Const } from '../player/Const';
 import { CoinStore, addPowerNum } from '../player/EconomyConstants';
@@ -202,4 +203,9 @@ export class Popup extends BaseWin {
       if (res.code === 0) grant();
     });
   }
+}
+
+/** Opens the confirm dialog of `kind` (1 stamina, 4 enhance equipment, 5 jade, 6 go to the store). */
+export function openPopup(kind: 1 | 4 | 5 | 6): void {
+  WindowsMgr.Instance.openWindow(Popup, { level: kind });
 }

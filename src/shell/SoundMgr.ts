@@ -105,4 +105,9 @@ export class SoundMgr {
 /** The global handle the game uses. */
 export const soundMgr = SoundMgr.instance;
 
+/** The screens' one click sound. */
+export function clickSound(): void {
+  soundMgr.playSound('main/dianj');
+}
+
 onReset('SoundMgr', () => soundMgr.reset());

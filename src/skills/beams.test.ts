@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { enemyscript } from '../battle/enemyscript';
+import type { enemyscript } from '../battle/enemies/enemyscript';
 import { SkillTestBed, skillRow, type CrowdMember } from '../../test/support/SkillTestBed';
 import { GALLERY_CROWD } from './gallery.fixture';
 import { role1004skill } from './role1004skill';

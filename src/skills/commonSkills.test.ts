@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { collideSccript } from '../battle/collideSccript';
-import type { enemyscript } from '../battle/enemyscript';
+import type { enemyscript } from '../battle/enemies/enemyscript';
 import type { RoleskillRow } from '../data/TableRows';
 import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';

@@ -1,5 +1,5 @@
 import type { BeamSkill } from '../battle/BattleSkill';
-import type { enemyscript } from '../battle/enemyscript';
+import type { enemyscript } from '../battle/enemies/enemyscript';
 import type { RoleskillRow } from '../data/TableRows';
 import { Handler } from '../engine/Handler';
 import type { Point } from '../engine/Matrix';

@@ -1,5 +1,5 @@
 import type { Quad } from '../battle/collideSccript';
-import type { enemyscript } from '../battle/enemyscript';
+import type { enemyscript } from '../battle/enemies/enemyscript';
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
 import type { GObject } from '../gui/GObject';

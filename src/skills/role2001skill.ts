@@ -1,4 +1,4 @@
-import type { enemyscript } from '../battle/enemyscript';
+import type { enemyscript } from '../battle/enemies/enemyscript';
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
 import type { GObject } from '../gui/GObject';

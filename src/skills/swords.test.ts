@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { enemyscript } from '../battle/enemyscript';
+import type { enemyscript } from '../battle/enemies/enemyscript';
 import type { Point } from '../engine/Matrix';
 import { Tween } from '../engine/Tween';
 import { Const } from '../player/Const';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BattleProbe } from '../../src/battle/BattleDriver';
+import type { BattleProbe } from '../../src/drive/BattleDriver';
 import { chromiumOrSkip, twoFrames } from './Chromium';
 import { enterMainFrame, openGame, tap, text, waitWindow, type PageProblems } from './GamePage';
 import { browserSuite } from './BrowserSuite';

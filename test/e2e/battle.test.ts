@@ -1,6 +1,6 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { ClientRect } from '../../src/TestHook';
+import type { ClientRect } from '../../src/drive/TestHook';
 import { chromiumOrSkip, twoFrames } from './Chromium';
 import { enterMainFrame } from './GamePage';
 import { colourCount, decodePng } from './PngPixels';

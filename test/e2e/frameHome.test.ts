@@ -4,7 +4,7 @@ import gameLevel from '../../src/data/table/gameLevel.json';
 import { browserSuite } from './BrowserSuite';
 import { chromiumOrSkip, twoFrames } from './Chromium';
 import { enterMainFrame, reloadToFrame, type PageProblems } from './GamePage';
-import type { ClientRect } from '../../src/TestHook';
+import type { ClientRect } from '../../src/drive/TestHook';
 
 const chromiumPath = chromiumOrSkip('main frame and home browser tests');
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ClientRect } from '../../src/TestHook';
+import type { ClientRect } from '../../src/drive/TestHook';
 import { freshGameData } from '../../src/player/GameData';
 import { browserSuite } from './BrowserSuite';
 import { chromiumOrSkip, twoFrames } from './Chromium';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { browserSuite } from './BrowserSuite';
 import { chromiumOrSkip, twoFrames } from './Chromium';
 import { enterMainFrame, openGame, openTab, tap, text, waitForMainFrame, waitForStartPage, waitWindow, type PageProblems } from './GamePage';
-import type { ClientRect } from '../../src/TestHook';
+import type { ClientRect } from '../../src/drive/TestHook';
 
 const chromiumPath = chromiumOrSkip('presentation browser test');
 

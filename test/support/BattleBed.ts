@@ -4,7 +4,7 @@ import type { Quad } from '../../src/battle/collideSccript';
 import { collideSccript } from '../../src/battle/collideSccript';
 import { BodyQuad } from '../../src/skills/BodyQuad';
 import { RehitList } from '../../src/skills/RehitList';
-import { enemyscript } from '../../src/battle/enemyscript';
+import { enemyscript } from '../../src/battle/enemies/enemyscript';
 import type { GameWnd } from '../../src/battle/GameWnd';
 import { TableMgr } from '../../src/data/TableMgr';
 import { engine } from '../../src/engine/Engine';

@@ -8,8 +8,8 @@ import type { Equip } from '../../src/player/Equip';
 import { EquipAttribute } from '../../src/player/EquipAttribute';
 import { freshGameData, type GameData, type HeroEntry } from '../../src/player/GameData';
 import { dataMgr } from '../../src/player/GameDataMgr';
-import { Mainarr } from '../../src/screens/Mainarr';
-import type { mianWnd } from '../../src/screens/mianWnd';
+import { Mainarr } from '../../src/screens/frame/Mainarr';
+import type { mianWnd } from '../../src/screens/frame/mianWnd';
 import { frameGame } from './frameGame';
 
 /** A storage holding a fresh record made at `now` (consent given), changed by `edit`. */

@@ -1,13 +1,13 @@
-import type { enemyscript } from '../../src/battle/enemyscript';
+import type { enemyscript } from '../../src/battle/enemies/enemyscript';
 import type { GameWnd } from '../../src/battle/GameWnd';
-import { treasureSelect } from '../../src/battle/treasureSelect';
+import { treasureSelect } from '../../src/battle/windows/treasureSelect';
 import { TableMgr } from '../../src/data/TableMgr';
 import type { RoleskillRow } from '../../src/data/TableRows';
 import { engine } from '../../src/engine/Engine';
 import type { Point } from '../../src/engine/Matrix';
 import { Mvc } from '../../src/framework/Mvc';
 import { WindowsMgr } from '../../src/framework/WindowsMgr';
-import type { BattleCounts } from '../../src/battle/BattleDriver';
+import type { BattleCounts } from '../../src/drive/BattleDriver';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { Const } from '../../src/player/Const';
 import { heroPoint } from '../../src/skills/SkillContext';

@@ -2,8 +2,8 @@ import { MemoryStorage } from '../../src/engine/StoragePort';
 import { StorageMgr } from '../../src/framework/StorageMgr';
 import { createHeadlessGame, DEFAULT_START_TIME, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
 import { freshGameData, type GameData } from '../../src/player/GameData';
-import { HomeWnd } from '../../src/screens/HomeWnd';
-import { mianWnd } from '../../src/screens/mianWnd';
+import { HomeWnd } from '../../src/screens/home/HomeWnd';
+import { mianWnd } from '../../src/screens/frame/mianWnd';
 
 /** A game walked to the main frame, with its frame and home tab at hand. */
 export interface FrameGame {

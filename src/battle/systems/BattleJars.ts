@@ -1,0 +1,178 @@
+import type { Point } from '../../engine/Matrix';
+import { engine } from '../../engine/Engine';
+import { Utils } from '../../framework/Utils';
+import type { GObject } from '../../gui/GObject';
+import { Const } from '../../player/Const';
+import { dataMgr } from '../../player/GameDataMgr';
+import { soundMgr } from '../../shell/SoundMgr';
+import type { UIjar } from '../../ui/bindings/UIjar';
+import type { UImap } from '../../ui/bindings/UImap';
+import type { BattleSkill } from '../BattleSkill';
+import type { ExperienceGems } from './ExperienceGems';
+import type { BattleHost, BattleSystem } from './BattleSystem';
+import type { SkillStep } from './SkillStep';
+import type { JarRecord } from './MapTiles';
+
+/** Jar states on its `m_c1`. */
+export const JarState = { Whole: 0, Gourd: 1, Coin: 2, Heal: 3, Empty: 4 } as const;
+
+/** Game ms an empty jar takes to grow whole again. */
+export const JAR_REGROW_MS = 30000;
+/** A skill this close (stage px) breaks a jar; the hero this close empties a broken one. */
+export const JAR_REACH = 100;
+export const JAR_COIN = 500;
+/** The orbiting blades measure by their child's marker, not by their own position. */
+const ORBITING_BLADES = 2000;
+const LOCKED_BEAM = 1004;
+
+/** A skill body whose child carries the hit markers. */
+interface WithChild {
+  readonly m_child?: { readonly m_0?: GObject };
+}
+
+function markerPoint(marker: GObject | undefined): Point | null {
+  return marker ? marker.localToGlobal(marker.x, marker.y) : null;
+}
+
+function childMarker(skill: BattleSkill): Point | null {
+  return markerPoint((skill.SkillComp as unknown as WithChild).m_child?.m_0);
+}
+
+/** Whether the offset is no longer than `reach`; an offset longer on one axis alone is turned away before the root. */
+function within(dx: number, dy: number, reach: number): boolean {
+  if (Math.abs(dx) > reach || Math.abs(dy) > reach) return false;
+  return Math.hypot(dx, dy) <= reach;
+}
+
+/**
+ * The four jars of every tile: broken by a passing skill into one of three awards, emptied when the
+ * hero comes near, whole again after a while. Also the awards themselves, which the elite
+ * roulette sends too.
+ */
+export class BattleJars implements BattleSystem {
+  /** Equipment pieces the jars and roulettes added to a victory's award. */
+  BossEquip = 0;
+  /** The marker points of the running frame (stage units), taken once for all jars. */
+  private readonly points: Point[] = [];
+  /** Where the skill list's bodies stand this frame, in the skill layer's units (x, y pairs): every whole jar scans them. */
+  private readonly bodies: number[] = [];
+  private pointsTaken = false;
+
+  constructor(
+    private readonly wnd: Pick<BattleHost, 'rolescripts'>,
+    private readonly gems: Pick<ExperienceGems, 'startGourd'>,
+    private readonly skills: Readonly<Pick<SkillStep, 'm_skillScript' | 'Skill1003Arr' | 'Skill1006Arr'>>,
+  ) {}
+
+  setup(): void {
+    this.BossEquip = 0;
+  }
+
+  update(time: number): void {
+    this.JatAllTime(time);
+  }
+
+  /** The tile's four jars whole, appended as one group. */
+  addJat(tile: UImap): void {
+    const jars: UIjar[] = [tile.m_jar0, tile.m_jar1, tile.m_jar2, tile.m_jar3];
+    const group: JarRecord[] = jars.map((jar) => {
+      jar.m_c1.selectedIndex = JarState.Whole;
+      return { jar, tiem: JAR_REGROW_MS, tile };
+    });
+    Const.jarAll.push(group);
+  }
+
+  /** One running frame of every jar. */
+  JatAllTime(time: number): void {
+    this.pointsTaken = false;
+    const cx = engine.stage.width / 2;
+    const cy = engine.stage.height / 2;
+    for (const group of Const.jarAll) {
+      for (const record of group) {
+        const c1 = record.jar.m_c1;
+        if (c1.selectedIndex === JarState.Empty) {
+          record.tiem -= time;
+          if (record.tiem <= 0) {
+            record.tiem = JAR_REGROW_MS;
+            c1.selectedIndex = JarState.Whole;
+          }
+        }
+        const p = record.jar.localToGlobal(0, 0);
+        if (c1.selectedIndex === JarState.Whole) {
+          if (this.skillWithin(p)) {
+            soundMgr.playSound('game/Battle_jisui2');
+            c1.selectedIndex = Utils.MakeRandomInt(4, 1);
+          }
+        } else if (c1.selectedIndex !== JarState.Empty && within(p.x - cx, p.y - cy, JAR_REACH)) {
+          const award = c1.selectedIndex;
+          c1.selectedIndex = JarState.Empty;
+          this.JatAward(award);
+        }
+      }
+    }
+  }
+
+  /** 1 gourd, 2 coin (saved at once), 3 heal, 4 one more equipment piece at a victory. */
+  JatAward(kind: number): void {
+    switch (kind) {
+      case 1:
+        this.gems.startGourd();
+        break;
+      case 2:
+        dataMgr.Coin += JAR_COIN;
+        break;
+      case 3:
+        this.wnd.rolescripts?.addHp();
+        break;
+      case 4:
+        this.BossEquip++;
+        break;
+      default:
+        console.warn(`BattleJars: award ${String(kind)} is not 1-4; ignored`);
+    }
+  }
+
+  /**
+   * The skill points of this frame, taken once and only when a whole jar asks. Bodies of the skill
+   * list stay in the skill layer's units (the jar is carried there instead), so the many of them
+   * need no conversion each.
+   */
+  private collectSkillPoints(): void {
+    this.pointsTaken = true;
+    const points = this.points;
+    const bodies = this.bodies;
+    points.length = 0;
+    bodies.length = 0;
+    const skills = this.skills;
+    for (const skill of skills.m_skillScript) {
+      if (skill.Id === LOCKED_BEAM) continue;
+      if (skill.Id === ORBITING_BLADES) {
+        const p = childMarker(skill);
+        if (p) points.push(p);
+      } else bodies.push(skill.x, skill.y);
+    }
+    for (const sword of skills.Skill1003Arr) {
+      const p = markerPoint(sword.SkillComp.m_0);
+      if (p) points.push(p);
+    }
+    for (const ring of skills.Skill1006Arr) {
+      const p = childMarker(ring);
+      if (p) points.push(p);
+    }
+  }
+
+  private skillWithin(p: Point): boolean {
+    if (!this.pointsTaken) this.collectSkillPoints();
+    for (const s of this.points) if (within(s.x - p.x, s.y - p.y, JAR_REACH)) return true;
+    const layer = Const.gameMap?.m_skill;
+    if (!layer || this.bodies.length === 0) return false;
+    const local = layer.globalToLocal(p.x, p.y);
+    const origin = layer.localToGlobal(0, 0);
+    const unit = layer.localToGlobal(1, 0);
+    // The layer is never turned; its scale carries the reach into its own units.
+    const reach = JAR_REACH / (Math.hypot(unit.x - origin.x, unit.y - origin.y) || 1);
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i += 2) if (within(bodies[i] - local.x, bodies[i + 1] - local.y, reach)) return true;
+    return false;
+  }
+}

@@ -1,7 +1,0 @@
-import { WindowsMgr } from '../framework/WindowsMgr';
-import { Popup } from '../shell/Popup';
-
-/** Opens the confirm dialog of `kind` (1 stamina, 4 enhance equipment, 5 jade, 6 go to the store). */
-export function openPopup(kind: 1 | 4 | 5 | 6): void {
-  WindowsMgr.Instance.openWindow(Popup, { level: kind });
-}
