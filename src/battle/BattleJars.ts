@@ -7,7 +7,7 @@ import { dataMgr } from '../player/GameDataMgr';
 import { soundMgr } from '../shell/SoundMgr';
 import type { UIjar } from '../ui/bindings/UIjar';
 import type { UImap } from '../ui/bindings/UImap';
-import type { BattleSkill } from './BattleSkill';
+import type { BattleSkill } from './SkillContract';
 import type { GameWnd } from './GameWnd';
 import type { JarRecord } from './MapTiles';
 

@@ -6,7 +6,7 @@ import { Utils } from '../framework/Utils';
 import { UIPackage } from '../gui/UIPackage';
 import { Const } from '../player/Const';
 import { soundMgr } from '../shell/SoundMgr';
-import { heroPoint } from '../skills/SkillContext';
+import { heroPoint } from './SkillContract';
 import type { UIexperience } from '../ui/bindings/UIexperience';
 import type { BattleRun } from './BattleRun';
 import type { GameWnd } from './GameWnd';

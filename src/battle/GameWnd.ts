@@ -26,7 +26,7 @@ import { BattleJars } from './BattleJars';
 import { BossSkills } from './BossSkills';
 import type { RunObject } from './EnemyType3Skill';
 import { BattleRun } from './BattleRun';
-import type { BattleSkill, BeamSkill, SwordSkill } from './BattleSkill';
+import type { BattleSkill, BeamSkill, SkillContext, SkillEnemy, SkillMap, SwordSkill } from './SkillContract';
 import { registerBattleTemplets } from './BattleTemplets';
 import { EliteChests } from './EliteChests';
 import type { enemyscript } from './enemyscript';
@@ -43,7 +43,6 @@ import { setPlayingRun } from './BattleWin';
 import { ExperienceGems } from './ExperienceGems';
 import { ResultWnd } from './ResultWnd';
 import type { RoleskillRow } from '../data/TableRows';
-import type { SkillContext } from '../skills/SkillContext';
 import { SkillDispatch } from '../skills/SkillDispatch';
 import { HpUP } from '../skills/SkillTargeting';
 import { SPAWNERS } from '../skills/spawners';
@@ -373,6 +372,14 @@ export class GameWnd extends BaseWin implements SkillContext {
   }
 
   // ----- the skill context -----
+
+  get EnemyArr(): readonly SkillEnemy[] {
+    return Const.EnemyArr;
+  }
+
+  get gameMap(): SkillMap | null {
+    return Const.gameMap;
+  }
 
   get skillLayer(): GObject | null {
     return Const.gameMap?.m_skill ?? null;

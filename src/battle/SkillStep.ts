@@ -1,8 +1,6 @@
 import { engine } from '../engine/Engine';
 import type { GameWnd } from './GameWnd';
 
-/** Skills that show and hide their own bodies. */
-const SELF_SHOWN = new Set([2000, 1005, 2011, 2012, 2001, 1007]);
 /** Skill bodies this far outside the screen are hidden, never removed. */
 const SHOW_MARGIN = 100;
 
@@ -21,7 +19,7 @@ export class SkillStep {
     const list = wnd.m_skillScript;
     for (let i = 0; i < list.length; ) {
       const skill = list[i];
-      if (!SELF_SHOWN.has(skill.Id)) {
+      if (!skill.showsItself) {
         const m0 = skill.SkillComp.m_0;
         const p = m0.localToGlobal(m0.x, m0.y);
         skill.SkillComp.visible = p.x > -SHOW_MARGIN && p.x < sw + SHOW_MARGIN && p.y > -SHOW_MARGIN && p.y < sh + SHOW_MARGIN;

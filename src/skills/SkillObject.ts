@@ -1,5 +1,4 @@
-import type { BattleSkill } from '../battle/BattleSkill';
-import type { Marked, Quad } from '../battle/collideSccript';
+import { plainHit, type BattleSkill, type HitBy, type HitHero, type Marked, type Quad, type SkillContext, type SkillEnemy } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
 import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
@@ -13,7 +12,6 @@ import type { Armature } from '../skeleton/Armature';
 import type { Templet } from '../skeleton/Templet';
 import { BodyQuad } from './BodyQuad';
 import { RehitList } from './RehitList';
-import type { SkillContext } from './SkillContext';
 
 /** A body's hit test: the upright-rectangle overlap, the corner-inside test or the exact overlap of two parallelograms. */
 export type HitTest = 'rect' | 'corner' | 'overlap';
@@ -59,6 +57,8 @@ export abstract class SkillObject implements BattleSkill {
   m_sk: Armature | null = null;
   protected readonly enemyArr = new RehitList(this);
   protected readonly hitTest: HitTest = 'corner';
+  readonly hitBy: HitBy = 'quad';
+  readonly showsItself: boolean = false;
   private disposed = false;
   private readonly listeners: [string, MvcListener][] = [];
 
@@ -83,6 +83,10 @@ export abstract class SkillObject implements BattleSkill {
   /** What a hit adds beyond recording it (a sound, a spark). */
   protected onHit(name: string): void {
     void name;
+  }
+
+  onEnemyHit(enemy: SkillEnemy, hero: HitHero): void {
+    plainHit(this, enemy, hero);
   }
 
   /** Listens to an event for the body's life; `CompDis` removes it. */

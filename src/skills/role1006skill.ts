@@ -5,7 +5,7 @@ import type { UISkill1006 } from '../ui/bindings/UISkill1006';
 import { PivotBody } from './bodies/PivotBody';
 import { ringStep } from './kit/angles';
 import { baseDamage, bodyDamage, bodyScale, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
-import { heroPoint, type SkillContext } from './SkillContext';
+import { heroPoint, type SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 
 const FIRE_RINGS = 1006;

@@ -6,7 +6,7 @@ import { StraightBody } from './bodies/StraightBody';
 import { DEG, jitteredDirections } from './kit/angles';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
-import { heroPoint, type SkillContext } from './SkillContext';
+import { heroPoint, type SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 
 const SEALS = 1009;

@@ -1,11 +1,10 @@
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
-import { Const } from '../player/Const';
 import type { UISkill2002 } from '../ui/bindings/UISkill2002';
 import { GroundBody } from './bodies/GroundBody';
 import { castSetup } from './kit/cast';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 import { randomScreenPoint, screenRecently } from './SkillTargeting';
 
@@ -36,9 +35,9 @@ export function create2002Skill(ctx: SkillContext, row: RoleskillRow): void {
   const n = bodyCount(row, cast.bonuses);
   if (n <= 0) return;
   castSound(row);
-  const target = screenRecently({ x: cast.role.x, y: cast.role.y }, Const.EnemyArr);
+  const target = screenRecently(ctx.gameMap, { x: cast.role.x, y: cast.role.y }, ctx.EnemyArr);
   for (let i = 0; i < n; i++) {
-    const point = i === 0 && target ? { x: target.x, y: target.y } : randomScreenPoint();
+    const point = i === 0 && target ? { x: target.x, y: target.y } : randomScreenPoint(ctx.gameMap);
     const body = new role2002skill(ctx);
     body.init(row, point, createBody<UISkill2002>('Skill2002', cast.layer), cast.atk, bodyScale(cast.bonuses));
     ctx.m_skillScript.push(body);

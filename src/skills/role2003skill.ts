@@ -7,7 +7,7 @@ import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, type SkillBonuses } from './SkillCast';
-import { heroPoint, type SkillContext } from './SkillContext';
+import { heroPoint, type SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 
 const FIREBALLS = 2003;

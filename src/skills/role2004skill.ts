@@ -3,13 +3,11 @@ import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
 import type { Point } from '../engine/Matrix';
 import { Tween } from '../engine/Tween';
-import { Const } from '../player/Const';
 import type { UISkill2004 } from '../ui/bindings/UISkill2004';
-import type { Quad } from '../battle/collideSccript';
+import type { Quad, SkillContext } from '../battle/SkillContract';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, createBody, type SkillBonuses } from './SkillCast';
-import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 import { SkillObject } from './SkillObject';
 import { randomScreenPoint, screenRecently } from './SkillTargeting';
@@ -80,8 +78,8 @@ export class role2004skill extends SkillObject {
 export function create2004Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, RAIN);
   if (!cast) return;
-  const target = screenRecently({ x: cast.role.x, y: cast.role.y }, Const.EnemyArr);
-  const running = target ? { x: target.x, y: target.y } : randomScreenPoint();
+  const target = screenRecently(ctx.gameMap, { x: cast.role.x, y: cast.role.y }, ctx.EnemyArr);
+  const running = target ? { x: target.x, y: target.y } : randomScreenPoint(ctx.gameMap);
   const n = bodyCount(row, cast.bonuses);
   volleyOf(ctx, RAIN).start(STEP_MS, n, (i) => add2004(ctx, running, i, row, cast.atk, cast.bonuses));
 }

@@ -6,7 +6,7 @@ import { HeroBoundBody } from './bodies/HeroBoundBody';
 import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { bodyDamage, createBody, lifetimeMs } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 
 const JET = 2005;

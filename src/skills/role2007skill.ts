@@ -4,7 +4,7 @@ import type { UISkill2007 } from '../ui/bindings/UISkill2007';
 import { HeroBoundBody } from './bodies/HeroBoundBody';
 import { castSetup } from './kit/cast';
 import { baseDamage, bodyDamage, castSound, createBody, skillBonuses } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 
 const AURA = 2007;

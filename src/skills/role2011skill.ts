@@ -1,4 +1,4 @@
-import type { Quad } from '../battle/collideSccript';
+import type { Quad, SkillContext } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
 import { engine } from '../engine/Engine';
 import type { Point } from '../engine/Matrix';
@@ -7,7 +7,6 @@ import { BodyQuad } from './BodyQuad';
 import { HeroBoundBody } from './bodies/HeroBoundBody';
 import { castSetup } from './kit/cast';
 import { bodyDamage, castSound, createBody } from './SkillCast';
-import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 
 /** A cross lasts half a second and takes neither a duration nor a count bonus. */
@@ -30,6 +29,7 @@ const DIAGONAL: CrossLook = { turn: 45, templetY: -30, templet: 'SkillAdd/xzizha
 /** A cross slash on the hero: an enemy under either bar is hit, once per slash. */
 export class role2011skill extends HeroBoundBody {
   declare skillComp: UISkill2011;
+  override readonly showsItself = true;
   /** Each bar's quad, taken once a frame: the hit loop tests the cross against every enemy in reach. */
   private readonly upright = new BodyQuad();
   private readonly across = new BodyQuad();

@@ -7,7 +7,7 @@ import { GroundBody } from './bodies/GroundBody';
 import { jitteredDirection } from './kit/angles';
 import { castSetup, stageCentre, stageToMap } from './kit/cast';
 import { bodyDamage, bodyScale, castSound, createBody, lifetimeMs } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 
 const QUICKSAND = 2015;
@@ -41,7 +41,7 @@ export function create2015Skill(ctx: SkillContext, row: RoleskillRow, point: Poi
       const phi = jitteredDirection(n, i);
       const rx = Utils.MakeRandomInt(500, 350);
       const ry = Utils.MakeRandomInt(500, 350);
-      at = stageToMap({ x: c.x + Math.cos(phi) * rx, y: c.y + Math.sin(phi) * ry });
+      at = stageToMap(ctx.gameMap, { x: c.x + Math.cos(phi) * rx, y: c.y + Math.sin(phi) * ry });
     }
     const patch = new role2015skill(ctx);
     patch.init(row, at, createBody<UISkill2015>('Skill2015', cast.layer), cast.atk, lifetimeMs(row, cast.bonuses), bodyScale(cast.bonuses));

@@ -6,7 +6,7 @@ import { StraightBody } from './bodies/StraightBody';
 import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 
 const ARROWS = 2016;

@@ -1,4 +1,5 @@
-import type { BattleSkill, BeamSkill, SwordSkill } from '../../src/battle/BattleSkill';
+import type { BattleSkill, BeamSkill, SkillClock, SkillContext, SkillEnemy, SkillHero, SkillMap, SwordSkill } from '../../src/battle/SkillContract';
+import { Const } from '../../src/player/Const';
 import { registerBattleTemplets } from '../../src/battle/BattleTemplets';
 import { TableMgr } from '../../src/data/TableMgr';
 import type { RoleskillRow } from '../../src/data/TableRows';
@@ -6,7 +7,6 @@ import { GComponent } from '../../src/gui/GComponent';
 import { GRoot } from '../../src/gui/GRoot';
 import { UIPackage } from '../../src/gui/UIPackage';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
-import type { SkillContext, SkillHero } from '../../src/skills/SkillContext';
 import { SkillObject, type HitTest } from '../../src/skills/SkillObject';
 import { createBody } from '../../src/skills/SkillCast';
 import type { UISkill1001 } from '../../src/ui/bindings/UISkill1001';
@@ -44,6 +44,18 @@ export class FakeContext implements SkillContext {
   m_moveAngle = 0;
   readonly skillLayer: GComponent;
   skillCounts = 0;
+  readonly clock: SkillClock = {
+    get frameFactor() { return Const.getGameTime(); },
+    get speed() { return Const.gameDoubling; },
+  };
+
+  get EnemyArr(): readonly SkillEnemy[] {
+    return Const.EnemyArr;
+  }
+
+  get gameMap(): SkillMap | null {
+    return Const.gameMap;
+  }
 
   constructor(hero = new FakeHero()) {
     this.rolescripts = hero;
