@@ -6,6 +6,7 @@ import { Tween } from '../engine/Tween';
 import { Mvc, type MvcListener } from '../framework/Mvc';
 import { skeletonTempletMgr } from '../framework/SkeletonTempletMgr';
 import { customSpineTemplet } from '../shell/CustomSpineTemplet';
+import type { SkillAnimation } from '../shell/SkillAnimations';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 import type { Armature } from '../skeleton/Armature';
@@ -23,8 +24,6 @@ export interface AnimationOptions {
   rotation?: number;
   /** Animation index to play; 0 unless the skill says otherwise. */
   index?: number;
-  /** An engine-format skeleton rather than one of the Spine effects. */
-  engineFormat?: boolean;
   /** Added above the holder's other children instead of beneath them. */
   onTop?: boolean;
 }
@@ -142,13 +141,13 @@ export abstract class SkillObject implements BattleSkill {
   }
 
   /**
-   * Asks the template cache for `name`; the armature joins `m_Templet` as its first child only if
-   * the body still stands when the template arrives.
+   * Asks the template cache for the animation's skeleton; the armature joins `m_Templet` as its
+   * first child only if the body still stands when the template arrives.
    */
-  protected attachAnimation(name: string, options: AnimationOptions = {}): void {
+  protected attachAnimation(animation: Pick<SkillAnimation, 'name' | 'engineFormat'>, options: AnimationOptions = {}): void {
     const done = Handler.create(this, (templet: Templet) => this.onTemplet(options, templet));
-    if (options.engineFormat) skeletonTempletMgr.loadTemplet(name, done);
-    else customSpineTemplet.loadSpineTemplet(name, done);
+    if (animation.engineFormat) skeletonTempletMgr.loadTemplet(animation.name, done);
+    else customSpineTemplet.loadSpineTemplet(animation.name, done);
   }
 
   /** Where the armature goes: the body's `m_Templet` (a pivot body's is on its child). */

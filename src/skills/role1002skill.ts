@@ -8,6 +8,7 @@ import { baseDamage, bodyCount, bodyDamage, bodyScale, createBody, skillBonuses,
 import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 import { randomScreenPoint, screenRecently } from './SkillTargeting';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const PILLARS = 1002;
 /** A branch cluster places one pillar this often (engine time). */
@@ -32,7 +33,7 @@ export class role1002skill extends GroundBody {
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row, isBranch);
     this.place(point, bodyScale(bonuses));
-    this.attachAnimation('SkillAdd/1002/zha', { loop: false });
+    this.attachAnimation(SKILL_ANIMATIONS.pillarBlast, { loop: false });
   }
 }
 

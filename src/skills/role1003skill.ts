@@ -6,7 +6,6 @@ import type { Point } from '../engine/Matrix';
 import { Tween } from '../engine/Tween';
 import { Utils } from '../framework/Utils';
 import { Const } from '../player/Const';
-import { SWORD_TEMPLET } from '../shell/SpineTemplets';
 import { soundMgr } from '../shell/SoundMgr';
 import type { UIrole } from '../ui/bindings/UIrole';
 import type { UISkill1003 } from '../ui/bindings/UISkill1003';
@@ -15,6 +14,7 @@ import { baseDamage, bodyCount, bodyDamage, createBody, skillBonuses, tweenMs } 
 import type { Spawner } from './SkillDispatch';
 import { SkillObject } from './SkillObject';
 import { HpUP, NearLandingPoint } from './SkillTargeting';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const SWORDS = 1003;
 /** The fan spans 160 degrees, from -80 on the hero's left to +80. */
@@ -62,7 +62,7 @@ export class role1003skill extends SkillObject implements SwordSkill {
     this.skillComp = this.CompBox = comp;
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
-    this.attachAnimation(SWORD_TEMPLET);
+    this.attachAnimation(SKILL_ANIMATIONS.sword);
     this.listen(Const.MVC_GAME_PAUSE, this.Stop);
   }
 

@@ -6,6 +6,7 @@ import { ringStep } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, castSound, createBody, skillBonuses, type SkillBonuses } from './SkillCast';
 import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const MOON_RINGS = 1005;
 /** Degrees per frame unit the rings turn. */
@@ -31,7 +32,7 @@ export class role1005skill extends PivotBody {
     this.distance = 0;
     this.m_speedX = row.Speed ?? 0;
     this.atk = bodyDamage(atk, row, isBranch);
-    this.attachAnimation('SkillAdd/effect_zhuan', { scale: 0.5 });
+    this.attachAnimation(SKILL_ANIMATIONS.moonRing, { scale: 0.5 });
   }
 
   protected follow(): boolean {

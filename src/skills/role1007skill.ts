@@ -12,6 +12,7 @@ import { StraightBody } from './bodies/StraightBody';
 import { DEG } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const THUNDER = 1007;
 /** A jump reaches this far from the enemy it leaves. */
@@ -33,7 +34,7 @@ export class role1007skill extends StraightBody {
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     this.launch(point, moveAngle, row.Speed ?? 0, bodyScale(bonuses, isBranch ? 2 : 1));
-    this.attachAnimation('SkillAdd/shandianqiu', { rotation: moveAngle / DEG + 180 });
+    this.attachAnimation(SKILL_ANIMATIONS.thunderBall, { rotation: moveAngle / DEG + 180 });
   }
 
   override collide(target: Quad | number, name: string): boolean {

@@ -6,6 +6,7 @@ import { DEG, ringStep } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
 import { plainHit, type BattleSkill, type HitHero, type SkillContext, type SkillEnemy } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const WHIRLWINDS = 1008;
 
@@ -22,7 +23,7 @@ export class role1008skill extends StraightBody {
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row, isBranch);
     this.launch(point, moveAngle, row.Speed ?? 0, bodyScale(bonuses));
-    this.attachAnimation('SkillAdd/effect_skill1_hit', { scale: 0.5 });
+    this.attachAnimation(SKILL_ANIMATIONS.whirlwind, { scale: 0.5 });
   }
 
   override onEnemyHit(enemy: SkillEnemy, hero: HitHero): void {

@@ -7,6 +7,7 @@ import { bodyCount, bodyDamage, bodyScale, castSound, createBody } from './Skill
 import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 import { randomScreenPoint, screenRecently } from './SkillTargeting';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const STRIKES = 2002;
 const REHIT_MS = 1000;
@@ -24,7 +25,7 @@ export class role2002skill extends GroundBody {
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
     this.place(point, scale);
-    this.attachAnimation('SkillAdd/effect_skill0_hit', { loop: false });
+    this.attachAnimation(SKILL_ANIMATIONS.strike, { loop: false });
   }
 }
 

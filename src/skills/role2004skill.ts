@@ -11,6 +11,7 @@ import { bodyCount, bodyDamage, bodyScale, createBody, type SkillBonuses } from 
 import type { Spawner } from './SkillDispatch';
 import { SkillObject } from './SkillObject';
 import { randomScreenPoint, screenRecently } from './SkillTargeting';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const RAIN = 2004;
 const STEP_MS = 100;
@@ -40,7 +41,7 @@ export class role2004skill extends SkillObject {
     this.atk = bodyDamage(atk, row);
     comp.setXY(point.x + FALL_FROM.x, point.y + FALL_FROM.y);
     comp.setScale(scale, scale);
-    this.attachAnimation('SkillAdd/effect_skill2_hit_fore', { rotation: 30 });
+    this.attachAnimation(SKILL_ANIMATIONS.fallingFire, { rotation: 30 });
     // The fall ignores the game speed: it is part of the blast's look, not of its reach.
     Tween.to(comp, { x: point.x, y: point.y }, FALL_MS, null, Handler.create(this, this.land));
     engine.timer.once(BURN_MS, this, this.spend);
@@ -55,7 +56,7 @@ export class role2004skill extends SkillObject {
     this.landed = true;
     this.m_sk?.destroy();
     this.m_sk = null;
-    this.attachAnimation('SkillAdd/zha', { loop: false });
+    this.attachAnimation(SKILL_ANIMATIONS.blast, { loop: false });
   }
 
   private spend(): void {

@@ -8,6 +8,7 @@ import { castSetup, stageCentre, stageToMap } from './kit/cast';
 import { bodyDamage, bodyScale, castSound, createBody, lifetimeMs } from './SkillCast';
 import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const CHAINS = 2008;
 
@@ -23,7 +24,7 @@ export class role2008skill extends GroundBody {
     this.place(point, scale);
     comp.rotation = Utils.MakeRandomInt(360);
     this.atk = bodyDamage(atk, row);
-    this.attachAnimation('SkillAdd/suolian', { scale: 0.5, onTop: true });
+    this.attachAnimation(SKILL_ANIMATIONS.chain, { scale: 0.5, onTop: true });
   }
 }
 

@@ -8,6 +8,7 @@ import { HeroBoundBody } from './bodies/HeroBoundBody';
 import { castSetup } from './kit/cast';
 import { bodyDamage, castSound, createBody } from './SkillCast';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS, type SkillAnimation } from '../shell/SkillAnimations';
 
 /** A cross lasts half a second and takes neither a duration nor a count bonus. */
 const SLASH_MS = 500;
@@ -19,12 +20,12 @@ const SLASH_SOUND = 'skill/2011';
 interface CrossLook {
   readonly turn: number;
   readonly templetY: number;
-  readonly templet: string;
+  readonly templet: SkillAnimation;
   readonly templetTurn: number;
 }
 
-const UPRIGHT: CrossLook = { turn: 0, templetY: 40, templet: 'SkillAdd/shizizhan', templetTurn: 0 };
-const DIAGONAL: CrossLook = { turn: 45, templetY: -30, templet: 'SkillAdd/xzizhan', templetTurn: -40 };
+const UPRIGHT: CrossLook = { turn: 0, templetY: 40, templet: SKILL_ANIMATIONS.uprightSlash, templetTurn: 0 };
+const DIAGONAL: CrossLook = { turn: 45, templetY: -30, templet: SKILL_ANIMATIONS.diagonalSlash, templetTurn: -40 };
 
 /** A cross slash on the hero: an enemy under either bar is hit, once per slash. */
 export class role2011skill extends HeroBoundBody {

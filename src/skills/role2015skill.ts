@@ -1,4 +1,3 @@
-import { QUICKSAND_TEMPLET } from '../battle/BattleTemplets';
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
 import { Utils } from '../framework/Utils';
@@ -9,6 +8,7 @@ import { castSetup, stageCentre, stageToMap } from './kit/cast';
 import { bodyDamage, bodyScale, castSound, createBody, lifetimeMs } from './SkillCast';
 import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const QUICKSAND = 2015;
 
@@ -24,7 +24,7 @@ export class role2015skill extends GroundBody {
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     this.place(point, scale);
-    this.attachAnimation(QUICKSAND_TEMPLET, { engineFormat: true, scale: 0.8 });
+    this.attachAnimation(SKILL_ANIMATIONS.quicksand, { scale: 0.8 });
   }
 }
 

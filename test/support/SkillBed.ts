@@ -114,6 +114,6 @@ export class ContractSkill extends SkillObject {
 
   /** Starts the animation of a skeleton by name. */
   animate(name: string): void {
-    this.attachAnimation(name, { loop: false, scale: 0.5 });
+    this.attachAnimation({ name, engineFormat: false }, { loop: false, scale: 0.5 });
   }
 }
