@@ -32,7 +32,18 @@ export class FakeHero implements SkillHero {
   getTreasureSkillTime(): number { return this.bonuses.time ?? 0; }
 }
 
-/** A small skill context: a layer on the stage, a hero component and the four lists. */
+/** The battle state a fake context can hold itself instead of reading the run's. */
+export type OwnState = Partial<Pick<SkillContext, 'EnemyArr' | 'gameMap' | 'clock'>>;
+
+const runClock: SkillClock = {
+  get frameFactor() { return Const.getGameTime(); },
+  get speed() { return Const.gameDoubling; },
+};
+
+/**
+ * A small skill context: a layer on the stage, a hero component and the four lists. Enemies, map
+ * and clock are the run's unless it is given its own.
+ */
 export class FakeContext implements SkillContext {
   role: UIrole | null;
   rolescripts: FakeHero;
@@ -44,20 +55,20 @@ export class FakeContext implements SkillContext {
   m_moveAngle = 0;
   readonly skillLayer: GComponent;
   skillCounts = 0;
-  readonly clock: SkillClock = {
-    get frameFactor() { return Const.getGameTime(); },
-    get speed() { return Const.gameDoubling; },
-  };
 
   get EnemyArr(): readonly SkillEnemy[] {
-    return Const.EnemyArr;
+    return this.own.EnemyArr ?? Const.EnemyArr;
   }
 
   get gameMap(): SkillMap | null {
-    return Const.gameMap;
+    return this.own.gameMap !== undefined ? this.own.gameMap : Const.gameMap;
   }
 
-  constructor(hero = new FakeHero()) {
+  get clock(): SkillClock {
+    return this.own.clock ?? runClock;
+  }
+
+  constructor(hero = new FakeHero(), private readonly own: OwnState = {}) {
     this.rolescripts = hero;
     this.skillLayer = new GComponent();
     GRoot.inst.addChild(this.skillLayer);
