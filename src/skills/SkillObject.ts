@@ -36,8 +36,9 @@ export type SkillBody = GComponent & Partial<Marked> & { m_Templet?: GObject };
 
 /**
  * The base of every skill body: its lifetime in game time, its re-hit list in engine time, its hit
- * test and its disposal. A skill class supplies its set-up, its own frame step (`step`) and its
- * hit effect (`onHit`); everything the battle's loops rely on is written here once.
+ * test, the plain hit and its disposal. A skill class supplies its set-up, its own frame step
+ * (`step`), what a recorded hit plays (`onHit`) and, where its hit does more than strike,
+ * `onEnemyHit`; everything the battle's loops rely on is written here once.
  */
 export abstract class SkillObject implements BattleSkill {
   skill!: RoleskillRow;
