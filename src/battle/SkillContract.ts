@@ -78,7 +78,7 @@ export interface BattleSkill {
   /** Set when the object is spent; the skill step disposes it. */
   readonly canRemove: boolean;
   readonly SkillComp: GComponent & Marked;
-  /** Read once a frame: the hit loop sorts its bodies by it before it runs for every enemy. */
+  /** Read once a frame, before the hit loop runs for every enemy; swords and rings are always tested by quad. */
   readonly hitBy: HitBy;
   /** A body that shows and hides itself; the skill step leaves its visibility alone. */
   readonly showsItself: boolean;
@@ -94,6 +94,7 @@ export interface BattleSkill {
   /** Chain step of a lightning bolt; 0 for every other body. */
   readonly ScNum?: number;
   readonly skillData?: RoleskillRow;
+  /** A body of the skill's branch row. */
   readonly isBranch?: boolean;
 }
 

@@ -65,7 +65,7 @@ describe('skills take the run from their context', () => {
     const enemy = loneEnemy(300, 500);
     const ctx = contextWith(enemy);
     ctx.role!.setXY(250, 600);
-    expect(Const.EnemyArr).toEqual([]);
+    expect([Const.EnemyArr, Const.gameMap]).toEqual([[], null]);
     cast(ctx, enemy);
     expect(took(ctx, enemy)).toBe(true);
   });
