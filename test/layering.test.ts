@@ -63,15 +63,11 @@ const crossings: readonly { from: string; to: string; why: string; typeOnly?: tr
   { from: 'boot', to: 'screens', why: 'boot opens the frame of the main tabs' },
   ...['boot', 'battle', 'skills', 'screens'].map((from) => ({ from, to: 'shell', why: 'shell serves every game subsystem' })),
   { from: 'battle', to: 'skills', why: 'the battle makes and steps the skills it runs' },
-  { from: 'skills', to: 'battle/BattleSkill', why: 'what the battle asks of a skill object', typeOnly: true },
-  { from: 'skills', to: 'battle/collideSccript', why: 'the hit quads and their tests' },
-  { from: 'skills', to: 'battle/BattleTemplets', why: 'the skeletons of the skills that show battle effects' },
-  { from: 'skills', to: 'battle/enemies/enemyscript', why: 'skills name the enemies they hit', typeOnly: true },
+  { from: 'skills', to: 'battle/SkillContract', why: 'the one contract between the battle and its skills' },
   { from: 'screens', to: 'battle/GameWnd', why: 'screens open the battle window by class' },
   { from: 'battle/windows/ResultWnd', to: 'screens/hero/RoleWnd', why: 'the result window jumps to the hero tab' },
   { from: 'battle/windows/ResultWnd', to: 'screens/treasure/treasurexWnd', why: 'the result window jumps to the treasure tab' },
   { from: 'battle/windows/ResultWnd', to: 'screens/frame/mianWnd', why: 'after a tab jump the result window raises the navigation frame' },
-  { from: 'player/Const', to: 'battle', why: 'Const names the battle state by its types', typeOnly: true },
 ];
 
 const tierOf = new Map(tiers.flatMap((folders, i) => folders.map((f) => [f, i] as const)));
@@ -118,13 +114,13 @@ const mayLeaveSrc = (file: string, path: string) =>
 const underSrc = (file: string) => file.replace(/^src\//, '').replace(/\.tsx?$/, '');
 
 /** The imports of the source text of `file` (a path from the repository root) that the layering does not allow. */
-function offences(file: string, text: string): string[] {
+function offences(file: string, text: string, allowedCrossings = crossings): string[] {
   const from = underSrc(file);
   return sourceImports(file, text).flatMap(({ specifier, typeOnly }) => {
     const target = importTarget(file, specifier);
     if (target.kind === 'outside') return mayLeaveSrc(file, target.path) ? [] : [`${from} -> ${target.path} (outside src/)`];
     if (target.kind === 'package') return mayUsePackage(file, target.name) ? [] : [`${from} -> ${target.name} (not a shipped package)`];
-    return mayImport(from, target.path, typeOnly) ? [] : [`${from} -> ${target.path}${typeOnly ? ' (type)' : ''}`];
+    return mayImport(from, target.path, typeOnly, allowedCrossings) ? [] : [`${from} -> ${target.path}${typeOnly ? ' (type)' : ''}`];
   });
 }
 
@@ -180,13 +176,12 @@ describe('source layering', () => {
     { from: 'battle/windows/ResultWnd', to: 'screens/store/store', allowed: false },
     { from: 'battle/GameWnd', to: 'screens/hero/RoleWnd', allowed: false },
     { from: 'battle/GameWnd', to: 'skills/spawners', allowed: true },
-    { from: 'skills/role1001skill', to: 'battle/collideSccript', allowed: true },
+    { from: 'skills/role1001skill', to: 'battle/SkillContract', allowed: true },
+    { from: 'skills/role1001skill', to: 'battle/collideSccript', allowed: false },
     { from: 'skills/role1001skill', to: 'battle/GameWnd', allowed: false },
     { from: 'skills/role1001skill', to: 'battle/systems/EnemyStep', allowed: false },
-    { from: 'skills/SkillObject', to: 'battle/BattleSkill', typeOnly: true, allowed: true },
-    { from: 'skills/SkillObject', to: 'battle/BattleSkill', allowed: false },
-    { from: 'player/Const', to: 'battle/systems/MapTiles', typeOnly: true, allowed: true },
-    { from: 'player/Const', to: 'battle/systems/MapTiles', allowed: false },
+    { from: 'skills/SkillObject', to: 'battle/enemies/enemyscript', typeOnly: true, allowed: false },
+    { from: 'player/Const', to: 'battle/systems/MapTiles', typeOnly: true, allowed: false },
     { from: 'boot/Main', to: 'screens/frame/mianWnd', allowed: true },
     { from: 'screens/frame/mianWnd', to: 'boot/Main', allowed: false },
     { from: 'boot/Main', to: 'render/host/BrowserHost', allowed: false },
@@ -207,6 +202,9 @@ describe('source layering', () => {
     expect(mayImport('nowhere/Thing', 'engine/Node')).toBe(false);
     expect(mayImport('drive/BattleDriver', 'nowhere/Thing')).toBe(false);
   });
+
+  // No crossing of the game is type-only today; the spellings below are read against one.
+  const withTypeOnlyCrossing = [...crossings, { from: 'player/Const', to: 'battle/systems/MapTiles', why: 'a type-only crossing to read spellings against', typeOnly: true as const }];
 
   it.each([
     { file: 'src/player/Const.ts', text: "import type { BattleMap } from '../battle/systems/MapTiles';", offends: [] },
@@ -233,7 +231,7 @@ describe('source layering', () => {
     { file: 'src/engine/Tween.ts', text: "import { Group } from '@tweenjs/tween.js';", offends: [] },
     { file: 'src/skills/gallery.fixture.ts', text: "import { expect } from 'vitest';", offends: [] },
   ])('$file: $text', ({ file, text, offends }) => {
-    expect(offences(file, text)).toEqual(offends);
+    expect(offences(file, text, withTypeOnlyCrossing)).toEqual(offends);
   });
 
   it.each(crossings)('the crossing $from -> $to names paths that exist and is in use', ({ from, to, typeOnly }) => {

@@ -1,4 +1,28 @@
 import { onReset } from '../engine/ResetList';
+import { Const } from '../player/Const';
+import type { enemyscript } from './enemies/enemyscript';
+import type { BattleMap, JarRecord } from './systems/MapTiles';
+
+// The run's shared state keeps its place on `Const` under the game's own names; the battle declares
+// and resets it, so the record's layer knows nothing of the battle's types.
+declare module '../player/Const' {
+  namespace Const {
+    /** The battle map of the current run, set when the battle sets a run up. */
+    let gameMap: BattleMap | null;
+    /** Live enemies of the current run, in the order they became ready. */
+    let EnemyArr: enemyscript[];
+    /** Per map tile, in tile order, that tile's jar records. */
+    let jarAll: JarRecord[][];
+  }
+}
+
+function clearRunStatics(): void {
+  Const.gameMap = null;
+  Const.EnemyArr = [];
+  Const.jarAll = [];
+}
+clearRunStatics();
+onReset('Const run statics', clearRunStatics);
 
 let nextRunId = 1;
 onReset('BattleRun ids', () => {

@@ -2,6 +2,7 @@ import { TableMgr } from '../data/TableMgr';
 import { Templet } from '../skeleton/Templet';
 import type { TempletData } from '../skeleton/TempletData';
 import { findTemplet, registerTemplet } from '../skeleton/TempletRegistry';
+import { skillAnimationsOf } from '../shell/SkillAnimations';
 
 const SK_ROOT = 'subpack2/sk/';
 
@@ -59,25 +60,6 @@ function enemyStandInPath(kind: number): string {
 
 const HERO_STAND_IN = 'roleGame/standin';
 
-/** The seal of the hero-own skill 1009: one looping glow. */
-export const SEAL_TEMPLET = 'skill/daluofaying';
-const SEAL_DATA: TempletData = {
-  kind: 'effect',
-  palette: ['#ffe27a', '#c0392b'],
-  animations: [{ name: 'seal', duration: 800, loop: true }],
-  skins: 1,
-  width: 400,
-  height: 400,
-};
-
-/** The water wave of skill 2009 and the quicksand of skill 2015: one looping effect each. */
-export const WAVE_TEMPLET = 'skill/hailang';
-export const QUICKSAND_TEMPLET = 'skill/zhaoze';
-const COMMON_EFFECTS: Readonly<Record<string, TempletData>> = {
-  [WAVE_TEMPLET]: { kind: 'effect', palette: ['#4fc3f7', '#e0f7ff'], animations: [{ name: 'wave', duration: 800, loop: true }], skins: 1, width: 160, height: 80 },
-  [QUICKSAND_TEMPLET]: { kind: 'effect', palette: ['#c8a05a', '#6a4a20'], animations: [{ name: 'sink', duration: 1200, loop: true }], skins: 1, width: 200, height: 200 },
-};
-
 /** The ground blast of exploders and of the boss's ring: shown once when a zone goes off. */
 export const BLAST_TEMPLET = 'skill/blast';
 /** The boss's volley shot. */
@@ -96,18 +78,16 @@ const ENEMY_SKILL_EFFECTS: Readonly<Record<string, TempletData>> = {
 
 /**
  * Makes the battle's skeletons exist: one per hero `Res` of `roleLevel` and one per name of every
- * enemy kind's `sk`, the hero's and enemies' effects, plus one stand-in per kind for a skeleton that cannot be loaded. Safe to run
- * again (each game's first battle window does).
+ * enemy kind's `sk`, the skills' engine-format effects and the enemies', plus one stand-in per kind
+ * for a skeleton that cannot be loaded. Safe to run again (each game's first battle window does).
  */
 export function registerBattleTemplets(): void {
   TableMgr.inst.sys_roleLevel.getArr().forEach((row, i) => {
     registerTemplet(`${SK_ROOT}roleGame/${row.Res}.sk`, heroData([HERO_PALETTES[i % HERO_PALETTES.length], '#ffffff']));
   });
   registerTemplet(`${SK_ROOT}${HERO_STAND_IN}.sk`, heroData(['#cccccc', '#ffffff']));
-  registerTemplet(`${SK_ROOT}${SEAL_TEMPLET}.sk`, SEAL_DATA);
-  for (const effects of [COMMON_EFFECTS, ENEMY_SKILL_EFFECTS]) {
-    for (const [name, data] of Object.entries(effects)) registerTemplet(`${SK_ROOT}${name}.sk`, data);
-  }
+  for (const a of skillAnimationsOf(true)) registerTemplet(`${SK_ROOT}${a.name}.sk`, a.standIn);
+  for (const [name, data] of Object.entries(ENEMY_SKILL_EFFECTS)) registerTemplet(`${SK_ROOT}${name}.sk`, data);
   for (const row of TableMgr.inst.sys_attribute.getArr()) {
     const look = row.Id === 5 ? 'boss' : 'enemy';
     const palette = [KIND_PALETTES[row.Id] ?? KIND_PALETTES[0], '#ffffff'];

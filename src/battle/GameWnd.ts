@@ -25,7 +25,7 @@ import { BattleInput } from './systems/BattleInput';
 import { BattleJars } from './systems/BattleJars';
 import { BossSkills } from './enemies/BossSkills';
 import { BattleRun, type RunObject } from './BattleRun';
-import type { BattleSkill, BeamSkill, SwordSkill } from './BattleSkill';
+import type { BattleSkill, BeamSkill, SkillContext, SkillEnemy, SkillMap, SwordSkill } from './SkillContract';
 import { registerBattleTemplets } from './BattleTemplets';
 import { EliteChests } from './systems/EliteChests';
 import { enemyscript } from './enemies/enemyscript';
@@ -43,7 +43,6 @@ import { setPlayingRun } from './windows/BattleWin';
 import { ExperienceGems } from './systems/ExperienceGems';
 import { ResultWnd } from './windows/ResultWnd';
 import type { RoleskillRow } from '../data/TableRows';
-import type { SkillContext } from '../skills/SkillContext';
 import { SkillDispatch } from '../skills/SkillDispatch';
 import { HpUP } from '../skills/SkillTargeting';
 import { SPAWNERS } from '../skills/spawners';
@@ -468,6 +467,14 @@ export class GameWnd extends BaseWin implements SkillContext {
   }
 
   // ----- the skill context -----
+
+  get EnemyArr(): readonly SkillEnemy[] {
+    return Const.EnemyArr;
+  }
+
+  get gameMap(): SkillMap | null {
+    return Const.gameMap;
+  }
 
   get skillLayer(): GObject | null {
     return Const.gameMap?.m_skill ?? null;

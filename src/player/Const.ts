@@ -1,5 +1,4 @@
-import type { enemyscript } from '../battle/enemies/enemyscript';
-import type { BattleMap, JarRecord } from '../battle/systems/MapTiles';
+
 import { onReset } from '../engine/ResetList';
 import { ConstBase } from '../framework/ConstBase';
 
@@ -39,13 +38,6 @@ export class Const extends ConstBase {
   /** Read only by the framework's members of `Const`. */
   static canTreasure: boolean;
 
-  /** The battle map of the current run, set when the battle sets a run up. */
-  static gameMap: BattleMap | null;
-  /** Live enemies of the current run, in the order they became ready. */
-  static EnemyArr: enemyscript[];
-  /** Per map tile, in tile order, that tile's jar records. */
-  static jarAll: JarRecord[][];
-
   /** The statics the game sets itself, as they are when the code has loaded. */
   private static setLoadValues(): void {
     Const.RaffleTime0 = 2 * 60 * 60;
@@ -56,9 +48,6 @@ export class Const extends ConstBase {
     Const.BoxTime = new Date(2024, 8, 9, 19, 0, 0).getTime();
     Const.LimitProvince = LIMIT_PROVINCE;
     Const.canTreasure = true;
-    Const.gameMap = null;
-    Const.EnemyArr = [];
-    Const.jarAll = [];
     Const.gameTimeDATA = 1;
   }
 

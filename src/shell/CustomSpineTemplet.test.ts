@@ -4,7 +4,12 @@ import { Handler } from '../engine/Handler';
 import { createHeadlessGame } from '../headless';
 import type { Templet } from '../skeleton/Templet';
 import { customSpineTemplet } from './CustomSpineTemplet';
-import { ARROW_TEMPLET, FIREBALL_TEMPLET, SPINE_TEMPLETS, SWORD_TEMPLET } from './SpineTemplets';
+import { SPINE_TEMPLETS } from './SpineTemplets';
+import { SKILL_ANIMATIONS } from './SkillAnimations';
+
+const FIREBALL_TEMPLET = SKILL_ANIMATIONS.fireball.name;
+const SWORD_TEMPLET = SKILL_ANIMATIONS.sword.name;
+const ARROW_TEMPLET = SKILL_ANIMATIONS.arrow.name;
 
 function request(name: string, got: Templet[]): void {
   customSpineTemplet.loadSpineTemplet(name, Handler.create(null, (t: Templet) => got.push(t)));

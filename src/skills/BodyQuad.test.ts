@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collideSccript, type Quad } from '../battle/collideSccript';
+import { collideSccript, type Quad } from '../battle/SkillContract';
 import { BodyQuad } from './BodyQuad';
 
 const quad = (...xy: number[]): Quad => [0, 1, 2, 3].map((i) => ({ x: xy[2 * i], y: xy[2 * i + 1] })) as unknown as Quad;

@@ -1,4 +1,4 @@
-import { collideSccript, type Marked, type Quad } from '../battle/collideSccript';
+import { collideSccript, type Marked, type Quad } from '../battle/SkillContract';
 import type { GComponent } from '../gui/GComponent';
 import type { HitTest } from './SkillObject';
 

@@ -2,9 +2,8 @@ import type { RoleskillRow } from '../data/TableRows';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 import { UIPackage } from '../gui/UIPackage';
-import { Const } from '../player/Const';
 import { soundMgr } from '../shell/SoundMgr';
-import type { SkillHero } from './SkillContext';
+import type { SkillClock, SkillHero } from '../battle/SkillContract';
 
 /** The hero's treasure bonuses for one skill id, read once per cast. */
 export interface SkillBonuses {
@@ -65,6 +64,6 @@ export function castSound(row: RoleskillRow): void {
 }
 
 /** A tween's duration at the speed of the moment it starts. */
-export function tweenMs(ms: number): number {
-  return ms / Const.gameDoubling;
+export function tweenMs(clock: SkillClock, ms: number): number {
+  return ms / clock.speed;
 }

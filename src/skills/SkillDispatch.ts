@@ -1,7 +1,7 @@
 import type { RoleskillRow } from '../data/TableRows';
 import { engine } from '../engine/Engine';
 import type { Point } from '../engine/Matrix';
-import { heroPoint, type SkillContext } from './SkillContext';
+import { heroPoint, type SkillContext } from '../battle/SkillContract';
 
 /** How one skill reaches the map: its cast, and how live bodies take a new row. */
 export interface Spawner {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { quietBattle } from '../../test/support/BattleBed';
 import { ContractSkill, skillBed, skillRow } from '../../test/support/SkillBed';
-import { collideSccript } from '../battle/collideSccript';
+import { collideSccript } from '../battle/SkillContract';
 import { engine } from '../engine/Engine';
 import { Tween } from '../engine/Tween';
 import { Mvc } from '../framework/Mvc';

@@ -1,5 +1,4 @@
-import type { BattleSkill } from '../battle/BattleSkill';
-import type { Marked, Quad } from '../battle/collideSccript';
+import { plainHit, type BattleSkill, type HitBy, type HitHero, type Marked, type Quad, type SkillContext, type SkillEnemy } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
 import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
@@ -7,13 +6,13 @@ import { Tween } from '../engine/Tween';
 import { Mvc, type MvcListener } from '../framework/Mvc';
 import { skeletonTempletMgr } from '../framework/SkeletonTempletMgr';
 import { customSpineTemplet } from '../shell/CustomSpineTemplet';
+import type { SkillAnimation } from '../shell/SkillAnimations';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 import type { Armature } from '../skeleton/Armature';
 import type { Templet } from '../skeleton/Templet';
 import { BodyQuad } from './BodyQuad';
 import { RehitList } from './RehitList';
-import type { SkillContext } from './SkillContext';
 
 /** A body's hit test: the upright-rectangle overlap, the corner-inside test or the exact overlap of two parallelograms. */
 export type HitTest = 'rect' | 'corner' | 'overlap';
@@ -25,8 +24,6 @@ export interface AnimationOptions {
   rotation?: number;
   /** Animation index to play; 0 unless the skill says otherwise. */
   index?: number;
-  /** An engine-format skeleton rather than one of the Spine effects. */
-  engineFormat?: boolean;
   /** Added above the holder's other children instead of beneath them. */
   onTop?: boolean;
 }
@@ -39,8 +36,9 @@ export type SkillBody = GComponent & Partial<Marked> & { m_Templet?: GObject };
 
 /**
  * The base of every skill body: its lifetime in game time, its re-hit list in engine time, its hit
- * test and its disposal. A skill class supplies its set-up, its own frame step (`step`) and its
- * hit effect (`onHit`); everything the battle's loops rely on is written here once.
+ * test, the plain hit and its disposal. A skill class supplies its set-up, its own frame step
+ * (`step`), what a recorded hit plays (`onHit`) and, where its hit does more than strike,
+ * `onEnemyHit`; everything the battle's loops rely on is written here once.
  */
 export abstract class SkillObject implements BattleSkill {
   skill!: RoleskillRow;
@@ -59,6 +57,8 @@ export abstract class SkillObject implements BattleSkill {
   m_sk: Armature | null = null;
   protected readonly enemyArr = new RehitList(this);
   protected readonly hitTest: HitTest = 'corner';
+  readonly hitBy: HitBy = 'quad';
+  readonly showsItself: boolean = false;
   private disposed = false;
   private readonly listeners: [string, MvcListener][] = [];
 
@@ -83,6 +83,10 @@ export abstract class SkillObject implements BattleSkill {
   /** What a hit adds beyond recording it (a sound, a spark). */
   protected onHit(name: string): void {
     void name;
+  }
+
+  onEnemyHit(enemy: SkillEnemy, hero: HitHero): void {
+    plainHit(this, enemy, hero);
   }
 
   /** Listens to an event for the body's life; `CompDis` removes it. */
@@ -138,13 +142,13 @@ export abstract class SkillObject implements BattleSkill {
   }
 
   /**
-   * Asks the template cache for `name`; the armature joins `m_Templet` as its first child only if
-   * the body still stands when the template arrives.
+   * Asks the template cache for the animation's skeleton; the armature joins `m_Templet` as its
+   * first child only if the body still stands when the template arrives.
    */
-  protected attachAnimation(name: string, options: AnimationOptions = {}): void {
+  protected attachAnimation(animation: Pick<SkillAnimation, 'name' | 'engineFormat'>, options: AnimationOptions = {}): void {
     const done = Handler.create(this, (templet: Templet) => this.onTemplet(options, templet));
-    if (options.engineFormat) skeletonTempletMgr.loadTemplet(name, done);
-    else customSpineTemplet.loadSpineTemplet(name, done);
+    if (animation.engineFormat) skeletonTempletMgr.loadTemplet(animation.name, done);
+    else customSpineTemplet.loadSpineTemplet(animation.name, done);
   }
 
   /** Where the armature goes: the body's `m_Templet` (a pivot body's is on its child). */

@@ -29,8 +29,8 @@ describe('skill targeting', () => {
     quietBattle();
     const enemies = layout(points);
     const h = hero();
-    expect(NearLandingPoint(h, enemies).map((e) => enemies.indexOf(e))).toEqual(order);
-    const near = screenRecently(h, enemies);
+    expect(NearLandingPoint(Const.gameMap, h, enemies).map((e) => enemies.indexOf(e))).toEqual(order);
+    const near = screenRecently(Const.gameMap, h, enemies);
     expect(near === null ? null : enemies.indexOf(near)).toBe(nearest);
   });
 
@@ -53,7 +53,7 @@ describe('skill targeting', () => {
     const next = engine.random.nextFloat;
     engine.random.nextFloat = () => draw;
     try {
-      const p = randomScreenPoint();
+      const p = randomScreenPoint(Const.gameMap);
       const s = Const.gameMap!.m_skill.localToGlobal(p.x, p.y);
       const expected = (size: number) => (fromEnd > 0 ? fromEnd : size + fromEnd);
       expect(Math.round(s.x)).toBe(expected(engine.stage.width));

@@ -1,6 +1,6 @@
 import type { Point } from '../engine/Matrix';
 import { engine } from '../engine/Engine';
-import { Const } from '../player/Const';
+import type { SkillMap } from '../battle/SkillContract';
 
 /** What targeting reads of an enemy. */
 export interface Target {
@@ -17,8 +17,8 @@ const NEAREST_START = 9999;
 const RANDOM_MARGIN = 100;
 
 /** Whether a map point (on the enemy layer) lies on screen, 20 px inside each edge. */
-export function isOnScreen(p: Point): boolean {
-  const layer = Const.gameMap?.m_other;
+export function isOnScreen(map: SkillMap | null, p: Point): boolean {
+  const layer = map?.m_other;
   if (!layer) return false;
   const s = layer.localToGlobal(p.x, p.y);
   return s.x > EDGE && s.x < engine.stage.width - EDGE && s.y > EDGE && s.y < engine.stage.height - EDGE;
@@ -29,8 +29,8 @@ function distance(a: Point, b: Point): number {
 }
 
 /** The on-screen enemies of the live list, farthest from the hero first (ties keep list order). */
-export function NearLandingPoint<T extends Target>(hero: Point, enemies: readonly T[]): T[] {
-  const kept = enemies.filter(isOnScreen);
+export function NearLandingPoint<T extends Target>(map: SkillMap | null, hero: Point, enemies: readonly T[]): T[] {
+  const kept = enemies.filter((e) => isOnScreen(map, e));
   if (kept.length <= 1) return kept;
   const far = kept.map((e, i) => ({ e, i, d: distance(e, hero) }));
   far.sort((a, b) => b.d - a.d || a.i - b.i);
@@ -38,7 +38,7 @@ export function NearLandingPoint<T extends Target>(hero: Point, enemies: readonl
 }
 
 /** The enemy nearest the hero if it is on screen, else null (no second choice). */
-export function screenRecently<T extends Target>(hero: Point, enemies: readonly T[]): T | null {
+export function screenRecently<T extends Target>(map: SkillMap | null, hero: Point, enemies: readonly T[]): T | null {
   let best: T | null = null;
   let bestD = NEAREST_START;
   for (const e of enemies) {
@@ -48,7 +48,7 @@ export function screenRecently<T extends Target>(hero: Point, enemies: readonly 
       best = e;
     }
   }
-  return best && isOnScreen(best) ? best : null;
+  return best && isOnScreen(map, best) ? best : null;
 }
 
 /** The first entry with the highest hit points above 0, or null. */
@@ -65,11 +65,11 @@ export function HpUP<T extends Target>(list: readonly T[]): T | null {
 }
 
 /** A whole stage point 100 px inside the edges, drawn from the engine's source, on the skill layer. */
-export function randomScreenPoint(): Point {
+export function randomScreenPoint(map: SkillMap | null): Point {
   const w = engine.stage.width;
   const h = engine.stage.height;
   const x = Math.floor(engine.random.nextFloat() * (w - 2 * RANDOM_MARGIN)) + RANDOM_MARGIN;
   const y = Math.floor(engine.random.nextFloat() * (h - 2 * RANDOM_MARGIN)) + RANDOM_MARGIN;
-  const layer = Const.gameMap?.m_skill;
+  const layer = map?.m_skill;
   return layer ? layer.globalToLocal(x, y) : { x, y };
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { collideSccript } from '../battle/collideSccript';
 import type { enemyscript } from '../battle/enemies/enemyscript';
+import { collideSccript } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
 import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';
@@ -297,7 +297,7 @@ describe('shrinking ring', () => {
   /** Where the next ring will lie, as an offset from the hero's centre (the crowd is placed by it). */
   function ringOffset(bed: SkillTestBed): { dx: number; dy: number } {
     const c = stageCentre();
-    const p = stageToMap({ x: c.x + 300 * Math.cos(bed.wnd.m_moveAngle), y: c.y + 300 * Math.sin(bed.wnd.m_moveAngle) });
+    const p = stageToMap(Const.gameMap, { x: c.x + 300 * Math.cos(bed.wnd.m_moveAngle), y: c.y + 300 * Math.sin(bed.wnd.m_moveAngle) });
     return { dx: p.x - bed.heroPoint.x, dy: p.y - bed.heroPoint.y };
   }
 

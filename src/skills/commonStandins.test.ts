@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { QUICKSAND_TEMPLET, registerBattleTemplets, WAVE_TEMPLET } from '../battle/BattleTemplets';
+import { registerBattleTemplets } from '../battle/BattleTemplets';
 import { createHeadlessGame } from '../headless';
 import { effectStyle } from '../render/art/ArmaturePose';
-import { ARROW_TEMPLET, FIREBALL_TEMPLET, registerSpineTemplets } from '../shell/SpineTemplets';
+import { registerSpineTemplets } from '../shell/SpineTemplets';
 import { findTemplet } from '../skeleton/TempletRegistry';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
+
+const FIREBALL_TEMPLET = SKILL_ANIMATIONS.fireball.name;
+const ARROW_TEMPLET = SKILL_ANIMATIONS.arrow.name;
+const WAVE_TEMPLET = SKILL_ANIMATIONS.wave.name;
+const QUICKSAND_TEMPLET = SKILL_ANIMATIONS.quicksand.name;
 
 /** Every skeleton the common skills ask for, how it is drawn, and whether it loops. */
 const ANIMATIONS = [

@@ -1,4 +1,4 @@
-import type { Quad } from '../battle/collideSccript';
+import type { Quad, SkillContext } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
 import { Mvc } from '../framework/Mvc';
@@ -7,7 +7,6 @@ import type { UISkill1001 } from '../ui/bindings/UISkill1001';
 import { StraightBody } from './bodies/StraightBody';
 import { DEG, ringStep } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
-import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 
 const STONES = 1001;

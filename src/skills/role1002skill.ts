@@ -1,14 +1,14 @@
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
-import { Const } from '../player/Const';
 import { soundMgr } from '../shell/SoundMgr';
 import type { UISkill1002 } from '../ui/bindings/UISkill1002';
 import { GroundBody } from './bodies/GroundBody';
 import { volleyOf } from './kit/Volley';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, createBody, skillBonuses, type SkillBonuses } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 import { randomScreenPoint, screenRecently } from './SkillTargeting';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const PILLARS = 1002;
 /** A branch cluster places one pillar this often (engine time). */
@@ -33,7 +33,7 @@ export class role1002skill extends GroundBody {
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row, isBranch);
     this.place(point, bodyScale(bonuses));
-    this.attachAnimation('SkillAdd/1002/zha', { loop: false });
+    this.attachAnimation(SKILL_ANIMATIONS.pillarBlast, { loop: false });
   }
 }
 
@@ -53,7 +53,7 @@ export function create1002Skill(ctx: SkillContext, row: RoleskillRow): void {
   const hero = ctx.rolescripts;
   const role = ctx.role;
   if (!hero || !role || !ctx.skillLayer) return;
-  const target = screenRecently({ x: role.x, y: role.y }, Const.EnemyArr);
+  const target = screenRecently(ctx.gameMap, { x: role.x, y: role.y }, ctx.EnemyArr);
   const bonuses = skillBonuses(hero, PILLARS);
   const atk = baseDamage(hero, bonuses);
   if (row.Branch === 0) {
@@ -61,12 +61,12 @@ export function create1002Skill(ctx: SkillContext, row: RoleskillRow): void {
     if (n <= 0) return;
     soundMgr.playSound(row.sound);
     for (let i = 0; i < n; i++) {
-      const point = i === 0 && target ? { x: target.x, y: target.y } : randomScreenPoint();
+      const point = i === 0 && target ? { x: target.x, y: target.y } : randomScreenPoint(ctx.gameMap);
       pillar(ctx, row, point, false, atk, bonuses);
     }
     return;
   }
-  const centre = target ? { x: target.x, y: target.y } : randomScreenPoint();
+  const centre = target ? { x: target.x, y: target.y } : randomScreenPoint(ctx.gameMap);
   volleyOf(ctx, PILLARS).start(CLUSTER_STEP_MS, bodyCount(row, bonuses, true), (i) => {
     const off = CLUSTER_OFFSETS[i % CLUSTER_OFFSETS.length]!;
     soundMgr.playSound(row.sound);

@@ -1,4 +1,4 @@
-import type { SwordSkill } from '../battle/BattleSkill';
+import type { SkillContext, SkillMap, SwordSkill } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
 import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
@@ -6,16 +6,15 @@ import type { Point } from '../engine/Matrix';
 import { Tween } from '../engine/Tween';
 import { Utils } from '../framework/Utils';
 import { Const } from '../player/Const';
-import { SWORD_TEMPLET } from '../shell/SpineTemplets';
 import { soundMgr } from '../shell/SoundMgr';
 import type { UIrole } from '../ui/bindings/UIrole';
 import type { UISkill1003 } from '../ui/bindings/UISkill1003';
 import { DEG } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, createBody, skillBonuses, tweenMs } from './SkillCast';
-import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 import { SkillObject } from './SkillObject';
 import { HpUP, NearLandingPoint } from './SkillTargeting';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const SWORDS = 1003;
 /** The fan spans 160 degrees, from -80 on the hero's left to +80. */
@@ -63,7 +62,7 @@ export class role1003skill extends SkillObject implements SwordSkill {
     this.skillComp = this.CompBox = comp;
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
-    this.attachAnimation(SWORD_TEMPLET);
+    this.attachAnimation(SKILL_ANIMATIONS.sword);
     this.listen(Const.MVC_GAME_PAUSE, this.Stop);
   }
 
@@ -117,7 +116,7 @@ export class role1003skill extends SkillObject implements SwordSkill {
     this.thieTran = this.pointOf(leg.face);
     this.aim();
     const to = this.pointOf(leg.to)!;
-    this.tween = Tween.to(this.skillComp, { x: to.x, y: to.y }, tweenMs(leg.ms), null, Handler.create(this, this.nextLeg));
+    this.tween = Tween.to(this.skillComp, { x: to.x, y: to.y }, tweenMs(this.ctx.clock, leg.ms), null, Handler.create(this, this.nextLeg));
   }
 
   private pointOf(p: Leg['to'] | Leg['face']): Point | null {
@@ -160,8 +159,8 @@ export class role1003skill extends SkillObject implements SwordSkill {
   }
 }
 
-function heroLocal(role: UIrole, layerPoint: Point): Point {
-  const layer = Const.gameMap?.m_other;
+function heroLocal(map: SkillMap | null, role: UIrole, layerPoint: Point): Point {
+  const layer = map?.m_other;
   const g = layer ? layer.localToGlobal(layerPoint.x, layerPoint.y) : layerPoint;
   return role.globalToLocal(g.x, g.y);
 }
@@ -180,7 +179,7 @@ export function create1003Skill(ctx: SkillContext, row: RoleskillRow, strike = t
   if (n <= 0) return;
   const step = n > 1 ? Math.round(FAN_SPAN / (n - 1)) : 0;
   const atk = baseDamage(hero, bonuses);
-  const targets = strike ? NearLandingPoint({ x: role.x, y: role.y }, Const.EnemyArr) : [];
+  const targets = strike ? NearLandingPoint(ctx.gameMap, { x: role.x, y: role.y }, ctx.EnemyArr) : [];
   let random: Point = { x: 0, y: 0 };
   if (strike) {
     const a = Utils.MakeRandomInt(360) * DEG;
@@ -202,7 +201,7 @@ export function create1003Skill(ctx: SkillContext, row: RoleskillRow, strike = t
     if (!strike) continue;
     const target = targets[i] ?? targets[0] ?? null;
     const strongest = row.Branch ? HpUP(targets) : null;
-    sword.OnAttack([target && heroLocal(role, target), strongest && heroLocal(role, strongest), random]);
+    sword.OnAttack([target && heroLocal(ctx.gameMap, role, target), strongest && heroLocal(ctx.gameMap, role, strongest), random]);
   }
 }
 

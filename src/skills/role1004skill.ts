@@ -1,18 +1,15 @@
-import type { BeamSkill } from '../battle/BattleSkill';
-import type { enemyscript } from '../battle/enemies/enemyscript';
+import { beamOrigin, type BeamSkill, type SkillContext, type SkillEnemy } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
 import { Handler } from '../engine/Handler';
 import type { Point } from '../engine/Matrix';
 import { Tween } from '../engine/Tween';
 import { TimeTools } from '../framework/TimeTools';
-import { Const } from '../player/Const';
 import { soundMgr } from '../shell/SoundMgr';
 import type { UIrole } from '../ui/bindings/UIrole';
 import type { UISkill1004 } from '../ui/bindings/UISkill1004';
 import { DEG } from './kit/angles';
 import { strikingHero } from './kit/hero';
 import { baseDamage, bodyDamage, createBody, skillBonuses } from './SkillCast';
-import { beamOrigin, type SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 import { SkillObject } from './SkillObject';
 
@@ -27,10 +24,10 @@ const THIN = 20;
 /** A beam locked on one enemy: it follows it and ticks damage on the wall clock while it stays in reach. */
 export class role1004skill extends SkillObject implements BeamSkill {
   declare skillComp: UISkill1004;
-  enemy!: enemyscript;
+  enemy!: SkillEnemy;
   m_atkTime = 0;
 
-  init(row: RoleskillRow, point: Point, comp: UISkill1004, isBranch: boolean, atk: number, enemy: enemyscript): void {
+  init(row: RoleskillRow, point: Point, comp: UISkill1004, isBranch: boolean, atk: number, enemy: SkillEnemy): void {
     this.skill = row;
     this.skillComp = comp;
     this.m_isBranch = isBranch;
@@ -114,12 +111,12 @@ export function create1004Skill(ctx: SkillContext, row: RoleskillRow, point: Poi
   let liveBranch = 0;
   for (const b of beams) if (b.isBranch) liveBranch++;
   const livePlain = beams.length - liveBranch;
-  const candidates = Const.EnemyArr.filter(
+  const candidates = ctx.EnemyArr.filter(
     (e) => !e.canRemove && !e.lightAttack && Math.hypot(e.x - point.x, e.y - point.y) <= LOCK_REACH,
   );
   if (candidates.length === 0) return;
   const atk = baseDamage(hero, bonuses);
-  const lock = (enemy: enemyscript, isBranch: boolean): void => {
+  const lock = (enemy: SkillEnemy, isBranch: boolean): void => {
     const beam = new role1004skill(ctx);
     beam.init(row, point, createBody<UISkill1004>('Skill1004', layer), isBranch, atk, enemy);
     beams.push(beam);

@@ -4,8 +4,9 @@ import type { UISkill1005 } from '../ui/bindings/UISkill1005';
 import { PivotBody } from './bodies/PivotBody';
 import { ringStep } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, castSound, createBody, skillBonuses, type SkillBonuses } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const MOON_RINGS = 1005;
 /** Degrees per frame unit the rings turn. */
@@ -17,6 +18,7 @@ const HOVER_UNTIL = 0.62;
 /** A moon ring: spirals out from the hero; a plain one hovers and comes back, a branch one flies out all its life. */
 export class role1005skill extends PivotBody {
   declare skillComp: UISkill1005;
+  override readonly showsItself = true;
   m_speedX = 0;
 
   init(row: RoleskillRow, point: Point, comp: UISkill1005, isBranch: boolean, atk: number, bonuses: SkillBonuses): void {
@@ -30,7 +32,7 @@ export class role1005skill extends PivotBody {
     this.distance = 0;
     this.m_speedX = row.Speed ?? 0;
     this.atk = bodyDamage(atk, row, isBranch);
-    this.attachAnimation('SkillAdd/effect_zhuan', { scale: 0.5 });
+    this.attachAnimation(SKILL_ANIMATIONS.moonRing, { scale: 0.5 });
   }
 
   protected follow(): boolean {

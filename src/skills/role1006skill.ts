@@ -5,8 +5,9 @@ import type { UISkill1006 } from '../ui/bindings/UISkill1006';
 import { PivotBody } from './bodies/PivotBody';
 import { ringStep } from './kit/angles';
 import { baseDamage, bodyDamage, bodyScale, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
-import { heroPoint, type SkillContext } from './SkillContext';
+import { heroPoint, type SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const FIRE_RINGS = 1006;
 /** Orbits: plain rings outside, branch rings inside. */
@@ -28,7 +29,7 @@ export class role1006skill extends PivotBody {
     this.m_speedX = row.Speed ?? 0;
     this.distance = isBranch ? INNER : OUTER;
     comp.m_child.m_Templet.rotation = isBranch ? 0 : 180;
-    this.attachAnimation('SkillAdd/buff_fire', { scale: 0.5 });
+    this.attachAnimation(SKILL_ANIMATIONS.fireAura, { scale: 0.5 });
   }
 
   /** At its end the ring answers false but stays: the battle ends the whole set together. */

@@ -1,17 +1,18 @@
-import type { Quad } from '../battle/collideSccript';
-import type { enemyscript } from '../battle/enemies/enemyscript';
+import { plainHit, type BattleSkill, type HitHero, type Quad, type SkillContext, type SkillEnemy } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
 import type { GObject } from '../gui/GObject';
+import { Mvc } from '../framework/Mvc';
 import { Utils } from '../framework/Utils';
+import { Const } from '../player/Const';
 import { soundMgr } from '../shell/SoundMgr';
 import type { UISkill1007 } from '../ui/bindings/UISkill1007';
 import { ChainBolt, nearestUnmarked } from './bodies/ChainBolt';
 import { StraightBody } from './bodies/StraightBody';
 import { DEG } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
-import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const THUNDER = 1007;
 /** A jump reaches this far from the enemy it leaves. */
@@ -22,6 +23,8 @@ const CHAIN_SOUND = 'skill/2001';
 export class role1007skill extends StraightBody {
   declare skillComp: UISkill1007;
   protected override readonly hitTest = 'rect' as const;
+  // A spent ball hides itself at once; the skill step must not show it again.
+  override readonly showsItself = true;
 
   init(row: RoleskillRow, point: Point, comp: UISkill1007, isBranch: boolean, atk: number, moveAngle: number, bonuses: SkillBonuses): void {
     this.skill = row;
@@ -31,7 +34,7 @@ export class role1007skill extends StraightBody {
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     this.launch(point, moveAngle, row.Speed ?? 0, bodyScale(bonuses, isBranch ? 2 : 1));
-    this.attachAnimation('SkillAdd/shandianqiu', { rotation: moveAngle / DEG + 180 });
+    this.attachAnimation(SKILL_ANIMATIONS.thunderBall, { rotation: moveAngle / DEG + 180 });
   }
 
   override collide(target: Quad | number, name: string): boolean {
@@ -44,15 +47,26 @@ export class role1007skill extends StraightBody {
     }
     return true;
   }
+
+  override onEnemyHit(enemy: SkillEnemy, hero: HitHero): void {
+    thunderBallHit(this, enemy, hero);
+  }
+}
+
+/** A ball's hit marks its enemy for the chain and starts the chain's first jump there. */
+export function thunderBallHit(body: BattleSkill, enemy: SkillEnemy, hero: HitHero): void {
+  plainHit(body, enemy, hero);
+  enemy.be1007Atk = true;
+  Mvc.Send(Const.MVC_ROLE_SKILL, [body.skillData, { x: enemy.x, y: enemy.y }, false, true, body.ScNum]);
 }
 
 /** One jump of the chain; an enemy a jump or ball once struck is never a jump target again. */
-export class role1007skillCopy extends ChainBolt<enemyscript> {
-  init(row: RoleskillRow, point: Point, layer: GObject, atk: number, scNum: number, enemy: enemyscript): void {
+export class role1007skillCopy extends ChainBolt {
+  init(row: RoleskillRow, point: Point, layer: GObject, atk: number, scNum: number, enemy: SkillEnemy): void {
     this.jump(row, point, layer, enemy, bodyDamage(atk, row, true), scNum);
   }
 
-  protected mark(enemy: enemyscript): void {
+  protected mark(enemy: SkillEnemy): void {
     enemy.be1007Atk = true;
   }
 }
@@ -80,7 +94,7 @@ export function create1007SkillCopy(ctx: SkillContext, row: RoleskillRow, point:
   const layer = ctx.skillLayer;
   if (!hero || !layer) return;
   if (scNum === 0) soundMgr.playSound(CHAIN_SOUND);
-  const enemy = nearestUnmarked<enemyscript>(point, JUMP_REACH, (e) => e.be1007Atk);
+  const enemy = nearestUnmarked(ctx.EnemyArr, point, JUMP_REACH, (e) => e.be1007Atk);
   if (!enemy) return;
   const bolt = new role1007skillCopy(ctx);
   // Listed before it asks for the next jump, so a chain lists its bolts in order.

@@ -4,12 +4,13 @@ import type { UISkill1008 } from '../ui/bindings/UISkill1008';
 import { StraightBody } from './bodies/StraightBody';
 import { DEG, ringStep } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import { plainHit, type BattleSkill, type HitHero, type SkillContext, type SkillEnemy } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const WHIRLWINDS = 1008;
 
-/** A whirlwind: flies straight through the crowd; a plain one knocks back what it hits (the hit loop reads `isBranch`). */
+/** A whirlwind: flies straight through the crowd; a plain one knocks back what it hits. */
 export class role1008skill extends StraightBody {
   declare skillComp: UISkill1008;
   protected override readonly hitTest = 'rect' as const;
@@ -22,8 +23,18 @@ export class role1008skill extends StraightBody {
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row, isBranch);
     this.launch(point, moveAngle, row.Speed ?? 0, bodyScale(bonuses));
-    this.attachAnimation('SkillAdd/effect_skill1_hit', { scale: 0.5 });
+    this.attachAnimation(SKILL_ANIMATIONS.whirlwind, { scale: 0.5 });
   }
+
+  override onEnemyHit(enemy: SkillEnemy, hero: HitHero): void {
+    whirlwindHit(this, enemy, hero);
+  }
+}
+
+/** A whirlwind's hit: a plain one knocks the enemy back before the strike, a branch one does not. */
+export function whirlwindHit(body: BattleSkill, enemy: SkillEnemy, hero: HitHero): void {
+  if (!body.isBranch) enemy.repels();
+  plainHit(body, enemy, hero);
 }
 
 /** A ring of whirlwinds, the first straight up, the rest following clockwise. */

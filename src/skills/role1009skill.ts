@@ -1,13 +1,13 @@
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
 import type { UISkill1009 } from '../ui/bindings/UISkill1009';
-import { SEAL_TEMPLET } from '../battle/BattleTemplets';
 import { StraightBody } from './bodies/StraightBody';
 import { DEG, jitteredDirections } from './kit/angles';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
-import { heroPoint, type SkillContext } from './SkillContext';
+import { heroPoint, type SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const SEALS = 1009;
 /** Branch waves follow each other this far apart (engine time, also at double speed). */
@@ -26,7 +26,7 @@ export class role1009skill extends StraightBody {
     this.atk = bodyDamage(atk, row, isBranch);
     this.launch(point, moveAngle, row.Speed ?? 0, bodyScale(bonuses));
     comp.rotation = moveAngle / DEG + 180;
-    this.attachAnimation(SEAL_TEMPLET, { scale: 0.2, engineFormat: true });
+    this.attachAnimation(SKILL_ANIMATIONS.seal, { scale: 0.2 });
   }
 }
 

@@ -4,9 +4,8 @@ import { FakeHero, skillBed, skillRow } from '../../test/support/SkillBed';
 import { Const } from '../player/Const';
 import { dataMgr } from '../player/GameDataMgr';
 import { create2000Skill, role2000skill } from './role2000skill';
-import { heroPoint } from './SkillContext';
+import { collideSccript, heroPoint } from '../battle/SkillContract';
 import { Mvc } from '../framework/Mvc';
-import { collideSccript } from '../battle/collideSccript';
 
 const blades = (list: readonly unknown[]) => list.filter((s): s is role2000skill => s instanceof role2000skill);
 

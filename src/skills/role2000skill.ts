@@ -1,10 +1,9 @@
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
-import { Const } from '../player/Const';
 import { soundMgr } from '../shell/SoundMgr';
 import type { UISkill2000 } from '../ui/bindings/UISkill2000';
 import { baseDamage, bodyCount, bodyScale, createBody, skillBonuses } from './SkillCast';
-import { heroPoint, type SkillContext } from './SkillContext';
+import { heroPoint, type SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 import { SkillObject } from './SkillObject';
 
@@ -15,6 +14,8 @@ const RADIUS = 150;
 /** One orbiting blade: it turns about the hero for the whole run and cuts what its child touches. */
 export class role2000skill extends SkillObject {
   declare skillComp: UISkill2000;
+  // Its markers sit on the turning child, so the skill step's on-screen test would read the wrong ones.
+  override readonly showsItself = true;
   private speed = 0;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2000, isBranch: boolean, attack: number): void {
@@ -35,7 +36,7 @@ export class role2000skill extends SkillObject {
       const p = heroPoint(role);
       this.skillComp.setXY(p.x, p.y);
     }
-    this.skillComp.rotation -= this.speed * Const.getGameTime();
+    this.skillComp.rotation -= this.speed * this.ctx.clock.frameFactor;
     return true;
   }
 

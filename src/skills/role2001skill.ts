@@ -1,11 +1,11 @@
-import type { enemyscript } from '../battle/enemies/enemyscript';
+
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
 import type { GObject } from '../gui/GObject';
 import { ChainBolt, nearestUnmarked } from './bodies/ChainBolt';
 import { castSetup } from './kit/cast';
 import { bodyCount, bodyDamage, castSound } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext, SkillEnemy } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 
 const CHAIN = 2001;
@@ -13,16 +13,16 @@ const CHAIN = 2001;
 const LINK_REACH = 200;
 
 /** One link of chain lightning: its enemy stays marked from the jump until the strike. */
-export class role2001skill extends ChainBolt<enemyscript> {
-  init(row: RoleskillRow, from: Point, layer: GObject, enemy: enemyscript, atk: number, scNum: number): void {
+export class role2001skill extends ChainBolt {
+  init(row: RoleskillRow, from: Point, layer: GObject, enemy: SkillEnemy, atk: number, scNum: number): void {
     this.jump(row, from, layer, enemy, atk, scNum);
   }
 
-  protected mark(enemy: enemyscript): void {
+  protected mark(enemy: SkillEnemy): void {
     enemy.be2001Atk = true;
   }
 
-  protected override landed(enemy: enemyscript): void {
+  protected override landed(enemy: SkillEnemy): void {
     enemy.be2001Atk = false;
   }
 }
@@ -36,7 +36,7 @@ export function create2001Skill(ctx: SkillContext, row: RoleskillRow, point: Poi
   if (!cast) return;
   if (scNum === 0) castSound(row);
   if (scNum >= bodyCount(row, cast.bonuses)) return;
-  const enemy = nearestUnmarked<enemyscript>(point, LINK_REACH, (e) => e.be2001Atk);
+  const enemy = nearestUnmarked(ctx.EnemyArr, point, LINK_REACH, (e) => e.be2001Atk);
   if (!enemy) return;
   const bolt = new role2001skill(ctx);
   ctx.m_skillScript.push(bolt);

@@ -1,13 +1,13 @@
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
-import { Const } from '../player/Const';
 import type { UISkill2002 } from '../ui/bindings/UISkill2002';
 import { GroundBody } from './bodies/GroundBody';
 import { castSetup } from './kit/cast';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 import { randomScreenPoint, screenRecently } from './SkillTargeting';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const STRIKES = 2002;
 const REHIT_MS = 1000;
@@ -25,7 +25,7 @@ export class role2002skill extends GroundBody {
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
     this.place(point, scale);
-    this.attachAnimation('SkillAdd/effect_skill0_hit', { loop: false });
+    this.attachAnimation(SKILL_ANIMATIONS.strike, { loop: false });
   }
 }
 
@@ -36,9 +36,9 @@ export function create2002Skill(ctx: SkillContext, row: RoleskillRow): void {
   const n = bodyCount(row, cast.bonuses);
   if (n <= 0) return;
   castSound(row);
-  const target = screenRecently({ x: cast.role.x, y: cast.role.y }, Const.EnemyArr);
+  const target = screenRecently(ctx.gameMap, { x: cast.role.x, y: cast.role.y }, ctx.EnemyArr);
   for (let i = 0; i < n; i++) {
-    const point = i === 0 && target ? { x: target.x, y: target.y } : randomScreenPoint();
+    const point = i === 0 && target ? { x: target.x, y: target.y } : randomScreenPoint(ctx.gameMap);
     const body = new role2002skill(ctx);
     body.init(row, point, createBody<UISkill2002>('Skill2002', cast.layer), cast.atk, bodyScale(cast.bonuses));
     ctx.m_skillScript.push(body);

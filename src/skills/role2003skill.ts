@@ -1,14 +1,14 @@
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
-import { FIREBALL_TEMPLET } from '../shell/SpineTemplets';
 import type { UISkill2003 } from '../ui/bindings/UISkill2003';
 import { StraightBody } from './bodies/StraightBody';
 import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, type SkillBonuses } from './SkillCast';
-import { heroPoint, type SkillContext } from './SkillContext';
+import { heroPoint, type SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const FIREBALLS = 2003;
 const STEP_MS = 100;
@@ -28,7 +28,7 @@ export class role2003skill extends StraightBody {
     this.atk = bodyDamage(atk, row);
     this.launch(point, direction, row.Speed ?? 0, scale);
     // The glow trails behind the ball.
-    this.attachAnimation(FIREBALL_TEMPLET, { scale: 0.5, rotation: direction / DEG + 180 });
+    this.attachAnimation(SKILL_ANIMATIONS.fireball, { scale: 0.5, rotation: direction / DEG + 180 });
   }
 }
 

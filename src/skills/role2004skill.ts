@@ -3,16 +3,15 @@ import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
 import type { Point } from '../engine/Matrix';
 import { Tween } from '../engine/Tween';
-import { Const } from '../player/Const';
 import type { UISkill2004 } from '../ui/bindings/UISkill2004';
-import type { Quad } from '../battle/collideSccript';
+import type { Quad, SkillContext } from '../battle/SkillContract';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, createBody, type SkillBonuses } from './SkillCast';
-import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 import { SkillObject } from './SkillObject';
 import { randomScreenPoint, screenRecently } from './SkillTargeting';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const RAIN = 2004;
 const STEP_MS = 100;
@@ -42,7 +41,7 @@ export class role2004skill extends SkillObject {
     this.atk = bodyDamage(atk, row);
     comp.setXY(point.x + FALL_FROM.x, point.y + FALL_FROM.y);
     comp.setScale(scale, scale);
-    this.attachAnimation('SkillAdd/effect_skill2_hit_fore', { rotation: 30 });
+    this.attachAnimation(SKILL_ANIMATIONS.fallingFire, { rotation: 30 });
     // The fall ignores the game speed: it is part of the blast's look, not of its reach.
     Tween.to(comp, { x: point.x, y: point.y }, FALL_MS, null, Handler.create(this, this.land));
     engine.timer.once(BURN_MS, this, this.spend);
@@ -57,7 +56,7 @@ export class role2004skill extends SkillObject {
     this.landed = true;
     this.m_sk?.destroy();
     this.m_sk = null;
-    this.attachAnimation('SkillAdd/zha', { loop: false });
+    this.attachAnimation(SKILL_ANIMATIONS.blast, { loop: false });
   }
 
   private spend(): void {
@@ -80,8 +79,8 @@ export class role2004skill extends SkillObject {
 export function create2004Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, RAIN);
   if (!cast) return;
-  const target = screenRecently({ x: cast.role.x, y: cast.role.y }, Const.EnemyArr);
-  const running = target ? { x: target.x, y: target.y } : randomScreenPoint();
+  const target = screenRecently(ctx.gameMap, { x: cast.role.x, y: cast.role.y }, ctx.EnemyArr);
+  const running = target ? { x: target.x, y: target.y } : randomScreenPoint(ctx.gameMap);
   const n = bodyCount(row, cast.bonuses);
   volleyOf(ctx, RAIN).start(STEP_MS, n, (i) => add2004(ctx, running, i, row, cast.atk, cast.bonuses));
 }

@@ -6,8 +6,9 @@ import { HeroBoundBody } from './bodies/HeroBoundBody';
 import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { bodyDamage, createBody, lifetimeMs } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const JET = 2005;
 /** Each body of the row's count past three widens the jet by this much. */
@@ -31,7 +32,7 @@ export class role2005skill extends HeroBoundBody {
     comp.setScale(scale, scale);
     this.aim();
     this.listen(Const.MVC_JOYSTICK_MOVE, this.onRocker);
-    this.attachAnimation('SkillAdd/sanweizhenhuo', { rotation: 90 });
+    this.attachAnimation(SKILL_ANIMATIONS.fireJet, { rotation: 90 });
   }
 
   private readonly onRocker = (angle: number): void => {

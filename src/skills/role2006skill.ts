@@ -1,11 +1,9 @@
-import type { Quad } from '../battle/collideSccript';
+import type { BattleSkill, HitBy, HitHero, Quad, SkillContext, SkillEnemy } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
-import { Const } from '../player/Const';
 import type { UISkill2006 } from '../ui/bindings/UISkill2006';
 import { castSetup, stageCentre, stageToMap } from './kit/cast';
 import { bodyDamage, castSound, createBody } from './SkillCast';
-import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
 import { SkillObject } from './SkillObject';
 
@@ -23,6 +21,8 @@ const CLOSED_BELOW = 1e-6;
 /** A ring that closes in on its centre; enemies on its rim are hit and shoved toward the centre. */
 export class role2006skill extends SkillObject {
   declare skillComp: UISkill2006;
+  /** The rim is tested against the enemy's distance from the centre. */
+  override readonly hitBy: HitBy = 'distance';
   /** The width at the start, which sets how fast it closes. */
   COMPsize = 0;
 
@@ -54,7 +54,7 @@ export class role2006skill extends SkillObject {
 
   // The ring closes in one second of game time however many frames that takes.
   protected step(time: number): boolean {
-    const w = this.width - (time / 1000) * this.COMPsize * Const.gameDoubling;
+    const w = this.width - (time / 1000) * this.COMPsize * this.ctx.clock.speed;
     this.resize(w > CLOSED_BELOW ? w : 0);
     return true;
   }
@@ -67,6 +67,17 @@ export class role2006skill extends SkillObject {
     this.enemyArr.add(name, this.timeSkill);
     return true;
   }
+
+  override onEnemyHit(enemy: SkillEnemy, hero: HitHero): void {
+    closingRingHit(this, enemy, hero);
+  }
+}
+
+/** The ring's hit: the heal roll comes first, then the shove toward the centre (bosses stand firm), then the strike. */
+export function closingRingHit(body: BattleSkill, enemy: SkillEnemy, hero: HitHero): void {
+  hero.addTreasureHp();
+  if (enemy.TypeID < 5) enemy.enemySkill2006(Math.atan2(body.y - enemy.y, body.x - enemy.x));
+  hero.strike(enemy, body.Atk);
 }
 
 /** One ring, 300 px from the screen centre in the hero's movement direction, where it stays. */
@@ -76,7 +87,7 @@ export function create2006Skill(ctx: SkillContext, row: RoleskillRow): void {
   castSound(row);
   const c = stageCentre();
   const a = ctx.m_moveAngle;
-  const point = stageToMap({ x: c.x + Math.cos(a) * RING_REACH, y: c.y + Math.sin(a) * RING_REACH });
+  const point = stageToMap(ctx.gameMap, { x: c.x + Math.cos(a) * RING_REACH, y: c.y + Math.sin(a) * RING_REACH });
   const ring = new role2006skill(ctx);
   const size = (row.size ?? 1) + cast.bonuses.size;
   ring.init(row, point, createBody<UISkill2006>('Skill2006', cast.layer), cast.atk, (row.MoveTime ?? 0) + cast.bonuses.time, size);

@@ -4,8 +4,9 @@ import type { UISkill2007 } from '../ui/bindings/UISkill2007';
 import { HeroBoundBody } from './bodies/HeroBoundBody';
 import { castSetup } from './kit/cast';
 import { baseDamage, bodyDamage, castSound, createBody, skillBonuses } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const AURA = 2007;
 
@@ -22,7 +23,7 @@ export class role2007skill extends HeroBoundBody {
     this.atk = bodyDamage(atk, row);
     comp.setXY(point.x, point.y);
     comp.setScale(scale, scale);
-    this.attachAnimation('SkillAdd/jinggangfumoquan', { scale: 1.6 });
+    this.attachAnimation(SKILL_ANIMATIONS.goldenRing, { scale: 1.6 });
   }
 
   protected follow(): boolean {

@@ -6,8 +6,9 @@ import { GroundBody } from './bodies/GroundBody';
 import { jitteredDirection } from './kit/angles';
 import { castSetup, stageCentre, stageToMap } from './kit/cast';
 import { bodyDamage, bodyScale, castSound, createBody, lifetimeMs } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const CHAINS = 2008;
 
@@ -23,7 +24,7 @@ export class role2008skill extends GroundBody {
     this.place(point, scale);
     comp.rotation = Utils.MakeRandomInt(360);
     this.atk = bodyDamage(atk, row);
-    this.attachAnimation('SkillAdd/suolian', { scale: 0.5, onTop: true });
+    this.attachAnimation(SKILL_ANIMATIONS.chain, { scale: 0.5, onTop: true });
   }
 }
 
@@ -40,7 +41,7 @@ export function create2008Skill(ctx: SkillContext, row: RoleskillRow): void {
     const y = c.y + Math.sin(a) * Utils.MakeRandomInt(500, 300);
     const chain = new role2008skill(ctx);
     ctx.m_skillScript.push(chain);
-    chain.init(row, stageToMap({ x, y }), createBody<UISkill2008>('Skill2008', cast.layer), cast.atk, lifetimeMs(row, cast.bonuses), bodyScale(cast.bonuses));
+    chain.init(row, stageToMap(ctx.gameMap, { x, y }), createBody<UISkill2008>('Skill2008', cast.layer), cast.atk, lifetimeMs(row, cast.bonuses), bodyScale(cast.bonuses));
   }
 }
 

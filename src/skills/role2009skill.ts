@@ -1,4 +1,3 @@
-import { WAVE_TEMPLET } from '../battle/BattleTemplets';
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
 import type { UISkill2009 } from '../ui/bindings/UISkill2009';
@@ -6,8 +5,9 @@ import { StraightBody } from './bodies/StraightBody';
 import { DEG, ringStep } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { bodyDamage, castSound, createBody, lifetimeMs } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const WAVES = 2009;
 const REHIT_MS = 1000;
@@ -25,7 +25,7 @@ export class role2009skill extends StraightBody {
     this.launch(point, direction, row.Speed ?? 0, 1);
     comp.setScale(across, 1);
     comp.rotation = direction / DEG + 90;
-    this.attachAnimation(WAVE_TEMPLET, { engineFormat: true, scale: 2 });
+    this.attachAnimation(SKILL_ANIMATIONS.wave, { scale: 2 });
   }
 }
 

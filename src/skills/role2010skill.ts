@@ -1,14 +1,13 @@
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
 import { Utils } from '../framework/Utils';
-import { Const } from '../player/Const';
 import type { UISkill2010 } from '../ui/bindings/UISkill2010';
 import { StraightBody } from './bodies/StraightBody';
 import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, type SkillBonuses } from './SkillCast';
-import { heroPoint, type SkillContext } from './SkillContext';
+import { heroPoint, type SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 import { screenRecently } from './SkillTargeting';
 
@@ -45,7 +44,7 @@ export function create2010Skill(ctx: SkillContext, row: RoleskillRow): void {
 function add2010(ctx: SkillContext, row: RoleskillRow, atk: number, bonuses: SkillBonuses): void {
   const layer = ctx.skillLayer;
   if (!ctx.role || !layer) return;
-  const target = screenRecently({ x: ctx.role.x, y: ctx.role.y }, Const.EnemyArr);
+  const target = screenRecently(ctx.gameMap, { x: ctx.role.x, y: ctx.role.y }, ctx.EnemyArr);
   if (!target) {
     volleyOf(ctx, CONES).stop();
     return;

@@ -1,4 +1,4 @@
-import type { Quad } from '../battle/collideSccript';
+import type { Quad, SkillContext } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
 import { engine } from '../engine/Engine';
 import type { Point } from '../engine/Matrix';
@@ -7,8 +7,8 @@ import { BodyQuad } from './BodyQuad';
 import { HeroBoundBody } from './bodies/HeroBoundBody';
 import { castSetup } from './kit/cast';
 import { bodyDamage, castSound, createBody } from './SkillCast';
-import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS, type SkillAnimation } from '../shell/SkillAnimations';
 
 /** A cross lasts half a second and takes neither a duration nor a count bonus. */
 const SLASH_MS = 500;
@@ -20,16 +20,17 @@ const SLASH_SOUND = 'skill/2011';
 interface CrossLook {
   readonly turn: number;
   readonly templetY: number;
-  readonly templet: string;
+  readonly templet: SkillAnimation;
   readonly templetTurn: number;
 }
 
-const UPRIGHT: CrossLook = { turn: 0, templetY: 40, templet: 'SkillAdd/shizizhan', templetTurn: 0 };
-const DIAGONAL: CrossLook = { turn: 45, templetY: -30, templet: 'SkillAdd/xzizhan', templetTurn: -40 };
+const UPRIGHT: CrossLook = { turn: 0, templetY: 40, templet: SKILL_ANIMATIONS.uprightSlash, templetTurn: 0 };
+const DIAGONAL: CrossLook = { turn: 45, templetY: -30, templet: SKILL_ANIMATIONS.diagonalSlash, templetTurn: -40 };
 
 /** A cross slash on the hero: an enemy under either bar is hit, once per slash. */
 export class role2011skill extends HeroBoundBody {
   declare skillComp: UISkill2011;
+  override readonly showsItself = true;
   /** Each bar's quad, taken once a frame: the hit loop tests the cross against every enemy in reach. */
   private readonly upright = new BodyQuad();
   private readonly across = new BodyQuad();

@@ -6,7 +6,7 @@ import { StraightBody } from './bodies/StraightBody';
 import { DEG, jitteredDirections } from './kit/angles';
 import { castSetup, stageToMap } from './kit/cast';
 import { bodyCount, bodyDamage, bodyScale, createBody, lifetimeMs } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
 
 const CLONES = 2013;
@@ -40,7 +40,7 @@ export function create2013Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cx = w / 3 + (w / 3) * engine.random.nextFloat();
   const cy = h / 3 + (h / 3) * engine.random.nextFloat();
   for (const phi of jitteredDirections(k)) {
-    const start = stageToMap({ x: cx + START_REACH * Math.cos(phi), y: cy + START_REACH * Math.sin(phi) });
+    const start = stageToMap(ctx.gameMap, { x: cx + START_REACH * Math.cos(phi), y: cy + START_REACH * Math.sin(phi) });
     const clone = new role2013skill(ctx);
     clone.init(row, start, phi + Math.PI, createBody<UISkill2013>('Skill2013', cast.layer), cast.atk, lifetimeMs(row, cast.bonuses), bodyScale(cast.bonuses));
     ctx.m_skillScript.push(clone);

@@ -6,8 +6,9 @@ import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, type SkillBonuses } from './SkillCast';
-import { heroPoint, type SkillContext } from './SkillContext';
+import { heroPoint, type SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const TALISMANS = 2014;
 const STEP_MS = 100;
@@ -27,7 +28,7 @@ export class role2014skill extends StraightBody {
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
     this.launch(point, direction, row.Speed ?? 0, scale);
-    this.attachAnimation('SkillAdd/daoshi_phyattack', { rotation: direction / DEG + 180 });
+    this.attachAnimation(SKILL_ANIMATIONS.talisman, { rotation: direction / DEG + 180 });
   }
 }
 

@@ -1,4 +1,3 @@
-import { QUICKSAND_TEMPLET } from '../battle/BattleTemplets';
 import type { RoleskillRow } from '../data/TableRows';
 import type { Point } from '../engine/Matrix';
 import { Utils } from '../framework/Utils';
@@ -7,8 +6,9 @@ import { GroundBody } from './bodies/GroundBody';
 import { jitteredDirection } from './kit/angles';
 import { castSetup, stageCentre, stageToMap } from './kit/cast';
 import { bodyDamage, bodyScale, castSound, createBody, lifetimeMs } from './SkillCast';
-import type { SkillContext } from './SkillContext';
+import type { SkillContext } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 
 const QUICKSAND = 2015;
 
@@ -24,7 +24,7 @@ export class role2015skill extends GroundBody {
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     this.place(point, scale);
-    this.attachAnimation(QUICKSAND_TEMPLET, { engineFormat: true, scale: 0.8 });
+    this.attachAnimation(SKILL_ANIMATIONS.quicksand, { scale: 0.8 });
   }
 }
 
@@ -41,7 +41,7 @@ export function create2015Skill(ctx: SkillContext, row: RoleskillRow, point: Poi
       const phi = jitteredDirection(n, i);
       const rx = Utils.MakeRandomInt(500, 350);
       const ry = Utils.MakeRandomInt(500, 350);
-      at = stageToMap({ x: c.x + Math.cos(phi) * rx, y: c.y + Math.sin(phi) * ry });
+      at = stageToMap(ctx.gameMap, { x: c.x + Math.cos(phi) * rx, y: c.y + Math.sin(phi) * ry });
     }
     const patch = new role2015skill(ctx);
     patch.init(row, at, createBody<UISkill2015>('Skill2015', cast.layer), cast.atk, lifetimeMs(row, cast.bonuses), bodyScale(cast.bonuses));

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { registerBattleTemplets, SEAL_TEMPLET } from '../battle/BattleTemplets';
+import { registerBattleTemplets } from '../battle/BattleTemplets';
 import { createHeadlessGame } from '../headless';
 import { effectStyle } from '../render/art/ArmaturePose';
-import { registerSpineTemplets, SWORD_TEMPLET } from '../shell/SpineTemplets';
+import { registerSpineTemplets } from '../shell/SpineTemplets';
 import { findTemplet } from '../skeleton/TempletRegistry';
+import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
+
+const SWORD_TEMPLET = SKILL_ANIMATIONS.sword.name;
+const SEAL_TEMPLET = SKILL_ANIMATIONS.seal.name;
 
 /** Every skeleton the nine hero-own skills ask for, where it is filed, and how it is drawn. */
 const ANIMATIONS = [

@@ -1,10 +1,13 @@
 import { vi } from 'vitest';
-import type { BattleSkill } from '../../src/battle/BattleSkill';
+import { plainHit, type BattleSkill, type HitBy, type HitHero, type SkillEnemy } from '../../src/battle/SkillContract';
 import type { Quad } from '../../src/battle/collideSccript';
 import { collideSccript } from '../../src/battle/collideSccript';
 import { BodyQuad } from '../../src/skills/BodyQuad';
 import { RehitList } from '../../src/skills/RehitList';
 import { enemyscript } from '../../src/battle/enemies/enemyscript';
+import { thunderBallHit } from '../../src/skills/role1007skill';
+import { whirlwindHit } from '../../src/skills/role1008skill';
+import { closingRingHit } from '../../src/skills/role2006skill';
 import type { GameWnd } from '../../src/battle/GameWnd';
 import { TableMgr } from '../../src/data/TableMgr';
 import { engine } from '../../src/engine/Engine';
@@ -62,6 +65,18 @@ interface FixtureOptions {
   recordCollides?: boolean;
 }
 
+type HitEffect = (body: BattleSkill, enemy: SkillEnemy, hero: HitHero) => void;
+
+/** The real hit of the skill a stand-in's id names; other ids hit plainly. */
+const HITS_BY_ID: Readonly<Record<number, HitEffect>> = { 1007: thunderBallHit, 1008: whirlwindHit, 2006: closingRingHit };
+
+/** How a stand-in is tested, as the skill its id names is: the ring by distance, chain bolts not at all. */
+function testedBy(id: number, scNum: number | undefined): HitBy {
+  if (id === 2006) return 'distance';
+  if (id === 2001 || (id === 1007 && (scNum ?? 0) !== 0)) return 'none';
+  return 'quad';
+}
+
 /**
  * A stand-in skill object: a body with the four markers on the skill layer, a fixed damage, an
  * optional life and an optional "spent by its first hit". It records every enemy it hit.
@@ -79,6 +94,9 @@ export class FixtureSkill implements BattleSkill {
   isBranch?: boolean;
   AtkCollid: boolean;
   skillData?: RoleskillRow;
+  readonly hitBy: HitBy;
+  readonly showsItself = false;
+  private readonly hit: HitEffect;
   private readonly life: number;
   private readonly hitsAll: boolean;
   private readonly spentByHit: boolean;
@@ -104,6 +122,8 @@ export class FixtureSkill implements BattleSkill {
     this.isBranch = options.isBranch;
     this.AtkCollid = options.AtkCollid ?? true;
     this.skillData = options.skillData;
+    this.hitBy = testedBy(this.Id, this.ScNum);
+    this.hit = HITS_BY_ID[this.Id] ?? plainHit;
     this.SkillComp = UIPackage.createObject('Game', 'EnemyType3') as UIEnemyType3;
     Const.gameMap?.m_skill.displayObject.addChild(this.SkillComp.displayObject);
     this.SkillComp.setXY(options.x ?? 0, options.y ?? 0);
@@ -130,6 +150,10 @@ export class FixtureSkill implements BattleSkill {
   CompDis(): void {
     this.disposed = true;
     this.SkillComp.dispose();
+  }
+
+  onEnemyHit(enemy: SkillEnemy, hero: HitHero): void {
+    this.hit(this, enemy, hero);
   }
 
   getEnemyArr(name: string): boolean {

@@ -1,4 +1,5 @@
-import type { BattleSkill, BeamSkill, SwordSkill } from '../../src/battle/BattleSkill';
+import type { BattleSkill, BeamSkill, SkillClock, SkillContext, SkillEnemy, SkillHero, SkillMap, SwordSkill } from '../../src/battle/SkillContract';
+import { Const } from '../../src/player/Const';
 import { registerBattleTemplets } from '../../src/battle/BattleTemplets';
 import { TableMgr } from '../../src/data/TableMgr';
 import type { RoleskillRow } from '../../src/data/TableRows';
@@ -6,7 +7,6 @@ import { GComponent } from '../../src/gui/GComponent';
 import { GRoot } from '../../src/gui/GRoot';
 import { UIPackage } from '../../src/gui/UIPackage';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
-import type { SkillContext, SkillHero } from '../../src/skills/SkillContext';
 import { SkillObject, type HitTest } from '../../src/skills/SkillObject';
 import { createBody } from '../../src/skills/SkillCast';
 import type { UISkill1001 } from '../../src/ui/bindings/UISkill1001';
@@ -32,7 +32,18 @@ export class FakeHero implements SkillHero {
   getTreasureSkillTime(): number { return this.bonuses.time ?? 0; }
 }
 
-/** A small skill context: a layer on the stage, a hero component and the four lists. */
+/** The battle state a fake context can hold itself instead of reading the run's. */
+export type OwnState = Partial<Pick<SkillContext, 'EnemyArr' | 'gameMap' | 'clock'>>;
+
+const runClock: SkillClock = {
+  get frameFactor() { return Const.getGameTime(); },
+  get speed() { return Const.gameDoubling; },
+};
+
+/**
+ * A small skill context: a layer on the stage, a hero component and the four lists. Enemies, map
+ * and clock are the run's unless it is given its own.
+ */
 export class FakeContext implements SkillContext {
   role: UIrole | null;
   rolescripts: FakeHero;
@@ -45,7 +56,19 @@ export class FakeContext implements SkillContext {
   readonly skillLayer: GComponent;
   skillCounts = 0;
 
-  constructor(hero = new FakeHero()) {
+  get EnemyArr(): readonly SkillEnemy[] {
+    return this.own.EnemyArr ?? Const.EnemyArr;
+  }
+
+  get gameMap(): SkillMap | null {
+    return this.own.gameMap !== undefined ? this.own.gameMap : Const.gameMap;
+  }
+
+  get clock(): SkillClock {
+    return this.own.clock ?? runClock;
+  }
+
+  constructor(hero = new FakeHero(), private readonly own: OwnState = {}) {
     this.rolescripts = hero;
     this.skillLayer = new GComponent();
     GRoot.inst.addChild(this.skillLayer);
@@ -102,6 +125,6 @@ export class ContractSkill extends SkillObject {
 
   /** Starts the animation of a skeleton by name. */
   animate(name: string): void {
-    this.attachAnimation(name, { loop: false, scale: 0.5 });
+    this.attachAnimation({ name, engineFormat: false }, { loop: false, scale: 0.5 });
   }
 }

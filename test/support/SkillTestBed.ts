@@ -10,7 +10,7 @@ import { WindowsMgr } from '../../src/framework/WindowsMgr';
 import type { BattleCounts } from '../../src/drive/BattleDriver';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { Const } from '../../src/player/Const';
-import { heroPoint } from '../../src/skills/SkillContext';
+import { heroPoint } from '../../src/battle/SkillContract';
 import { clearField, spawnEnemy } from './BattleBed';
 
 /** A still enemy of `kind` this far from the hero's centre; hit points huge unless given. */

@@ -10,7 +10,6 @@ import { createHeadlessGame } from '../../headless';
 import { Const } from '../../player/Const';
 import { effectStyle } from '../../render/art/ArmaturePose';
 import { customSpineTemplet } from '../../shell/CustomSpineTemplet';
-import { FIREBALL_TEMPLET } from '../../shell/SpineTemplets';
 import { findTemplet } from '../../skeleton/TempletRegistry';
 import { BLAST_TEMPLET, registerBattleTemplets, VOLLEY_TEMPLET } from '../BattleTemplets';
 import { boss2Skill } from './boss2Skill';
@@ -20,6 +19,9 @@ import { boss4Skill } from './boss4Skill';
 import type { enemyscript } from './enemyscript';
 import { EnemyType3Skill } from './EnemyType3Skill';
 import { select } from '../windows/select';
+import { SKILL_ANIMATIONS } from '../../shell/SkillAnimations';
+
+const FIREBALL_TEMPLET = SKILL_ANIMATIONS.fireball.name;
 
 /** The hits the hero is sent. */
 function recordHits(): number[] {

@@ -2,8 +2,8 @@ import { Handler } from '../../engine/Handler';
 import type { Point } from '../../engine/Matrix';
 import { Utils } from '../../framework/Utils';
 import { customSpineTemplet } from '../../shell/CustomSpineTemplet';
-import { FIREBALL_TEMPLET } from '../../shell/SpineTemplets';
 import type { UIBoss3 } from '../../ui/bindings/UIBoss3';
+import { SKILL_ANIMATIONS } from '../../shell/SkillAnimations';
 import { BossProjectile, DEG } from './BossProjectile';
 import type { RunObject } from '../BattleRun';
 
@@ -26,7 +26,7 @@ export class boss3Skill extends BossProjectile<UIBoss3> {
   init(comp: UIBoss3, at: Point, attack: number, speed: number): void {
     this.place(comp, at, attack);
     this.Speed = speed;
-    customSpineTemplet.loadSpineTemplet(FIREBALL_TEMPLET, Handler.create(this, this.showTemplet));
+    customSpineTemplet.loadSpineTemplet(SKILL_ANIMATIONS.fireball.name, Handler.create(this, this.showTemplet));
   }
 
   protected fly(comp: UIBoss3, factor: number): void {

@@ -16,6 +16,7 @@ import { enemyStandIn, getEnemySk } from '../BattleTemplets';
 import type { BattleRun } from '../BattleRun';
 import type { BossSkillObject } from './BossProjectile';
 import type { GameWnd } from '../GameWnd';
+import type { SkillEnemy } from '../SkillContract';
 
 /** The component of an enemy: "enemy" for kinds 0-3, "Boss" for boss groups. */
 export type EnemyComp = UIenemy | UIBoss;
@@ -50,7 +51,7 @@ function slowDown(total: number): number {
  * the hero, separation, hits (crits, bonuses, the delayed extra hit, freezing), contact damage and
  * knock-backs. It never removes itself: it raises `canRemove` and the battle window disposes it.
  */
-export class enemyscript {
+export class enemyscript implements SkillEnemy {
   enemyComp: EnemyComp | null = null;
   Data: EnemyRow | null = null;
   typeID = 0;

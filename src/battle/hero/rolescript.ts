@@ -1,7 +1,6 @@
 import { TableMgr } from '../../data/TableMgr';
 import type { GametreasureRow, RoleLevelRow, RoleskillRow } from '../../data/TableRows';
 import type { Point } from '../../engine/Matrix';
-import { beamOrigin, heroPoint } from '../../skills/SkillContext';
 import { HeroSkills, treasureCodeSum } from './HeroSkills';
 import { engine } from '../../engine/Engine';
 import { Handler } from '../../engine/Handler';
@@ -21,8 +20,8 @@ import type { Templet } from '../../skeleton/Templet';
 import type { UIrole } from '../../ui/bindings/UIrole';
 import { heroStandIn } from '../BattleTemplets';
 import type { BattleRun } from '../BattleRun';
-import type { enemyscript } from '../enemies/enemyscript';
 import type { GameWnd } from '../GameWnd';
+import { beamOrigin, heroPoint, type SkillEnemy } from '../SkillContract';
 import { HeroTreasures } from './HeroTreasures';
 import { treasureSelect } from '../windows/treasureSelect';
 
@@ -392,7 +391,7 @@ export class rolescript {
   }
 
   /** One hit on an enemy with the hero's figures, the one place the seven arguments are put together. */
-  strike(enemy: enemyscript, atk: number): void {
+  strike(enemy: SkillEnemy, atk: number): void {
     enemy.attacked(atk, this.cri, this.criple, this.FootXian, this.freeze, this.PanGuan, this.BossAtkAdd);
   }
 

@@ -1,5 +1,6 @@
 import { engine } from '../../engine/Engine';
 import { Const } from '../../player/Const';
+import type { SkillClock } from '../SkillContract';
 
 /** A step this long or longer (a stall, a return from the background) counts as this much. */
 const LONG_STEP_MS = 1000;
@@ -9,11 +10,19 @@ const LONG_STEP_COUNTS_MS = 100;
  * The battle's clock: the game milliseconds of the running frame (capped, times the game speed),
  * which every frame-time counter reads, and the movement factor written to `Const`.
  */
-export class BattleClock {
+export class BattleClock implements SkillClock {
   /** Game ms of the frame being run. */
   time = 0;
   /** Game ms the run has counted so far. */
   runMs = 0;
+
+  get frameFactor(): number {
+    return Const.getGameTime();
+  }
+
+  get speed(): number {
+    return Const.gameDoubling;
+  }
 
   /** A new run counts from 0. */
   setup(): void {

@@ -5,7 +5,7 @@ import { MemoryStorage } from '../../engine/StoragePort';
 import { Mvc } from '../../framework/Mvc';
 import { Const } from '../../player/Const';
 import { dataMgr } from '../../player/GameDataMgr';
-import type { BattleSkill, SwordSkill } from '../BattleSkill';
+import type { BattleSkill, SwordSkill } from '../SkillContract';
 import { JAR_COIN, JarState } from './BattleJars';
 import type { JarRecord } from './MapTiles';
 

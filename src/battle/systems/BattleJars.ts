@@ -7,10 +7,10 @@ import { dataMgr } from '../../player/GameDataMgr';
 import { soundMgr } from '../../shell/SoundMgr';
 import type { UIjar } from '../../ui/bindings/UIjar';
 import type { UImap } from '../../ui/bindings/UImap';
-import type { BattleSkill } from '../BattleSkill';
 import type { ExperienceGems } from './ExperienceGems';
 import type { BattleHost, BattleSystem } from './BattleSystem';
 import type { SkillStep } from './SkillStep';
+import type { BattleSkill } from '../SkillContract';
 import type { JarRecord } from './MapTiles';
 
 /** Jar states on its `m_c1`. */

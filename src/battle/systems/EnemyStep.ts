@@ -3,7 +3,6 @@ import { Mvc } from '../../framework/Mvc';
 import { UIPackage } from '../../gui/UIPackage';
 import { Const } from '../../player/Const';
 import type { UIType4Box } from '../../ui/bindings/UIType4Box';
-import type { BattleSkill } from '../BattleSkill';
 import { collideSccript, type Quad } from '../collideSccript';
 import type { enemyscript } from '../enemies/enemyscript';
 import type { AltarEvent } from './AltarEvent';
@@ -12,6 +11,7 @@ import type { ExperienceGems } from './ExperienceGems';
 import type { BattleHost, BattleSystem } from './BattleSystem';
 import type { SkillStep } from './SkillStep';
 import type { WaveScript } from './WaveScript';
+import type { BattleSkill, HitBy } from '../SkillContract';
 
 /** Skill objects farther than this from an enemy are not tested against it. */
 const SKILL_REACH = 400;
@@ -23,6 +23,11 @@ const STRAGGLER_REACH = 1400;
 const STRAGGLER_BAND = 500;
 /** Enemies are drawn only this far outside the screen. */
 const SHOW_MARGIN = 50;
+
+/** How each listed body is tested, as a small number: the loop compares numbers, not strings. */
+const TESTED_BY: Readonly<Record<HitBy, number>> = { none: 0, quad: 1, distance: 2 };
+const BY_NONE = TESTED_BY.none;
+const BY_DISTANCE = TESTED_BY.distance;
 
 /** Figures of the hit loop, for the benchmark. */
 export interface HitLoopCounts {
@@ -39,13 +44,13 @@ export class EnemyStep implements BattleSystem {
   /** Skill objects listed when this frame's hit loop began: bodies made by its hits wait for the next frame. */
   private skillsAtStart = 0;
   /**
-   * Where those objects stood and which skill each is, read once a frame: the loop runs for every
+   * Where those objects stood and how each is tested, read once a frame: the loop runs for every
    * enemy and object, the objects are of many classes (each read is a slow lookup), and nothing in
-   * the loop moves a listed object, changes its skill or reorders the list (hits only append).
+   * the loop moves a listed object, changes its test or reorders the list (hits only append).
    */
   private skillXs = new Float64Array(0);
   private skillYs = new Float64Array(0);
-  private skillIds = new Float64Array(0);
+  private skillTests = new Uint8Array(0);
 
   constructor(
     private readonly wnd: Pick<BattleHost, 'run' | 'role' | 'rolescripts'>,
@@ -121,13 +126,13 @@ export class EnemyStep implements BattleSystem {
     if (this.skillXs.length < n) {
       this.skillXs = new Float64Array(n * 2);
       this.skillYs = new Float64Array(n * 2);
-      this.skillIds = new Float64Array(n * 2);
+      this.skillTests = new Uint8Array(n * 2);
     }
     for (let k = 0; k < n; k++) {
       const skill = list[k];
       this.skillXs[k] = skill.x;
       this.skillYs[k] = skill.y;
-      this.skillIds[k] = skill.Id;
+      this.skillTests[k] = TESTED_BY[skill.hitBy];
     }
   }
 
@@ -141,7 +146,7 @@ export class EnemyStep implements BattleSystem {
     const n = Math.min(this.skillsAtStart, list.length);
     const xs = this.skillXs;
     const ys = this.skillYs;
-    const ids = this.skillIds;
+    const tests = this.skillTests;
     // The figures are counted here and added once: the loop runs ten thousand times a frame.
     let k = 0;
     let quadTests = 0;
@@ -151,30 +156,12 @@ export class EnemyStep implements BattleSystem {
       const dy = ey - ys[k];
       const d2 = dx * dx + dy * dy;
       if (d2 >= SKILL_REACH * SKILL_REACH) continue;
-      const id = ids[k];
-      if (id === 2001) continue;
+      const test = tests[k];
+      if (test === BY_NONE) continue;
       const skill = list[k];
       if (skill.canRemove) continue;
       quadTests++;
-      if (id === 1007) {
-        if ((skill.ScNum ?? 0) !== 0) continue;
-        if (skill.getEnemyArr(name) && skill.collide(quad, name)) {
-          hero.strike(enemy, skill.Atk);
-          hero.addTreasureHp();
-          enemy.be1007Atk = true;
-          Mvc.Send(Const.MVC_ROLE_SKILL, [skill.skillData, { x: enemy.x, y: enemy.y }, false, true, skill.ScNum]);
-        }
-      } else if (id === 2006) {
-        if (skill.getEnemyArr(name) && skill.collide(Math.sqrt(d2), name)) {
-          hero.addTreasureHp();
-          if (enemy.TypeID < 5) enemy.enemySkill2006(Math.atan2(skill.y - enemy.y, skill.x - enemy.x));
-          hero.strike(enemy, skill.Atk);
-        }
-      } else if (skill.getEnemyArr(name) && skill.collide(quad, name)) {
-        if (id === 1008 && !skill.isBranch) enemy.repels();
-        hero.strike(enemy, skill.Atk);
-        hero.addTreasureHp();
-      }
+      if (skill.getEnemyArr(name) && skill.collide(test === BY_DISTANCE ? Math.sqrt(d2) : quad, name)) skill.onEnemyHit(enemy, hero);
     }
     this.counts.preTests += k;
     this.counts.quadTests += quadTests;
@@ -187,11 +174,7 @@ export class EnemyStep implements BattleSystem {
   private struck(enemy: enemyscript, quad: Quad, skill: BattleSkill): void {
     if (enemy.Hp <= 0 || enemy.m_canRemove) return;
     this.counts.quadTests++;
-    const hero = this.wnd.rolescripts!;
-    if (skill.getEnemyArr(enemy.name) && skill.collide(quad, enemy.name)) {
-      hero.strike(enemy, skill.Atk);
-      hero.addTreasureHp();
-    }
+    if (skill.getEnemyArr(enemy.name) && skill.collide(quad, enemy.name)) skill.onEnemyHit(enemy, this.wnd.rolescripts!);
   }
 
   /** An enemy leaves: a kill where it stood, an elite's chest, an exploder's blast, then its end. */

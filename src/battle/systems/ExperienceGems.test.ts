@@ -4,7 +4,7 @@ import { engine } from '../../engine/Engine';
 import { Tween } from '../../engine/Tween';
 import { Mvc } from '../../framework/Mvc';
 import { Const } from '../../player/Const';
-import { heroPoint } from '../../skills/SkillContext';
+import { heroPoint } from '../SkillContract';
 
 /** A quiet run whose level-up choices never open (the bar's maximum is out of reach) unless asked. */
 function bed(options: { expBonus?: number; range?: number } = {}) {

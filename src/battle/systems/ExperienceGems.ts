@@ -6,11 +6,11 @@ import { Utils } from '../../framework/Utils';
 import { UIPackage } from '../../gui/UIPackage';
 import { Const } from '../../player/Const';
 import { soundMgr } from '../../shell/SoundMgr';
-import { heroPoint } from '../../skills/SkillContext';
 import type { UIexperience } from '../../ui/bindings/UIexperience';
 import type { BattleRun } from '../BattleRun';
 import type { BattleHost, BattleSystem } from './BattleSystem';
 import { select } from '../windows/select';
+import { heroPoint } from '../SkillContract';
 
 /** Points of a small and a big gem; a big one comes 10 times in 101. */
 const SMALL = 1;

@@ -1,9 +1,7 @@
 import { engine } from '../../engine/Engine';
-import type { BattleSkill, BeamSkill, SwordSkill } from '../BattleSkill';
+import type { BattleSkill, BeamSkill, SwordSkill } from '../SkillContract';
 import type { BattleHost, BattleSystem } from './BattleSystem';
 
-/** Skills that show and hide their own bodies. */
-const SELF_SHOWN = new Set([2000, 1005, 2011, 2012, 2001, 1007]);
 /** Skill bodies this far outside the screen are hidden, never removed. */
 const SHOW_MARGIN = 100;
 
@@ -41,7 +39,7 @@ export class SkillStep implements BattleSystem {
     const list = this.m_skillScript;
     for (let i = 0; i < list.length; ) {
       const skill = list[i];
-      if (!SELF_SHOWN.has(skill.Id)) {
+      if (!skill.showsItself) {
         const m0 = skill.SkillComp.m_0;
         const p = m0.localToGlobal(m0.x, m0.y);
         skill.SkillComp.visible = p.x > -SHOW_MARGIN && p.x < sw + SHOW_MARGIN && p.y > -SHOW_MARGIN && p.y < sh + SHOW_MARGIN;

@@ -1,4 +1,4 @@
-import type { Quad } from '../../battle/collideSccript';
+import type { HitBy, Quad, SkillEnemy } from '../../battle/SkillContract';
 import type { RoleskillRow } from '../../data/TableRows';
 import { engine } from '../../engine/Engine';
 import type { Point } from '../../engine/Matrix';
@@ -8,14 +8,7 @@ import { Const } from '../../player/Const';
 import type { UISkill2001 } from '../../ui/bindings/UISkill2001';
 import { createBody } from '../SkillCast';
 import { SkillObject } from '../SkillObject';
-import { strikingHero, type Struck } from '../kit/hero';
-
-/** What a bolt reads of the enemy it jumps to. */
-export interface ChainEnemy extends Struck {
-  readonly x: number;
-  readonly y: number;
-  readonly canRemove: boolean;
-}
+import { strikingHero } from '../kit/hero';
 
 /** A bolt lands this long after it jumps (engine time). */
 const LANDING_MS = 1000;
@@ -24,13 +17,13 @@ const LANDING_MS = 1000;
  * The enemies of the live list not yet marked and within `reach` of `point`, nearest first
  * (equal distances keep list order); the first of them, or null.
  */
-export function nearestUnmarked<T extends ChainEnemy>(
+export function nearestUnmarked(
+  enemies: readonly SkillEnemy[],
   point: Point,
   reach: number,
-  isMarked: (enemy: T) => boolean,
-  enemies: readonly T[] = Const.EnemyArr as unknown as readonly T[],
-): T | null {
-  let best: T | null = null;
+  isMarked: (enemy: SkillEnemy) => boolean,
+): SkillEnemy | null {
+  let best: SkillEnemy | null = null;
   let bestD = Infinity;
   for (const e of enemies) {
     if (isMarked(e)) continue;
@@ -48,9 +41,12 @@ export function nearestUnmarked<T extends ChainEnemy>(
  * marks its enemy and asks at once for the next jump from there; a second later it strikes (unless
  * the enemy is already leaving) and the hero's heal roll follows either way.
  */
-export abstract class ChainBolt<E extends ChainEnemy = ChainEnemy> extends SkillObject {
+export abstract class ChainBolt extends SkillObject {
   declare skillComp: UISkill2001;
-  protected enemy!: E;
+  // A bolt strikes when it lands, never through the hit loop; it shows itself from the jump on.
+  override readonly hitBy: HitBy = 'none';
+  override readonly showsItself = true;
+  protected enemy!: SkillEnemy;
   protected point: Point = { x: 0, y: 0 };
   protected m_scNum = 0;
 
@@ -59,14 +55,14 @@ export abstract class ChainBolt<E extends ChainEnemy = ChainEnemy> extends Skill
   }
 
   /** Marks the enemy as taken by this kind of chain. */
-  protected abstract mark(enemy: E): void;
+  protected abstract mark(enemy: SkillEnemy): void;
 
   /** After the strike (a chain whose mark is per strike clears it here). */
-  protected landed(enemy: E): void {
+  protected landed(enemy: SkillEnemy): void {
     void enemy;
   }
 
-  protected jump(row: RoleskillRow, from: Point, layer: GObject, enemy: E, atk: number, scNum: number): void {
+  protected jump(row: RoleskillRow, from: Point, layer: GObject, enemy: SkillEnemy, atk: number, scNum: number): void {
     this.skill = row;
     this.skillComp = createBody<UISkill2001>('Skill2001', layer);
         this.point = { x: from.x, y: from.y };

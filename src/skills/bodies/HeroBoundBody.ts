@@ -1,4 +1,4 @@
-import { heroPoint } from '../SkillContext';
+import { heroPoint } from '../../battle/SkillContract';
 import { SkillObject } from '../SkillObject';
 
 /** A body that stays on the hero's centre: it is put back there at every frame, then takes its own step. */

@@ -1,8 +1,7 @@
 import type { Point } from '../../engine/Matrix';
 import type { GComponent } from '../../gui/GComponent';
 import type { GObject } from '../../gui/GObject';
-import type { Marked } from '../../battle/collideSccript';
-import { Const } from '../../player/Const';
+import type { Marked } from '../../battle/SkillContract';
 import { HeroBoundBody } from './HeroBoundBody';
 
 /** A pivot whose child is the body that hits: turning the pivot swings the child round the hero. */
@@ -36,11 +35,11 @@ export abstract class PivotBody extends HeroBoundBody {
 
   /** Turns by `degrees` per frame unit. */
   protected turn(degrees: number): void {
-    this.skillComp.rotation += degrees * Const.getGameTime();
+    this.skillComp.rotation += degrees * this.ctx.clock.frameFactor;
   }
 
   /** Moves the ring outward by `px` per frame unit (inward when negative). */
   protected reach(px: number): void {
-    this.distance -= px * Const.getGameTime();
+    this.distance -= px * this.ctx.clock.frameFactor;
   }
 }

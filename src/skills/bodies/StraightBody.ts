@@ -1,5 +1,4 @@
 import type { Point } from '../../engine/Matrix';
-import { Const } from '../../player/Const';
 import { SkillObject } from '../SkillObject';
 
 /**
@@ -25,7 +24,7 @@ export abstract class StraightBody extends SkillObject {
   }
 
   protected step(): boolean {
-    const f = Const.getGameTime();
+    const f = this.ctx.clock.frameFactor;
     const comp = this.skillComp;
     comp.setXY(comp.x + this.m_speedX * f, comp.y + this.m_speedY * f);
     return true;

@@ -1,6 +1,6 @@
 import { engine } from '../../engine/Engine';
 import { onReset } from '../../engine/ResetList';
-import type { SkillContext } from '../SkillContext';
+import type { SkillContext } from '../../battle/SkillContract';
 
 /**
  * Staggered steps of one skill, owned by the battle window: its timers belong to the window, so

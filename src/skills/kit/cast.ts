@@ -1,10 +1,9 @@
 import { engine } from '../../engine/Engine';
 import type { Point } from '../../engine/Matrix';
 import type { GObject } from '../../gui/GObject';
-import { Const } from '../../player/Const';
 import type { UIrole } from '../../ui/bindings/UIrole';
 import { baseDamage, skillBonuses, type SkillBonuses } from '../SkillCast';
-import type { SkillContext, SkillHero } from '../SkillContext';
+import type { SkillContext, SkillHero, SkillMap } from '../../battle/SkillContract';
 
 /** What every cast of a common skill reads once: the hero, the map layer, the bonuses and A. */
 export interface CastSetup {
@@ -32,7 +31,7 @@ export function stageCentre(): Point {
 }
 
 /** A stage point on the skill layer of the battle map. */
-export function stageToMap(p: Point): Point {
-  const layer = Const.gameMap?.m_skill;
+export function stageToMap(map: SkillMap | null, p: Point): Point {
+  const layer = map?.m_skill;
   return layer ? layer.globalToLocal(p.x, p.y) : { x: p.x, y: p.y };
 }

@@ -1,15 +1,7 @@
-import type { SkillContext, SkillHero } from '../SkillContext';
-
-/** What an enemy needs to take a hit the hero deals through a skill. */
-export interface Struck {
-  attacked(atk: number, c: number, cm: number, f: number, fr: number, p: number, b: number): void;
-}
+import type { HitHero, SkillContext, SkillHero } from '../../battle/SkillContract';
 
 /** The hero as a skill that deals its own hits sees it: it strikes with the hero's modifiers and heals. */
-export interface StrikingHero extends SkillHero {
-  strike(enemy: Struck, atk: number): void;
-  addTreasureHp(): void;
-}
+export type StrikingHero = SkillHero & HitHero;
 
 /** The run's hero when it can strike, else null (a context without one deals nothing). */
 export function strikingHero(ctx: SkillContext): StrikingHero | null {
