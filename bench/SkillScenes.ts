@@ -12,7 +12,7 @@ import { quiet } from './Quiet';
 /** Frames run before measuring, so every skill has fired and the field holds its usual load. */
 export const SKILL_WARMUP_FRAMES = 300;
 /** The common skills of the largest build, all at level 6. */
-export const COMMON_SKILLS = [2003, 2004, 2008, 2010, 2013, 2014, 2015, 2016];
+const COMMON_SKILLS = [2003, 2004, 2008, 2010, 2013, 2014, 2015, 2016];
 /** Adds one body to every skill. */
 const ALL_SKILLS_COUNT = 180;
 /** A treasure's effect code for extra bodies. */

@@ -3,7 +3,7 @@ import type { GameWnd } from './GameWnd';
 import { bossBox, type BossBoxData } from './bossBox';
 
 /** Map px a chest lies within the hero's reach. */
-export const CHEST_REACH = 100;
+const CHEST_REACH = 100;
 /** The hero's body centre from its position. */
 const HERO_BODY = { x: 22, y: 43 };
 

@@ -46,7 +46,7 @@ function isRow(r: unknown): r is RoleskillRow {
 }
 
 /** Rows grouped by skill in order of first appearance (a group is one row or a branch pair). */
-export function findArrSame(rows: readonly RoleskillRow[]): RoleskillRow[][] {
+function findArrSame(rows: readonly RoleskillRow[]): RoleskillRow[][] {
   const groups = new Map<number, RoleskillRow[]>();
   for (const r of rows) {
     const g = groups.get(r.SkillId);

@@ -13,7 +13,7 @@ import type { Spawner } from './SkillDispatch';
 const STONES = 1001;
 
 /** One stone: spent on the first enemy it touches; a plain stone of a branch row splits there. */
-export class role1001skill extends StraightBody {
+class role1001skill extends StraightBody {
   declare skillComp: UISkill1001;
   protected override readonly hitTest = 'rect' as const;
 
@@ -42,7 +42,7 @@ export class role1001skill extends StraightBody {
 }
 
 /** A ring of stones from `point`; a split (small stones) takes the branch count without the count bonus. */
-export function create1001Skill(ctx: SkillContext, row: RoleskillRow, point: Point, isBranch: boolean): void {
+function create1001Skill(ctx: SkillContext, row: RoleskillRow, point: Point, isBranch: boolean): void {
   const hero = ctx.rolescripts;
   const layer = ctx.skillLayer;
   if (!hero || !layer) return;

@@ -20,7 +20,7 @@ export const CLUSTER_OFFSETS: readonly Point[] = [
 ];
 
 /** One pillar: a blast on the ground that hits every enemy under it once. */
-export class role1002skill extends GroundBody {
+class role1002skill extends GroundBody {
   declare skillComp: UISkill1002;
   protected override readonly hitTest = 'rect' as const;
 
@@ -49,7 +49,7 @@ function pillar(ctx: SkillContext, row: RoleskillRow, point: Point, isBranch: bo
  * Plain rows drop every pillar at once, the first on the nearest enemy when it is on screen; branch
  * rows drop a cluster round that enemy (or a random point), one pillar per step, each with its sound.
  */
-export function create1002Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create1002Skill(ctx: SkillContext, row: RoleskillRow): void {
   const hero = ctx.rolescripts;
   const role = ctx.role;
   if (!hero || !role || !ctx.skillLayer) return;

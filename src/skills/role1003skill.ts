@@ -171,7 +171,7 @@ function heroLocal(role: UIrole, layerPoint: Point): Point {
  * its run: to its target (the farthest on-screen enemies first), to one random point of the cast,
  * and on branch rows to the strongest enemy.
  */
-export function create1003Skill(ctx: SkillContext, row: RoleskillRow, strike = true): void {
+function create1003Skill(ctx: SkillContext, row: RoleskillRow, strike = true): void {
   const hero = ctx.rolescripts;
   const role = ctx.role;
   if (!hero || !role) return;

@@ -102,7 +102,7 @@ export class role1004skill extends SkillObject implements BeamSkill {
 }
 
 /** Tops the beams up to the row's count: the thick ones on the strongest in reach, the rest in list order. */
-export function create1004Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create1004Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const hero = ctx.rolescripts;
   const layer = ctx.skillLayer;
   if (!hero || !layer) return;

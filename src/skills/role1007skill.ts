@@ -19,7 +19,7 @@ const JUMP_REACH = 200;
 const CHAIN_SOUND = 'skill/2001';
 
 /** A thunder ball: a plain one is spent on its first hit, a big one stops there and keeps striking. */
-export class role1007skill extends StraightBody {
+class role1007skill extends StraightBody {
   declare skillComp: UISkill1007;
   protected override readonly hitTest = 'rect' as const;
 
@@ -47,7 +47,7 @@ export class role1007skill extends StraightBody {
 }
 
 /** One jump of the chain; an enemy a jump or ball once struck is never a jump target again. */
-export class role1007skillCopy extends ChainBolt<enemyscript> {
+class role1007skillCopy extends ChainBolt<enemyscript> {
   init(row: RoleskillRow, point: Point, layer: GObject, atk: number, scNum: number, enemy: enemyscript): void {
     this.jump(row, point, layer, enemy, bodyDamage(atk, row, true), scNum);
   }
@@ -58,7 +58,7 @@ export class role1007skillCopy extends ChainBolt<enemyscript> {
 }
 
 /** The balls of a cast, each in a random whole-degree direction; the first `BodyNum1` are big. */
-export function create1007Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create1007Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const hero = ctx.rolescripts;
   const layer = ctx.skillLayer;
   if (!hero || !layer) return;
@@ -75,7 +75,7 @@ export function create1007Skill(ctx: SkillContext, row: RoleskillRow, point: Poi
 }
 
 /** One jump from `point` to the nearest unmarked enemy near it; the chain's sound at its start. */
-export function create1007SkillCopy(ctx: SkillContext, row: RoleskillRow, point: Point, scNum: number): void {
+function create1007SkillCopy(ctx: SkillContext, row: RoleskillRow, point: Point, scNum: number): void {
   const hero = ctx.rolescripts;
   const layer = ctx.skillLayer;
   if (!hero || !layer) return;

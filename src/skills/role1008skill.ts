@@ -10,7 +10,7 @@ import type { Spawner } from './SkillDispatch';
 const WHIRLWINDS = 1008;
 
 /** A whirlwind: flies straight through the crowd; a plain one knocks back what it hits (the hit loop reads `isBranch`). */
-export class role1008skill extends StraightBody {
+class role1008skill extends StraightBody {
   declare skillComp: UISkill1008;
   protected override readonly hitTest = 'rect' as const;
 
@@ -27,7 +27,7 @@ export class role1008skill extends StraightBody {
 }
 
 /** A ring of whirlwinds, the first straight up, the rest following clockwise. */
-export function create1008Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create1008Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const hero = ctx.rolescripts;
   const layer = ctx.skillLayer;
   if (!hero || !layer) return;

@@ -45,7 +45,7 @@ function wave(ctx: SkillContext, row: RoleskillRow, point: Point, directions: re
  * A spread of seals in jittered directions; a branch row repeats the spread along the same
  * directions in silent waves from wherever the hero stands then, until it has flown `Level` - 2 times.
  */
-export function create1009Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create1009Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const hero = ctx.rolescripts;
   if (!hero || !ctx.skillLayer) return;
   castSound(row);

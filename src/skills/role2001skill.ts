@@ -13,7 +13,7 @@ const CHAIN = 2001;
 const LINK_REACH = 200;
 
 /** One link of chain lightning: its enemy stays marked from the jump until the strike. */
-export class role2001skill extends ChainBolt<enemyscript> {
+class role2001skill extends ChainBolt<enemyscript> {
   init(row: RoleskillRow, from: Point, layer: GObject, enemy: enemyscript, atk: number, scNum: number): void {
     this.jump(row, from, layer, enemy, atk, scNum);
   }
@@ -31,7 +31,7 @@ export class role2001skill extends ChainBolt<enemyscript> {
  * Link `scNum` of a chain from `point`: the first link plays the sound, whether or not a link
  * follows; the chain stops after its count of links or when no unmarked enemy is in reach.
  */
-export function create2001Skill(ctx: SkillContext, row: RoleskillRow, point: Point, scNum: number): void {
+function create2001Skill(ctx: SkillContext, row: RoleskillRow, point: Point, scNum: number): void {
   const cast = castSetup(ctx, CHAIN);
   if (!cast) return;
   if (scNum === 0) castSound(row);

@@ -13,7 +13,7 @@ const STRIKES = 2002;
 const REHIT_MS = 1000;
 
 /** One lightning strike: it hits every enemy under it once. */
-export class role2002skill extends GroundBody {
+class role2002skill extends GroundBody {
   declare skillComp: UISkill2002;
   protected override readonly hitTest = 'rect' as const;
 
@@ -30,7 +30,7 @@ export class role2002skill extends GroundBody {
 }
 
 /** The first strike on the nearest enemy when it is on screen, the rest on random screen points. */
-export function create2002Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2002Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, STRIKES);
   if (!cast) return;
   const n = bodyCount(row, cast.bonuses);

@@ -33,7 +33,7 @@ export class role2003skill extends StraightBody {
 }
 
 /** A volley of fireballs from the hero, one per step, fanning out from the direction of the cast. */
-export function create2003Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2003Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, FIREBALLS);
   if (!cast) return;
   const n = bodyCount(row, cast.bonuses);

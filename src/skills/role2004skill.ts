@@ -23,7 +23,7 @@ const FALL_MS = 200;
 const BURN_MS = 1000;
 const REHIT_MS = 1000;
 /** Each meteor lands this far from the one before; a longer rain starts the pattern again. */
-export const RAIN_OFFSETS: readonly Point[] = [
+const RAIN_OFFSETS: readonly Point[] = [
   { x: 0, y: 0 }, { x: 150, y: -150 }, { x: -150, y: -300 }, { x: -150, y: 150 }, { x: 150, y: 150 },
   { x: 0, y: 450 }, { x: -150, y: 150 }, { x: -150, y: 600 }, { x: 0, y: -450 }, { x: -150, y: -600 },
   { x: 150, y: -600 }, { x: -300, y: 0 }, { x: 300, y: 0 }, { x: 150, y: 600 },
@@ -77,7 +77,7 @@ export class role2004skill extends SkillObject {
  * A rain of meteors round the nearest enemy on screen (else a random screen point), one per step
  * along the offset pattern; a new rain drops the steps still pending of the last.
  */
-export function create2004Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2004Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, RAIN);
   if (!cast) return;
   const target = screenRecently({ x: cast.role.x, y: cast.role.y }, Const.EnemyArr);

@@ -49,7 +49,7 @@ export class role2005skill extends HeroBoundBody {
 }
 
 /** One jet from the hero, widened by the row's count, starting in the hero's movement direction. */
-export function create2005Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create2005Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const cast = castSetup(ctx, JET);
   if (!cast) return;
   const scale = 1 + ((row.BodyNum0 ?? BASE_BODIES) - BASE_BODIES) * WIDEN_PER_BODY + cast.bonuses.size;

@@ -70,7 +70,7 @@ export class role2006skill extends SkillObject {
 }
 
 /** One ring, 300 px from the screen centre in the hero's movement direction, where it stays. */
-export function create2006Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2006Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, RING);
   if (!cast) return;
   castSound(row);

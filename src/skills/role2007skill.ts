@@ -31,7 +31,7 @@ export class role2007skill extends HeroBoundBody {
 }
 
 /** One aura on the hero; its duration bonus stretches the row's life rather than adding to it. */
-export function create2007Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create2007Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const cast = castSetup(ctx, AURA);
   if (!cast) return;
   castSound(row);
@@ -42,7 +42,7 @@ export function create2007Skill(ctx: SkillContext, row: RoleskillRow, point: Poi
 }
 
 /** A raised row reaches the first live aura: its size (with the size bonus) and damage; its life stays. */
-export function skillUp2007(ctx: SkillContext, row: RoleskillRow): void {
+function skillUp2007(ctx: SkillContext, row: RoleskillRow): void {
   const hero = ctx.rolescripts;
   const aura = ctx.m_skillScript.find((b): b is role2007skill => b instanceof role2007skill && !b.isDisposed);
   if (!hero || !aura) return;

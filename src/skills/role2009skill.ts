@@ -30,7 +30,7 @@ export class role2009skill extends StraightBody {
 }
 
 /** The row's waves (no count bonus) spread evenly from straight up, whatever the joystick says. */
-export function create2009Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create2009Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const cast = castSetup(ctx, WAVES);
   if (!cast) return;
   castSound(row);

@@ -35,7 +35,7 @@ export class role2010skill extends StraightBody {
 }
 
 /** A volley of cones, one per step, each aimed at the nearest enemy on screen; none ends it. */
-export function create2010Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2010Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, CONES);
   if (!cast) return;
   castSound(row);

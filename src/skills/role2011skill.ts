@@ -75,12 +75,12 @@ function createCross(ctx: SkillContext, row: RoleskillRow, point: Point, look: C
 }
 
 /** The upright cross. */
-export function create2011Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create2011Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   createCross(ctx, row, point, UPRIGHT);
 }
 
 /** The cross turned on its corner. */
-export function create2012Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create2012Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   createCross(ctx, row, point, DIAGONAL);
 }
 

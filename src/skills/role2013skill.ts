@@ -30,7 +30,7 @@ export class role2013skill extends StraightBody {
 }
 
 /** Clones from all round, 800 px out, charging through a random point of the screen's middle third. */
-export function create2013Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2013Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, CLONES);
   if (!cast) return;
   const k = bodyCount(row, cast.bonuses);

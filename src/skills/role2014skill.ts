@@ -32,7 +32,7 @@ export class role2014skill extends StraightBody {
 }
 
 /** A stream of talismans, one per step, each reading the hero's direction afresh, so it bends. */
-export function create2014Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2014Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, TALISMANS);
   if (!cast) return;
   castSound(row);

@@ -13,7 +13,7 @@ import type { Spawner } from './SkillDispatch';
 const QUICKSAND = 2015;
 
 /** One patch of quicksand: it damages what stands in it. */
-export class role2015skill extends GroundBody {
+class role2015skill extends GroundBody {
   declare skillComp: UISkill2015;
   protected override readonly hitTest = 'rect' as const;
 
@@ -29,7 +29,7 @@ export class role2015skill extends GroundBody {
 }
 
 /** The first patch under the hero, the rest (no count bonus) scattered round the screen centre. */
-export function create2015Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create2015Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const cast = castSetup(ctx, QUICKSAND);
   if (!cast) return;
   castSound(row);

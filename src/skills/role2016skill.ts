@@ -14,7 +14,7 @@ const ARROWS = 2016;
 const FAN_STEP = 0.2;
 
 /** One arrow of the fan: it flies straight and is spent on its first hit. */
-export class role2016skill extends StraightBody {
+class role2016skill extends StraightBody {
   declare skillComp: UISkill2016;
   protected override readonly hitTest = 'rect' as const;
 
@@ -41,7 +41,7 @@ export function fanDirections(k: number, start: number): number[] {
 }
 
 /** A fan of arrows from `point` along the hero's movement direction. */
-export function create2016Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create2016Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const cast = castSetup(ctx, ARROWS);
   if (!cast) return;
   castSound(row);
