@@ -64,7 +64,7 @@ export function measureSkillFrames(bed: SkillTestBed, label: string): void {
   quiet(() => bed.close());
 }
 
-export default async function run(): Promise<void> {
+export default function run(): void {
   const bed = quiet(() => new SkillTestBed({ seed: 5 }));
   const wnd = bed.wnd;
   wnd.rolescripts!.hp = wnd.rolescripts!.maxHp = 1e12;

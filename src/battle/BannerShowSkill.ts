@@ -4,6 +4,7 @@ import type { UIBannerShowSkill } from '../ui/bindings/UIBannerShowSkill';
 import type { UIskillBannerShowLabel } from '../ui/bindings/UIskillBannerShowLabel';
 import { BattleWin } from './BattleWin';
 import { fillSkillLabel } from './SkillLabel';
+import { listOrEmpty } from './listOrEmpty';
 
 /** What the skill list is opened with: the hero's learned skills. */
 export interface BannerShowSkillData {
@@ -30,7 +31,7 @@ export class BannerShowSkill extends BattleWin {
 
   protected onOpen(): void {
     const data = this.uiOpenData as Partial<BannerShowSkillData> | undefined;
-    const skills = Array.isArray(data?.skillList) ? data.skillList : [];
+    const skills = listOrEmpty(data?.skillList);
     const list = this.ui.m_list;
     list.removeChildrenToPool();
     for (const s of skills) {

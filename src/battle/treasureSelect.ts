@@ -10,6 +10,7 @@ import type { GObject } from '../gui/GObject';
 import { Const } from '../player/Const';
 import type { UItreasureLabel } from '../ui/bindings/UItreasureLabel';
 import type { UItreasureSelect } from '../ui/bindings/UItreasureSelect';
+import { listOrEmpty } from './listOrEmpty';
 
 const CARD_IN_MS = 200;
 const MAIN_FADE_MS = 200;
@@ -53,7 +54,7 @@ export class treasureSelect extends BaseWin {
     this.showing++;
     this.granted = false;
     const data = this.uiOpenData as Partial<TreasureChoiceData> | undefined;
-    this.offered = (Array.isArray(data?.treasure) ? data.treasure : []).slice(0, 3);
+    this.offered = listOrEmpty(data?.treasure).slice(0, 3);
     for (const card of this.cards) card.setScale(0, 0);
     this.ui.m_main.alpha = 0;
     Mvc.On(Const.MVC_GO_HOME, this, this.close);

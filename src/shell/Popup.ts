@@ -28,7 +28,7 @@ export enum PopupKind {
 
 /** What an opener hands to `openWindow(Popup, data)`: the kind, and for kind 0 the coin pack. */
 export interface PopupData {
-  level: number;
+  level: PopupKind;
   index?: number;
 }
 
@@ -55,11 +55,12 @@ function readOpenData(data: unknown): PopupData | null {
     console.error(`Popup: no dialog of kind ${JSON.stringify(record.level)}`);
     return null;
   }
-  if (record.level === PopupKind.BuyCoin && !isWhole(record.index, 0, CoinStore.length - 1)) {
+  const level = record.level as PopupKind;
+  if (level === PopupKind.BuyCoin && !isWhole(record.index, 0, CoinStore.length - 1)) {
     console.error(`Popup: no coin pack ${JSON.stringify(record.index)}`);
     return null;
   }
-  return { level: record.level, index: record.index as number | undefined };
+  return { level, index: record.index as number | undefined };
 }
 
 /**
@@ -70,7 +71,7 @@ function readOpenData(data: unknown): PopupData | null {
  */
 export class Popup extends BaseWin {
   /** The kind of the current showing. */
-  level = 0;
+  level = PopupKind.BuyCoin;
   /** The coin pack of the current kind-0 showing, as [jade paid, coin got]. */
   private pack: readonly [number, number] | null = null;
   /** Counts showings, so a late video answer can tell whether its showing is still current. */

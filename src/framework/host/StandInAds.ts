@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/prefer-promise-reject-errors -- the hosts' ad objects reject with their own error records, not Errors */
 import { engine } from '../../engine/Engine';
 import { AdVideoOverlay } from '../AdVideoOverlay';
 import type { AdError, AdSize, AdStyle, BannerAd, InterstitialAd, RewardedVideoAd, VideoCloseResult } from './HostApi';
