@@ -1,3 +1,4 @@
+import { RAD_TO_DEG } from '../engine/Angles';
 import { Mvc } from '../framework/Mvc';
 import { Utils } from '../framework/Utils';
 import { Const } from '../player/Const';
@@ -7,7 +8,6 @@ import type { GameWnd } from './GameWnd';
 const TOO_CLOSE = 200;
 /** Within this reach of the target the hero keeps its last direction. */
 const STEER_BEYOND = 210;
-const DEG = 180 / Math.PI;
 
 /** Automatic movement: steers the hero toward the nearest suitable enemy beyond 200 px. */
 export class AutoSteer {
@@ -37,7 +37,7 @@ export class AutoSteer {
     if (best === Infinity || best <= STEER_BEYOND) return;
     this.wnd.m_moveAngle = angle;
     Mvc.Send(Const.MVC_JOYSTICK_MOVE, [angle]);
-    role.m_guide.rotation = angle * DEG;
+    role.m_guide.rotation = angle * RAD_TO_DEG;
     role.m_Templet.scaleX = Math.cos(angle) <= 0 ? 1 : -1;
   }
 }

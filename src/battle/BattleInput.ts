@@ -1,3 +1,4 @@
+import { RAD_TO_DEG } from '../engine/Angles';
 import { engine } from '../engine/Engine';
 import type { InputEvent } from '../engine/InputEvent';
 import type { Point } from '../engine/Matrix';
@@ -10,7 +11,6 @@ import type { GameWnd } from './GameWnd';
 
 /** The knob goes no farther than this from the press point. */
 const KNOB_REACH = 100;
-const DEG = 180 / Math.PI;
 
 /**
  * The floating joystick and the overlay's buttons. A press anywhere on the overlay places the
@@ -85,7 +85,7 @@ export class BattleInput {
     const a = Utils.GetAngle(x, from.x, y, from.y);
     const rest = this.wnd.steeringPositions;
     const role = this.wnd.role;
-    if (role) role.m_guide.rotation = a * DEG;
+    if (role) role.m_guide.rotation = a * RAD_TO_DEG;
     this.ui.m_ctrl.m_wheel.setXY(Math.cos(a) * d + rest, Math.sin(a) * d + rest);
     this.wnd.m_moveAngle = a;
     Mvc.Send(Const.MVC_JOYSTICK_MOVE, [a]);

@@ -1,5 +1,6 @@
 import { TableMgr } from '../data/TableMgr';
 import type { EnemyWaveRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import { engine } from '../engine/Engine';
 import type { Point } from '../engine/Matrix';
 import { Utils } from '../framework/Utils';
@@ -16,7 +17,6 @@ const BLOCKER_RING = 800;
 const SPAWN_BAND = 500;
 /** Two spawn points closer than this on both axes are re-drawn. */
 const SPACING = 40;
-const DEG = Math.PI / 180;
 
 /** The group counts of a row, in the order the groups spawn, with their kinds. */
 const GROUPS: readonly [keyof EnemyWaveRow, number][] = [
@@ -105,7 +105,7 @@ export class WaveScript {
   /** A blocker's place: on the ring around the screen's centre, at `deg` degrees, in map units. */
   private ringPoint(deg: number): Point {
     const s = engine.stage;
-    return this.toMap(s.width / 2 + Math.cos(deg * DEG) * BLOCKER_RING, s.height / 2 + Math.sin(deg * DEG) * BLOCKER_RING);
+    return this.toMap(s.width / 2 + Math.cos(deg * DEG_TO_RAD) * BLOCKER_RING, s.height / 2 + Math.sin(deg * DEG_TO_RAD) * BLOCKER_RING);
   }
 
   /**

@@ -1,11 +1,12 @@
 import type { Quad } from '../battle/collideSccript';
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';
 import type { UISkill1001 } from '../ui/bindings/UISkill1001';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG, ringStep } from './kit/angles';
+import { ringStep } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
 import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
@@ -53,7 +54,7 @@ function create1001Skill(ctx: SkillContext, row: RoleskillRow, point: Point, isB
   const base = baseDamage(hero, bonuses);
   for (let i = 0; i < n; i++) {
     const stone = new role1001skill(ctx);
-    stone.init(row, point, step * (i + 1) * DEG, createBody<UISkill1001>('Skill1001', layer), isBranch, base, bonuses);
+    stone.init(row, point, step * (i + 1) * DEG_TO_RAD, createBody<UISkill1001>('Skill1001', layer), isBranch, base, bonuses);
     ctx.m_skillScript.push(stone);
   }
 }

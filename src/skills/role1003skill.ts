@@ -1,5 +1,6 @@
 import type { SwordSkill } from '../battle/BattleSkill';
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
 import type { Point } from '../engine/Matrix';
@@ -10,7 +11,6 @@ import { SWORD_TEMPLET } from '../shell/SpineTemplets';
 import { soundMgr } from '../shell/SoundMgr';
 import type { UIrole } from '../ui/bindings/UIrole';
 import type { UISkill1003 } from '../ui/bindings/UISkill1003';
-import { DEG } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, createBody, skillBonuses, tweenMs } from './SkillCast';
 import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
@@ -138,7 +138,7 @@ export class role1003skill extends SkillObject implements SwordSkill {
     const dy = p.y - this.skillComp.y;
     if (dx === 0 && dy === 0) return;
     this.moveAngle = Math.atan2(dy, dx);
-    this.skillComp.rotation = this.moveAngle / DEG + 90;
+    this.skillComp.rotation = this.moveAngle / DEG_TO_RAD + 90;
   }
 
   /** Called only while striking: turns the sword to what it faces. */
@@ -183,7 +183,7 @@ function create1003Skill(ctx: SkillContext, row: RoleskillRow, strike = true): v
   const targets = strike ? NearLandingPoint({ x: role.x, y: role.y }, Const.EnemyArr) : [];
   let random: Point = { x: 0, y: 0 };
   if (strike) {
-    const a = Utils.MakeRandomInt(360) * DEG;
+    const a = Utils.MakeRandomInt(360) * DEG_TO_RAD;
     random = role.globalToLocal(engine.stage.width / 2 + Math.cos(a) * RANDOM_REACH, engine.stage.height / 2 + Math.sin(a) * RANDOM_REACH);
   }
   const pivot = role.m_Skill1003XY;

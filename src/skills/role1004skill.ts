@@ -1,6 +1,7 @@
 import type { BeamSkill } from '../battle/BattleSkill';
 import type { enemyscript } from '../battle/enemyscript';
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import { Handler } from '../engine/Handler';
 import type { Point } from '../engine/Matrix';
 import { Tween } from '../engine/Tween';
@@ -9,7 +10,6 @@ import { Const } from '../player/Const';
 import { soundMgr } from '../shell/SoundMgr';
 import type { UIrole } from '../ui/bindings/UIrole';
 import type { UISkill1004 } from '../ui/bindings/UISkill1004';
-import { DEG } from './kit/angles';
 import { strikingHero } from './kit/hero';
 import { baseDamage, bodyDamage, createBody, skillBonuses } from './SkillCast';
 import { beamOrigin, type SkillContext } from './SkillContext';
@@ -62,7 +62,7 @@ export class role1004skill extends SkillObject implements BeamSkill {
   }
 
   private aim(): void {
-    this.skillComp.rotation = Math.atan2(this.enemy.y - this.skillComp.y, this.enemy.x - this.skillComp.x) / DEG;
+    this.skillComp.rotation = Math.atan2(this.enemy.y - this.skillComp.y, this.enemy.x - this.skillComp.x) / DEG_TO_RAD;
   }
 
   atkMonster(role: UIrole): -1 | 0 | 1 {

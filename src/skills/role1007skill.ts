@@ -1,6 +1,7 @@
 import type { Quad } from '../battle/collideSccript';
 import type { enemyscript } from '../battle/enemyscript';
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import type { GObject } from '../gui/GObject';
 import { Utils } from '../framework/Utils';
@@ -8,7 +9,6 @@ import { soundMgr } from '../shell/SoundMgr';
 import type { UISkill1007 } from '../ui/bindings/UISkill1007';
 import { ChainBolt, nearestUnmarked } from './bodies/ChainBolt';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
 import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
@@ -31,7 +31,7 @@ class role1007skill extends StraightBody {
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     this.launch(point, moveAngle, row.Speed ?? 0, bodyScale(bonuses, isBranch ? 2 : 1));
-    this.attachAnimation('SkillAdd/shandianqiu', { rotation: moveAngle / DEG + 180 });
+    this.attachAnimation('SkillAdd/shandianqiu', { rotation: moveAngle / DEG_TO_RAD + 180 });
   }
 
   override collide(target: Quad | number, name: string): boolean {
@@ -67,7 +67,7 @@ function create1007Skill(ctx: SkillContext, row: RoleskillRow, point: Point): vo
   const big = row.BodyNum1 ?? 0;
   const atk = baseDamage(hero, bonuses);
   for (let i = 0; i < n; i++) {
-    const angle = Utils.MakeRandomInt(360) * DEG;
+    const angle = Utils.MakeRandomInt(360) * DEG_TO_RAD;
     const ball = new role1007skill(ctx);
     ball.init(row, point, createBody<UISkill1007>('Skill1007', layer), i < big, atk, angle, bonuses);
     ctx.m_skillScript.push(ball);

@@ -1,8 +1,9 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import type { UISkill1008 } from '../ui/bindings/UISkill1008';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG, ringStep } from './kit/angles';
+import { ringStep } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
 import type { SkillContext } from './SkillContext';
 import type { Spawner } from './SkillDispatch';
@@ -39,7 +40,7 @@ function create1008Skill(ctx: SkillContext, row: RoleskillRow, point: Point): vo
   const atk = baseDamage(hero, bonuses);
   for (let i = 0; i < n; i++) {
     const body = new role1008skill(ctx);
-    body.init(row, point, (i * step - 90) * DEG, createBody<UISkill1008>('Skill1008', layer), isBranch, atk, bonuses);
+    body.init(row, point, (i * step - 90) * DEG_TO_RAD, createBody<UISkill1008>('Skill1008', layer), isBranch, atk, bonuses);
     ctx.m_skillScript.push(body);
   }
 }

@@ -1,9 +1,10 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import type { UISkill1009 } from '../ui/bindings/UISkill1009';
 import { SEAL_TEMPLET } from '../battle/BattleTemplets';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG, jitteredDirections } from './kit/angles';
+import { jitteredDirections } from './kit/angles';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
 import { heroPoint, type SkillContext } from './SkillContext';
@@ -25,7 +26,7 @@ export class role1009skill extends StraightBody {
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row, isBranch);
     this.launch(point, moveAngle, row.Speed ?? 0, bodyScale(bonuses));
-    comp.rotation = moveAngle / DEG + 180;
+    comp.rotation = moveAngle / DEG_TO_RAD + 180;
     this.attachAnimation(SEAL_TEMPLET, { scale: 0.2, engineFormat: true });
   }
 }

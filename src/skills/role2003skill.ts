@@ -1,9 +1,9 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import { FIREBALL_TEMPLET } from '../shell/SpineTemplets';
 import type { UISkill2003 } from '../ui/bindings/UISkill2003';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, type SkillBonuses } from './SkillCast';
@@ -28,7 +28,7 @@ export class role2003skill extends StraightBody {
     this.atk = bodyDamage(atk, row);
     this.launch(point, direction, row.Speed ?? 0, scale);
     // The glow trails behind the ball.
-    this.attachAnimation(FIREBALL_TEMPLET, { scale: 0.5, rotation: direction / DEG + 180 });
+    this.attachAnimation(FIREBALL_TEMPLET, { scale: 0.5, rotation: direction / DEG_TO_RAD + 180 });
   }
 }
 

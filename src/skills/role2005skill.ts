@@ -1,9 +1,9 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import { Const } from '../player/Const';
 import type { UISkill2005 } from '../ui/bindings/UISkill2005';
 import { HeroBoundBody } from './bodies/HeroBoundBody';
-import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { bodyDamage, createBody, lifetimeMs } from './SkillCast';
 import type { SkillContext } from './SkillContext';
@@ -39,7 +39,7 @@ export class role2005skill extends HeroBoundBody {
   };
 
   private aim(): void {
-    this.skillComp.rotation = this.direction / DEG + 90;
+    this.skillComp.rotation = this.direction / DEG_TO_RAD + 90;
   }
 
   protected follow(): boolean {

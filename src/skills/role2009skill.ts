@@ -1,9 +1,10 @@
 import { WAVE_TEMPLET } from '../battle/BattleTemplets';
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import type { UISkill2009 } from '../ui/bindings/UISkill2009';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG, ringStep } from './kit/angles';
+import { ringStep } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { bodyDamage, castSound, createBody, lifetimeMs } from './SkillCast';
 import type { SkillContext } from './SkillContext';
@@ -24,7 +25,7 @@ export class role2009skill extends StraightBody {
     this.atk = bodyDamage(atk, row);
     this.launch(point, direction, row.Speed ?? 0, 1);
     comp.setScale(across, 1);
-    comp.rotation = direction / DEG + 90;
+    comp.rotation = direction / DEG_TO_RAD + 90;
     this.attachAnimation(WAVE_TEMPLET, { engineFormat: true, scale: 2 });
   }
 }
@@ -38,7 +39,7 @@ function create2009Skill(ctx: SkillContext, row: RoleskillRow, point: Point): vo
   const across = (row.size ?? 1) + cast.bonuses.size;
   for (let i = 0; i < n; i++) {
     const wave = new role2009skill(ctx);
-    const direction = (i * ringStep(n) - 90) * DEG;
+    const direction = (i * ringStep(n) - 90) * DEG_TO_RAD;
     wave.init(row, point, direction, createBody<UISkill2009>('Skill2009', cast.layer), cast.atk, lifetimeMs(row, cast.bonuses), across);
     ctx.m_skillScript.push(wave);
   }

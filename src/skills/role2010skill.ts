@@ -1,10 +1,10 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import { Utils } from '../framework/Utils';
 import { Const } from '../player/Const';
 import type { UISkill2010 } from '../ui/bindings/UISkill2010';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, type SkillBonuses } from './SkillCast';
@@ -25,7 +25,7 @@ export class role2010skill extends StraightBody {
     this.MoveTime = lifeMs;
     this.atk = bodyDamage(atk, row);
     this.launch(point, direction, row.Speed ?? 0, scale);
-    comp.rotation = direction / DEG;
+    comp.rotation = direction / DEG_TO_RAD;
   }
 
   // Cones take no re-hit list: a cone is spent on its hit.

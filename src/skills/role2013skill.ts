@@ -1,9 +1,10 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import { engine } from '../engine/Engine';
 import type { Point } from '../engine/Matrix';
 import type { UISkill2013 } from '../ui/bindings/UISkill2013';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG, jitteredDirections } from './kit/angles';
+import { jitteredDirections } from './kit/angles';
 import { castSetup, stageToMap } from './kit/cast';
 import { bodyCount, bodyDamage, bodyScale, createBody, lifetimeMs } from './SkillCast';
 import type { SkillContext } from './SkillContext';
@@ -25,7 +26,7 @@ export class role2013skill extends StraightBody {
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
     this.launch(point, heading, row.Speed ?? 0, scale);
-    comp.rotation = heading / DEG;
+    comp.rotation = heading / DEG_TO_RAD;
   }
 }
 

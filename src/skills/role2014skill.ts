@@ -1,8 +1,8 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import type { UISkill2014 } from '../ui/bindings/UISkill2014';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, type SkillBonuses } from './SkillCast';
@@ -27,7 +27,7 @@ export class role2014skill extends StraightBody {
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
     this.launch(point, direction, row.Speed ?? 0, scale);
-    this.attachAnimation('SkillAdd/daoshi_phyattack', { rotation: direction / DEG + 180 });
+    this.attachAnimation('SkillAdd/daoshi_phyattack', { rotation: direction / DEG_TO_RAD + 180 });
   }
 }
 

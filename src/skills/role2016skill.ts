@@ -1,9 +1,9 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import { ARROW_TEMPLET } from '../shell/SpineTemplets';
 import type { UISkill2016 } from '../ui/bindings/UISkill2016';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs } from './SkillCast';
 import type { SkillContext } from './SkillContext';
@@ -25,7 +25,7 @@ class role2016skill extends StraightBody {
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     this.launch(point, direction, row.Speed ?? 0, scale);
-    this.attachAnimation(ARROW_TEMPLET, { scale: 0.5, rotation: direction / DEG + 180 });
+    this.attachAnimation(ARROW_TEMPLET, { scale: 0.5, rotation: direction / DEG_TO_RAD + 180 });
   }
 }
 
