@@ -2,7 +2,7 @@ import type { SkillContext, SkillHero } from '../SkillContext';
 
 /** What an enemy needs to take a hit the hero deals through a skill. */
 export interface Struck {
-  attacked(atk: number, c: number, cm: number, f: number, fr: number, p: number, b: number): void;
+  attacked(atk: number, critRate: number, critMultiple: number, FootXian: number, isfreeze: number, PanGuan: number, BossAtkAdd: number): void;
 }
 
 /** The hero as a skill that deals its own hits sees it: it strikes with the hero's modifiers and heals. */
