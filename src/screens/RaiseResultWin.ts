@@ -13,7 +13,7 @@ interface ResultView extends GComponent {
  * A modal result shown after a raise. Opened without a sound result it logs and closes; either
  * of its buttons dismisses it and lets the tips waiting behind it show.
  */
-export abstract class ResultWin<T> extends BaseWin {
+export abstract class RaiseResultWin<T> extends BaseWin {
   declare view: ResultView;
   declare uiOpenData: T | undefined;
 
