@@ -26,8 +26,6 @@ export interface TreasureChoiceData {
  */
 export class treasureSelect extends BaseWin {
   private offered: GametreasureRow[] = [];
-  /** Bumped at every showing, so a video answer meant for an earlier one is dropped. */
-  private showing = 0;
   private granted = false;
 
   constructor() {
@@ -51,7 +49,6 @@ export class treasureSelect extends BaseWin {
   }
 
   protected override onShow(): void {
-    this.showing++;
     this.granted = false;
     const data = this.uiOpenData as Partial<TreasureChoiceData> | undefined;
     this.offered = listOrEmpty(data?.treasure).slice(0, 3);
@@ -90,10 +87,7 @@ export class treasureSelect extends BaseWin {
       return;
     }
     if (target === this.ui.m_all) {
-      const showing = this.showing;
-      PlatMgr.AdSdk.showRewardVideo(this, (res) => {
-        if (res.code === 0 && showing === this.showing && this.isShowing) this.grant(this.offered);
-      });
+      this.rewardVideo(() => this.grant(this.offered));
     }
   }
 

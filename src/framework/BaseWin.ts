@@ -4,6 +4,7 @@ import type { Handler } from '../engine/Handler';
 import { Tween } from '../engine/Tween';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
+import { PlatMgr } from './PlatMgr';
 import { WindowsMgr } from './WindowsMgr';
 
 /** How long a page takes to slide back to its resting place. */
@@ -40,6 +41,8 @@ export class BaseWin {
   private restX = 0;
   private restY = 0;
   private readonly buttons = new Set<GObject>();
+  /** Counts openings, so a late answer can tell whether the opening that asked is still up. */
+  private openings = 0;
 
   constructor() {
     // Bound once, so `close` can be registered as a listener and removed again by the same function.
@@ -85,6 +88,21 @@ export class BaseWin {
     WindowsMgr.Instance.closeWindow(this);
   }
 
+  /**
+   * Asks for a rewarded video whose full watch runs `grant` for this opening. The ad SDK answers
+   * each request once, so `grant` runs at most once; an answer after the opening closed is dropped.
+   */
+  protected rewardVideo(grant: () => void): void {
+    const opening = this.openings;
+    PlatMgr.AdSdk.showRewardVideo(this, (res) => {
+      if (opening !== this.openings || !this.isShowing) {
+        console.warn(`${this.resName}: video answer ${res.code} after its opening closed, dropped`);
+        return;
+      }
+      if (res.code === 0) grant();
+    });
+  }
+
   /** Raises the window above every other open window. */
   setTop(): void {
     WindowsMgr.Instance.setTop(this);
@@ -117,6 +135,7 @@ export class BaseWin {
   /** Runs the opening hooks with this opening's data. */
   enter(data: unknown): void {
     this.uiOpenData = data;
+    this.openings++;
     this.onShow();
     this.onShowEnd();
   }

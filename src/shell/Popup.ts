@@ -2,7 +2,6 @@ import { Mvc } from '../framework/Mvc';
 import { BaseWin } from '../framework/BaseWin';
 import { NativeType } from '../framework/NativeType';
 import { PlatMgr } from '../framework/PlatMgr';
-import type { RewardVideoResult } from '../framework/RewardVideoRequest';
 import { TipsWin } from '../framework/TipsWin';
 import type { GObject } from '../gui/GObject';
 import { Const } from '../player/Const';
@@ -74,8 +73,6 @@ export class Popup extends BaseWin {
   level = PopupKind.BuyCoin;
   /** The coin pack of the current kind-0 showing, as [jade paid, coin got]. */
   private pack: readonly [number, number] | null = null;
-  /** Counts showings, so a late video answer can tell whether its showing is still current. */
-  private showingToken = 0;
   /** False while showing data that could not be read: the dialog closes without acting. */
   private usable = false;
   private confirms = new Map<GObject, PopupKind>();
@@ -100,7 +97,6 @@ export class Popup extends BaseWin {
   }
 
   protected override onShow(): void {
-    this.showingToken++;
     const data = readOpenData(this.uiOpenData);
     this.usable = data !== null;
     if (!data) {
@@ -146,7 +142,7 @@ export class Popup extends BaseWin {
       case PopupKind.BuyCoin:
         return this.buyCoin();
       case PopupKind.Power:
-        return this.watchVideo(() => {
+        return this.rewardVideo(() => {
           dataMgr.Power += addPowerNum;
           this.close();
         });
@@ -160,7 +156,7 @@ export class Popup extends BaseWin {
         Mvc.Send(Const.MVC_intensify);
         return this.close();
       case PopupKind.Jade:
-        return this.watchVideo(() => {
+        return this.rewardVideo(() => {
           this.close();
           dataMgr.jade += VIDEO_JADE;
         });
@@ -169,7 +165,7 @@ export class Popup extends BaseWin {
         Mvc.Send(Const.MVC_store_inching, [0]);
         return this.close();
       case PopupKind.Revive:
-        return this.watchVideo(() => {
+        return this.rewardVideo(() => {
           this.close();
           Mvc.Send(Const.MVC_HP_MAX);
           Mvc.Send(Const.MVC_GAME_PAUSE, { fals: false });
@@ -190,17 +186,5 @@ export class Popup extends BaseWin {
       Mvc.Send(Const.MVC_store_inching, [1]);
     }
     this.close();
-  }
-
-  /** Asks for a video; `grant` runs on a full watch, and only while this showing is still up. */
-  private watchVideo(grant: () => void): void {
-    const token = this.showingToken;
-    PlatMgr.AdSdk.showRewardVideo(this, (res: RewardVideoResult) => {
-      if (token !== this.showingToken || !this.isShowing) {
-        console.warn(`Popup: video answer ${res.code} after its dialog closed, dropped`);
-        return;
-      }
-      if (res.code === 0) grant();
-    });
   }
 }
