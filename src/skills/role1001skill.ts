@@ -19,9 +19,7 @@ class role1001skill extends StraightBody {
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, moveAngle: number, comp: UISkill1001, isBranch: boolean, atk: number, bonuses: SkillBonuses): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
-    this.m_isBranch = isBranch;
+    this.setUp(row, comp, isBranch);
     this.MoveTime = lifetimeMs(row, bonuses);
     this.atk = bodyDamage(atk, row, isBranch);
     this.launch(point, moveAngle, row.Speed ?? 0, bodyScale(bonuses, isBranch ? 0.5 : 1));

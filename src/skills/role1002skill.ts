@@ -25,9 +25,7 @@ class role1002skill extends GroundBody {
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, comp: UISkill1002, isBranch: boolean, atk: number, bonuses: SkillBonuses): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
-    this.m_isBranch = isBranch;
+    this.setUp(row, comp, isBranch);
     // Pillars take no duration bonus.
     this.MoveTime = (row.MoveTime ?? 0) * 1000;
     this.timeSkill = row.AtkInterval * 1000;

@@ -59,8 +59,7 @@ export class role1003skill extends SkillObject implements SwordSkill {
   }
 
   init(row: RoleskillRow, comp: UISkill1003, atk: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     this.attachAnimation(SWORD_TEMPLET);

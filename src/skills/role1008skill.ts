@@ -16,9 +16,7 @@ class role1008skill extends StraightBody {
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, moveAngle: number, comp: UISkill1008, isBranch: boolean, atk: number, bonuses: SkillBonuses): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
-    this.m_isBranch = isBranch;
+    this.setUp(row, comp, isBranch);
     this.MoveTime = lifetimeMs(row, bonuses);
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row, isBranch);

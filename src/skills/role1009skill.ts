@@ -19,9 +19,7 @@ export class role1009skill extends StraightBody {
   declare skillComp: UISkill1009;
 
   init(row: RoleskillRow, point: Point, moveAngle: number, comp: UISkill1009, isBranch: boolean, atk: number, bonuses: SkillBonuses): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
-    this.m_isBranch = isBranch;
+    this.setUp(row, comp, isBranch);
     this.MoveTime = lifetimeMs(row, bonuses);
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row, isBranch);

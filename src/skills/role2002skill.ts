@@ -18,8 +18,7 @@ class role2002skill extends GroundBody {
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2002, atk: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     // A strike takes no duration bonus.
     this.MoveTime = (row.MoveTime ?? 0) * 1000;
     this.timeSkill = REHIT_MS;

@@ -21,8 +21,7 @@ export class role2003skill extends StraightBody {
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2003, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);

@@ -36,8 +36,7 @@ export class role2004skill extends SkillObject {
   private landed = false;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2004, atk: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
     comp.setXY(point.x + FALL_FROM.x, point.y + FALL_FROM.y);

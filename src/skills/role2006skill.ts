@@ -27,8 +27,7 @@ export class role2006skill extends SkillObject {
   COMPsize = 0;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2006, atk: number, lifeS: number, size: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeS * 1000;
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);

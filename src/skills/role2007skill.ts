@@ -15,8 +15,7 @@ export class role2007skill extends HeroBoundBody {
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2007, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);

@@ -16,8 +16,7 @@ class role2008skill extends GroundBody {
   declare skillComp: UISkill2008;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2008, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.timeSkill = row.AtkInterval * 1000;
     this.MoveTime = lifeMs;
     this.place(point, scale);

@@ -18,8 +18,7 @@ export class role2009skill extends StraightBody {
   declare skillComp: UISkill2009;
 
   init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2009, atk: number, lifeMs: number, across: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);

@@ -20,8 +20,7 @@ export class role2010skill extends StraightBody {
   declare skillComp: UISkill2010;
 
   init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2010, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.atk = bodyDamage(atk, row);
     this.launch(point, direction, row.Speed ?? 0, scale);

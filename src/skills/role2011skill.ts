@@ -35,9 +35,7 @@ export class role2011skill extends HeroBoundBody {
   private readonly across = new BodyQuad();
 
   init(row: RoleskillRow, point: Point, comp: UISkill2011, atk: number, scale: number, look: CrossLook): void {
-    this.skill = row;
-    this.skillComp = comp;
-    this.CompBox = comp.m_y;
+    this.setUp(row, comp, false, comp.m_y);
     this.MoveTime = SLASH_MS;
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);

@@ -20,8 +20,7 @@ export class role2013skill extends StraightBody {
   declare skillComp: UISkill2013;
 
   init(row: RoleskillRow, point: Point, heading: number, comp: UISkill2013, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);

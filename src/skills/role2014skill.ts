@@ -21,8 +21,7 @@ export class role2014skill extends StraightBody {
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2014, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);

@@ -18,8 +18,7 @@ class role2015skill extends GroundBody {
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2015, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
