@@ -14,11 +14,7 @@ export interface BannerShowSkillData {
 /** The battle banner's list of learned skills, in learning order, with each skill's general text. */
 export class BannerShowSkill extends BattleWin {
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'BannerShowSkill';
-    this.isModel = true;
-    this.isCenter = true;
+    super({ packageName: 'Game', resName: 'BannerShowSkill', isModel: true, isCenter: true });
   }
 
   private get ui(): UIBannerShowSkill {

@@ -57,10 +57,7 @@ export class SecretRealm extends BattleWin {
   private pending: RoleskillRow | null = null;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'SecretRealm';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'SecretRealm', isFullWindow: true });
   }
 
   /** Whether the strip has been stopped in this showing. */

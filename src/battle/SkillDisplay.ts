@@ -19,10 +19,7 @@ export class SkillDisplay extends BattleWin {
   private closing = false;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'SkillDisplay';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'SkillDisplay', isFullWindow: true });
   }
 
   private get ui(): UISkillDisplay {

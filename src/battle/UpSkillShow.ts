@@ -15,10 +15,7 @@ export interface UpSkillShowData {
 /** After an unlock, the skills the new level adds to the pool; it shows over the result and pauses nothing. */
 export class UpSkillShow extends BaseWin {
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'UpSkillShow';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'UpSkillShow', isFullWindow: true });
   }
 
   private get ui(): UIUpSkillShow {

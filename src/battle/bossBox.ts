@@ -65,10 +65,7 @@ export class bossBox extends BattleWin {
   private flashOn = false;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'bossBox';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'bossBox', isFullWindow: true });
   }
 
   private get ui(): UIbossBox {

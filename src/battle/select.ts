@@ -73,10 +73,7 @@ export class select extends BattleWin {
   private spinStep = 0;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'select';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'select', isFullWindow: true });
     this.onRefreshOffer = this.onRefreshOffer.bind(this);
   }
 

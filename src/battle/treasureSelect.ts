@@ -29,10 +29,7 @@ export class treasureSelect extends BaseWin {
   private granted = false;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'treasureSelect';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'treasureSelect', isFullWindow: true });
   }
 
   private get ui(): UItreasureSelect {

@@ -10,9 +10,19 @@ import { WindowsMgr } from './WindowsMgr';
 /** How long a page takes to slide back to its resting place. */
 const SLIDE_MS = 200;
 
+/** How a window is shown: its view's package and component, and how it sits on screen. */
+export interface WindowSettings {
+  packageName: string;
+  resName: string;
+  isFullWindow?: boolean;
+  isModel?: boolean;
+  isCenter?: boolean;
+  clickModelClose?: boolean;
+}
+
 /**
- * The base of every window. A subclass sets the six settings in its constructor and overrides
- * the hooks; `WindowsMgr` builds the view once and runs the hooks at each opening and closing.
+ * The base of every window. A subclass hands its settings to the constructor in one object and
+ * overrides the hooks; `WindowsMgr` builds the view once and runs the hooks at each opening and closing.
  *
  * Closing clears every timer the window owns (`engine.timer` with the window as caller) and the
  * tweens of the window and of its view, so a hidden window leaves nothing running; work meant to
@@ -44,7 +54,8 @@ export class BaseWin {
   /** Counts openings, so a late answer can tell whether the opening that asked is still up. */
   private openings = 0;
 
-  constructor() {
+  constructor(settings?: WindowSettings) {
+    if (settings) Object.assign(this, settings);
     // Bound once, so `close` can be registered as a listener and removed again by the same function.
     this.close = this.close.bind(this);
   }

@@ -67,11 +67,7 @@ class PageC extends PageA {}
 
 class DialogD extends TestWin {
   constructor() {
-    super();
-    this.packageName = 'FwTest';
-    this.resName = 'Dialog';
-    this.isModel = true;
-    this.isCenter = true;
+    super({ packageName: 'FwTest', resName: 'Dialog', isModel: true, isCenter: true });
   }
 }
 class DialogE extends DialogD {}
@@ -79,11 +75,7 @@ class DialogE extends DialogD {}
 /** A full page that is also centred: it keeps its own size. */
 class CentredPage extends TestWin {
   constructor() {
-    super();
-    this.packageName = 'FwTest';
-    this.resName = 'Dialog';
-    this.isFullWindow = true;
-    this.isCenter = true;
+    super({ packageName: 'FwTest', resName: 'Dialog', isFullWindow: true, isCenter: true });
   }
 }
 

@@ -18,11 +18,7 @@ export abstract class RaiseResultWin<T> extends BaseWin {
   declare uiOpenData: T | undefined;
 
   constructor(resName: string, private readonly isResult: (data: unknown) => data is T) {
-    super();
-    this.packageName = 'Game';
-    this.resName = resName;
-    this.isModel = true;
-    this.isCenter = true;
+    super({ packageName: 'Game', resName, isModel: true, isCenter: true });
   }
 
   /** Fills the view from a result that passed the check. */

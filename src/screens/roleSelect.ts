@@ -39,10 +39,7 @@ export class roleSelect extends BaseWin {
   private readonly figure = new ArmatureSlot();
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'roleSelect';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'roleSelect', isFullWindow: true });
     this.rebuildList = this.rebuildList.bind(this);
   }
 

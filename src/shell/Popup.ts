@@ -78,12 +78,7 @@ export class Popup extends BaseWin {
   private confirms = new Map<GObject, PopupKind>();
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'Popup';
-    this.isModel = true;
-    this.isCenter = true;
-    this.clickModelClose = false;
+    super({ packageName: 'Game', resName: 'Popup', isModel: true, isCenter: true, clickModelClose: false });
   }
 
   private get ui(): UIPopup {
