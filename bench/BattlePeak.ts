@@ -11,12 +11,11 @@ import { EnemyType3Skill } from '../src/battle/enemies/EnemyType3Skill';
 import { MAP_TILE_SIZE } from '../src/ui/package/GameplaySizes';
 import { FixtureSkill, spawnEnemy } from '../test/support/BattleBed';
 
-export const SKILL_OBJECTS = 200;
+const SKILL_OBJECTS = 200;
 /** Frames run before measuring, so the field has filled to the cap. */
 export const PEAK_WARMUP_FRAMES = 900;
 const GEM_NODES = 2000;
-export const VOLLEY_SHOTS = 30;
-export const BOSS_ZONES = 8;
+const VOLLEY_SHOTS = 30;
 /** Where the boss stands, from the hero's body centre: on screen, beyond the charge's reach. */
 const BOSS_POST = { x: 0, y: -600 };
 
@@ -84,7 +83,7 @@ export function enemySkillCount(wnd: GameWnd, cls: abstract new (...a: never[]) 
  * A standing boss that never dies, kept busy by its real skills: about 30 volley shots, a homing
  * fireball, a charge marker and 8 ground blasts in the air at once. Answers the per-frame top-up.
  */
-export function bossLoad(game: HeadlessGame, wnd: GameWnd): () => void {
+function bossLoad(game: HeadlessGame, wnd: GameWnd): () => void {
   const role = wnd.role!;
   const post = () => ({ x: role.x + 22 + BOSS_POST.x, y: role.y + 43 + BOSS_POST.y });
   const boss: enemyscript = spawnEnemy({ game, wnd }, 5, post());

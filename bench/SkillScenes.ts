@@ -6,13 +6,14 @@ import type { GameWnd } from '../src/battle/GameWnd';
 import { TableMgr } from '../src/data/TableMgr';
 import { Mvc } from '../src/framework/Mvc';
 import { Const } from '../src/player/Const';
-import { SkillTestBed, skillRow, skillRows, type CrowdMember } from '../test/support/SkillTestBed';
+import { SkillBattleBed, type CrowdMember } from '../test/support/SkillBattleBed';
+import { skillRow, skillRows } from '../test/support/skillRows';
 import { quiet } from './Quiet';
 
 /** Frames run before measuring, so every skill has fired and the field holds its usual load. */
 export const SKILL_WARMUP_FRAMES = 300;
 /** The common skills of the largest build, all at level 6. */
-export const COMMON_SKILLS = [2003, 2004, 2008, 2010, 2013, 2014, 2015, 2016];
+const COMMON_SKILLS = [2003, 2004, 2008, 2010, 2013, 2014, 2015, 2016];
 /** Adds one body to every skill. */
 const ALL_SKILLS_COUNT = 180;
 /** A treasure's effect code for extra bodies. */
@@ -47,8 +48,8 @@ function countTreasures(): number[] {
  * level 6, with the common skills at level 6, their count treasures and the all-skills count
  * treasure, against 70 still enemies; warmed up.
  */
-export function largestCommonBuild(): { bed: SkillTestBed; treasures: number[] } {
-  const bed = quiet(() => new SkillTestBed({ seed: 5 }));
+export function largestCommonBuild(): { bed: SkillBattleBed; treasures: number[] } {
+  const bed = quiet(() => new SkillBattleBed({ seed: 5 }));
   const wnd = bed.wnd;
   wnd.rolescripts!.hp = wnd.rolescripts!.maxHp = 1e12;
   const treasures = [...countTreasures(), ALL_SKILLS_COUNT];

@@ -219,7 +219,7 @@ function soakHeap(): void {
   console.log(`    heap after battle 1 ${afterFirst.toFixed(1)} MB, after battle 20 ${afterLast.toFixed(1)} MB, growth ${growth.toFixed(2)} MB; counts ${same ? "at" : `NOT at (${JSON.stringify(counts)} vs ${JSON.stringify(baseline)})`} baseline (${verdict} the ${HEAP_TARGET_MB} MB target)`);
 }
 
-export default async function run(): Promise<void> {
+export default function run(): void {
   const only = process.env.BATTLE_BENCH;
   if (!only || only === 'peak') peakFrame();
   if (!only || only === 'level') wholeLevel();

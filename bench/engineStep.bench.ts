@@ -191,7 +191,7 @@ function hookChurn(live: number): number {
   return ((wallMs() - t0) * 1000) / (2 * churn.length);
 }
 
-export default async function run(): Promise<void> {
+export default function run(): void {
   // Idle: a game with its UI root and nothing due.
   createHeadlessGame({ seed: 7 });
   // Timing the bare step needs its own loop: the per-step clock read costs more than the step.

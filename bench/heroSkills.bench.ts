@@ -8,7 +8,8 @@ import { Tween } from '../src/engine/Tween';
 import { engine } from '../src/engine/Engine';
 import { Mvc } from '../src/framework/Mvc';
 import { Const } from '../src/player/Const';
-import { SkillTestBed, skillRows } from '../test/support/SkillTestBed';
+import { SkillBattleBed } from '../test/support/SkillBattleBed';
+import { skillRows } from '../test/support/skillRows';
 import { ms, summarize, wallMs } from './BenchStats';
 import { crowd, SKILL_WARMUP_FRAMES, skillObjects } from './SkillScenes';
 import { quiet } from './Quiet';
@@ -40,7 +41,7 @@ export function timed(wnd: GameWnd, spent: { ms: number }): void {
 }
 
 /** Times the skill step and hit loop of a warmed-up bed over FRAMES frames, prints the figures and closes the bed. */
-export function measureSkillFrames(bed: SkillTestBed, label: string): void {
+export function measureSkillFrames(bed: SkillBattleBed, label: string): void {
   const wnd = bed.wnd;
   const spent = { ms: 0 };
   timed(wnd, spent);
@@ -64,8 +65,8 @@ export function measureSkillFrames(bed: SkillTestBed, label: string): void {
   quiet(() => bed.close());
 }
 
-export default async function run(): Promise<void> {
-  const bed = quiet(() => new SkillTestBed({ seed: 5 }));
+export default function run(): void {
+  const bed = quiet(() => new SkillBattleBed({ seed: 5 }));
   const wnd = bed.wnd;
   wnd.rolescripts!.hp = wnd.rolescripts!.maxHp = 1e12;
   quiet(() => {

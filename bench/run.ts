@@ -10,7 +10,7 @@ const benches = readdirSync(here)
 
 for (const file of benches) {
   console.log(`\n== ${file}`);
-  const mod = (await import(pathToFileURL(join(here, file)).href)) as { default?: () => Promise<void> };
+  const mod = (await import(pathToFileURL(join(here, file)).href)) as { default?: () => void | Promise<void> };
   if (typeof mod.default !== 'function') {
     console.log(`  skipped: ${file} exports no default run()`);
     continue;

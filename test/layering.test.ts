@@ -224,7 +224,7 @@ describe('source layering', () => {
     { file: 'src/battle/GameWnd.ts', text: "import { BattleBed } from '../../test/support/BattleBed';", offends: ['battle/GameWnd -> test/support/BattleBed (outside src/)'] },
     { file: 'src/battle/GameWnd.ts', text: "import { GameConfig } from '../../vite.config';", offends: ['battle/GameWnd -> vite.config (outside src/)'] },
     { file: 'src/battle/GameWnd.ts', text: "import adConfig from '../../public/res/ad.json';", offends: ['battle/GameWnd -> public/res/ad.json (outside src/)'] },
-    { file: 'src/skills/gallery.fixture.ts', text: "import { SkillTestBed } from '../../test/support/SkillTestBed';", offends: [] },
+    { file: 'src/skills/gallery.fixture.ts', text: "import { SkillBattleBed } from '../../test/support/SkillBattleBed';", offends: [] },
     { file: 'src/battle/GameWnd.ts', text: "import { expect } from 'vitest';", offends: ['battle/GameWnd -> vitest (not a shipped package)'] },
     { file: 'src/battle/GameWnd.ts', text: "import { readFileSync } from 'node:fs';", offends: ['battle/GameWnd -> node:fs (not a shipped package)'] },
     { file: 'src/engine/Random.ts', text: "import type { RandomGenerator } from 'pure-rand/types/RandomGenerator';", offends: [] },

@@ -41,7 +41,7 @@ export class ListenerList {
     const entry: Entry = { caller, fn, args, once, live: true };
     this.entries.push(entry);
     let callers = this.byFn.get(fn);
-    if (!callers) this.byFn.set(fn, (callers = new Map()));
+    if (!callers) this.byFn.set(fn, (callers = new Map<object | null, Entry>()));
     callers.set(caller, entry);
     this.liveCount++;
   }

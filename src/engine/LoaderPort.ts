@@ -6,5 +6,5 @@ export type LoadKind = 'json' | 'text' | 'binary';
  * always arrives later, during an engine step.
  */
 export interface LoaderPort {
-  load(url: string, kind: LoadKind, complete: (data: unknown | null) => void): void;
+  load(url: string, kind: LoadKind, complete: (data: unknown) => void): void;
 }

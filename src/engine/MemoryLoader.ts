@@ -21,11 +21,11 @@ export class MemoryLoader implements LoaderPort {
     return this.files.has(url);
   }
 
-  load(url: string, kind: LoadKind, complete: (data: unknown | null) => void): void {
+  load(url: string, kind: LoadKind, complete: (data: unknown) => void): void {
     complete(this.read(url, kind));
   }
 
-  private read(url: string, kind: LoadKind): unknown | null {
+  private read(url: string, kind: LoadKind): unknown {
     if (!this.files.has(url)) {
       console.warn(`load failed: ${url}`);
       return null;

@@ -255,7 +255,8 @@ export class Node extends EventDispatcher {
 
   /** Whether this node and every ancestor is visible. */
   get displayedInTree(): boolean {
-    for (let n: Node | null = this; n; n = n.parent) if (!n.vis) return false;
+    if (!this.vis) return false;
+    for (let n = this.parent; n; n = n.parent) if (!n.vis) return false;
     return true;
   }
 }

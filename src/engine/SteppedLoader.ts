@@ -11,7 +11,7 @@ export class SteppedLoader implements LoaderPort {
     private readonly timer: Timer,
   ) {}
 
-  load(url: string, kind: LoadKind, complete: (data: unknown | null) => void): void {
+  load(url: string, kind: LoadKind, complete: (data: unknown) => void): void {
     let answered = false;
     const request = { url };
     this.port.load(url, kind, (data) => {

@@ -246,7 +246,7 @@ export class Timer {
   private entry(caller: object | null, fn: Fn, args: unknown[] | undefined, repeat: boolean, delay: number, due: number, byFrame: boolean): TimerEntry {
     const e: TimerEntry = { caller, fn, args, repeat, makeUp: true, delay, due, seq: this.seq++, byFrame, alive: true, inHeap: false };
     let m = this.byOwner.get(caller);
-    if (!m) this.byOwner.set(caller, (m = new Map()));
+    if (!m) this.byOwner.set(caller, (m = new Map<Fn, TimerEntry[]>()));
     const list = m.get(fn);
     if (list) list.push(e);
     else m.set(fn, [e]);

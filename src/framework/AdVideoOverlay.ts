@@ -7,7 +7,7 @@ import { GRoot } from '../gui/GRoot';
 import { GTextField } from '../gui/GTextField';
 
 /** Count-down length when the page gives none (or an unusable one). */
-export const DEFAULT_AD_SECONDS = 5;
+const DEFAULT_AD_SECONDS = 5;
 const MIN_AD_SECONDS = 1;
 const MAX_AD_SECONDS = 30;
 

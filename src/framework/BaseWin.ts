@@ -4,14 +4,25 @@ import type { Handler } from '../engine/Handler';
 import { Tween } from '../engine/Tween';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
+import { PlatMgr } from './PlatMgr';
 import { WindowsMgr } from './WindowsMgr';
 
 /** How long a page takes to slide back to its resting place. */
 const SLIDE_MS = 200;
 
+/** How a window is shown: its view's package and component, and how it sits on screen. */
+export interface WindowSettings {
+  packageName: string;
+  resName: string;
+  isFullWindow?: boolean;
+  isModel?: boolean;
+  isCenter?: boolean;
+  clickModelClose?: boolean;
+}
+
 /**
- * The base of every window. A subclass sets the six settings in its constructor and overrides
- * the hooks; `WindowsMgr` builds the view once and runs the hooks at each opening and closing.
+ * The base of every window. A subclass hands its settings to the constructor in one object and
+ * overrides the hooks; `WindowsMgr` builds the view once and runs the hooks at each opening and closing.
  *
  * Closing clears every timer the window owns (`engine.timer` with the window as caller) and the
  * tweens of the window and of its view, so a hidden window leaves nothing running; work meant to
@@ -40,8 +51,11 @@ export class BaseWin {
   private restX = 0;
   private restY = 0;
   private readonly buttons = new Set<GObject>();
+  /** Counts openings, so a late answer can tell whether the opening that asked is still up. */
+  private openings = 0;
 
-  constructor() {
+  constructor(settings?: WindowSettings) {
+    if (settings) Object.assign(this, settings);
     // Bound once, so `close` can be registered as a listener and removed again by the same function.
     this.close = this.close.bind(this);
   }
@@ -85,6 +99,21 @@ export class BaseWin {
     WindowsMgr.Instance.closeWindow(this);
   }
 
+  /**
+   * Asks for a rewarded video whose full watch runs `grant` for this opening. The ad SDK answers
+   * each request once, so `grant` runs at most once; an answer after the opening closed is dropped.
+   */
+  protected rewardVideo(grant: () => void): void {
+    const opening = this.openings;
+    PlatMgr.AdSdk.showRewardVideo(this, (res) => {
+      if (opening !== this.openings || !this.isShowing) {
+        console.warn(`${this.resName}: video answer ${res.code} after its opening closed, dropped`);
+        return;
+      }
+      if (res.code === 0) grant();
+    });
+  }
+
   /** Raises the window above every other open window. */
   setTop(): void {
     WindowsMgr.Instance.setTop(this);
@@ -117,6 +146,7 @@ export class BaseWin {
   /** Runs the opening hooks with this opening's data. */
   enter(data: unknown): void {
     this.uiOpenData = data;
+    this.openings++;
     this.onShow();
     this.onShowEnd();
   }

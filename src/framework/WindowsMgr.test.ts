@@ -7,6 +7,8 @@ import { UIPackage } from '../gui/UIPackage';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { BaseWin } from './BaseWin';
 import { Mvc } from './Mvc';
+import { PlatMgr } from './PlatMgr';
+import type { RewardVideoCallback } from './RewardVideoRequest';
 import { WindowsMgr } from './WindowsMgr';
 
 const testPackage: PackageDesc = {
@@ -65,11 +67,7 @@ class PageC extends PageA {}
 
 class DialogD extends TestWin {
   constructor() {
-    super();
-    this.packageName = 'FwTest';
-    this.resName = 'Dialog';
-    this.isModel = true;
-    this.isCenter = true;
+    super({ packageName: 'FwTest', resName: 'Dialog', isModel: true, isCenter: true });
   }
 }
 class DialogE extends DialogD {}
@@ -77,11 +75,7 @@ class DialogE extends DialogD {}
 /** A full page that is also centred: it keeps its own size. */
 class CentredPage extends TestWin {
   constructor() {
-    super();
-    this.packageName = 'FwTest';
-    this.resName = 'Dialog';
-    this.isFullWindow = true;
-    this.isCenter = true;
+    super({ packageName: 'FwTest', resName: 'Dialog', isFullWindow: true, isCenter: true });
   }
 }
 
@@ -238,6 +232,40 @@ describe('WindowsMgr: modal layer', () => {
 });
 
 describe('BaseWin', () => {
+  /** A page that asks for a video and counts what it was granted. */
+  class VideoPage extends PageA {
+    grants = 0;
+    askVideo(): void {
+      this.rewardVideo(() => this.grants++);
+    }
+  }
+
+  it.each([
+    { name: 'watched to the end while the opening is up', code: 0, between: (): void => {}, grants: 1 },
+    { name: 'closed early', code: 1, between: (): void => {}, grants: 0 },
+    { name: 'no video to show', code: 2, between: (): void => {}, grants: 0 },
+    { name: 'watched, but the window closed meanwhile', code: 0, between: (w: VideoPage): void => w.close(), grants: 0 },
+    {
+      name: 'watched, but the window closed and opened again meanwhile',
+      code: 0,
+      between: (w: VideoPage): void => {
+        w.close();
+        mgr().openWindow(VideoPage);
+      },
+      grants: 0,
+    },
+  ] as const)('rewardVideo: $name grants $grants', ({ code, between, grants }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let answer: RewardVideoCallback | null = null;
+    vi.spyOn(PlatMgr.AdSdk, 'showRewardVideo').mockImplementation((_caller, cb) => void (answer = cb));
+    const w = mgr().openWindow(VideoPage);
+    w.askVideo();
+    between(w);
+    answer!({ code });
+    expect(w.grants).toBe(grants);
+    vi.restoreAllMocks();
+  });
+
   it('addButton: a tap on the button reaches onClickButton with that same child, once however often it was added', () => {
     const a = mgr().openWindow(PageA);
     a.addButton(a.button);

@@ -69,7 +69,8 @@ export class UIPackage {
   static addPackage(source: PackageDesc | string): UIPackage | null {
     const desc = typeof source === 'string' ? UIPackage.descriptions.get(source) : source;
     if (!desc) {
-      console.warn(`UIPackage: no package at ${String(source)}`);
+      // Only a registered path can miss.
+      console.warn(`UIPackage: no package at ${source as string}`);
       return null;
     }
     const known = UIPackage.packagesById.get(desc.id);

@@ -135,7 +135,6 @@ export function enhancePreview(target: Equip, marked: readonly Equip[]): Enhance
   while (left > 0 && grade < MAX_GRADE) {
     if (left + cur < need) {
       cur += left;
-      left = 0;
       break;
     }
     const next = levels[grade];

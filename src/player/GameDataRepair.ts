@@ -81,8 +81,8 @@ function mendFields<T extends object>(raw: PlainRecord, defaults: T, label: stri
 /** Brings a mended (finite) number into `range`, noting a value that was outside. */
 function clampField(record: object, key: string, range: Range, label: string, problems: string[]): void {
   const fields = record as PlainRecord;
+  if (inRange(fields[key], range)) return;
   const value = fields[key] as number;
-  if (inRange(value, range)) return;
   const mended = intoRange(value, range);
   problems.push(`${label}.${key} out of range (${value}, now ${mended})`);
   fields[key] = mended;

@@ -3,7 +3,7 @@
  * deep (record, bag, piece, stats); the rest leaves room for fields of later versions. Deeper
  * text is hostile or broken, and walking it would overflow the stack.
  */
-export const MAX_RECORD_DEPTH = 32;
+const MAX_RECORD_DEPTH = 32;
 
 /** The deepest nesting of `[` and `{` in JSON text, outside strings. */
 function nestingDepth(text: string): number {

@@ -9,7 +9,7 @@ import { registerSpineTemplets, standInTempletData } from './SpineTemplets';
  * completes last stays. A template that cannot be loaded is reported and answered with a stand-in
  * of its kind (never kept), so an effect or screen that waits for it is never stuck.
  */
-export class CustomSpineTemplet {
+class CustomSpineTemplet {
   static readonly instance = new CustomSpineTemplet();
 
   /** Folder of the skeleton files. */

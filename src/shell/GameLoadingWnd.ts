@@ -27,10 +27,7 @@ export class GameLoadingWnd extends BaseWin {
   declare view: UIGameLoadingWnd;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'GameLoadingWnd';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'GameLoadingWnd', isFullWindow: true });
   }
 
   protected override onShow(): void {

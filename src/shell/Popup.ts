@@ -2,7 +2,6 @@ import { Mvc } from '../framework/Mvc';
 import { BaseWin } from '../framework/BaseWin';
 import { NativeType } from '../framework/NativeType';
 import { PlatMgr } from '../framework/PlatMgr';
-import type { RewardVideoResult } from '../framework/RewardVideoRequest';
 import { TipsWin } from '../framework/TipsWin';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import type { GObject } from '../gui/GObject';
@@ -29,7 +28,7 @@ export enum PopupKind {
 
 /** What an opener hands to `openWindow(Popup, data)`: the kind, and for kind 0 the coin pack. */
 export interface PopupData {
-  level: number;
+  level: PopupKind;
   index?: number;
 }
 
@@ -56,11 +55,12 @@ function readOpenData(data: unknown): PopupData | null {
     console.error(`Popup: no dialog of kind ${JSON.stringify(record.level)}`);
     return null;
   }
-  if (record.level === PopupKind.BuyCoin && !isWhole(record.index, 0, CoinStore.length - 1)) {
+  const level = record.level as PopupKind;
+  if (level === PopupKind.BuyCoin && !isWhole(record.index, 0, CoinStore.length - 1)) {
     console.error(`Popup: no coin pack ${JSON.stringify(record.index)}`);
     return null;
   }
-  return { level: record.level, index: record.index as number | undefined };
+  return { level, index: record.index as number | undefined };
 }
 
 /**
@@ -71,22 +71,15 @@ function readOpenData(data: unknown): PopupData | null {
  */
 export class Popup extends BaseWin {
   /** The kind of the current showing. */
-  level = 0;
+  level = PopupKind.BuyCoin;
   /** The coin pack of the current kind-0 showing, as [jade paid, coin got]. */
   private pack: readonly [number, number] | null = null;
-  /** Counts showings, so a late video answer can tell whether its showing is still current. */
-  private showingToken = 0;
   /** False while showing data that could not be read: the dialog closes without acting. */
   private usable = false;
   private confirms = new Map<GObject, PopupKind>();
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'Popup';
-    this.isModel = true;
-    this.isCenter = true;
-    this.clickModelClose = false;
+    super({ packageName: 'Game', resName: 'Popup', isModel: true, isCenter: true, clickModelClose: false });
   }
 
   private get ui(): UIPopup {
@@ -100,7 +93,6 @@ export class Popup extends BaseWin {
   }
 
   protected override onShow(): void {
-    this.showingToken++;
     const data = readOpenData(this.uiOpenData);
     this.usable = data !== null;
     if (!data) {
@@ -146,7 +138,7 @@ export class Popup extends BaseWin {
       case PopupKind.BuyCoin:
         return this.buyCoin();
       case PopupKind.Power:
-        return this.watchVideo(() => {
+        return this.rewardVideo(() => {
           dataMgr.Power += addPowerNum;
           this.close();
         });
@@ -160,7 +152,7 @@ export class Popup extends BaseWin {
         Mvc.Send(Const.MVC_intensify);
         return this.close();
       case PopupKind.Jade:
-        return this.watchVideo(() => {
+        return this.rewardVideo(() => {
           this.close();
           dataMgr.jade += VIDEO_JADE;
         });
@@ -169,7 +161,7 @@ export class Popup extends BaseWin {
         Mvc.Send(Const.MVC_store_inching, [0]);
         return this.close();
       case PopupKind.Revive:
-        return this.watchVideo(() => {
+        return this.rewardVideo(() => {
           this.close();
           Mvc.Send(Const.MVC_HP_MAX);
           Mvc.Send(Const.MVC_GAME_PAUSE, { fals: false });
@@ -190,18 +182,6 @@ export class Popup extends BaseWin {
       Mvc.Send(Const.MVC_store_inching, [1]);
     }
     this.close();
-  }
-
-  /** Asks for a video; `grant` runs on a full watch, and only while this showing is still up. */
-  private watchVideo(grant: () => void): void {
-    const token = this.showingToken;
-    PlatMgr.AdSdk.showRewardVideo(this, (res: RewardVideoResult) => {
-      if (token !== this.showingToken || !this.isShowing) {
-        console.warn(`Popup: video answer ${res.code} after its dialog closed, dropped`);
-        return;
-      }
-      if (res.code === 0) grant();
-    });
   }
 }
 

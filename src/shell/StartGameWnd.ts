@@ -30,10 +30,7 @@ export class StartGameWnd extends BaseWin {
   fals = true;
 
   constructor() {
-    super();
-    this.packageName = 'Loading';
-    this.resName = 'Loading';
-    this.isFullWindow = true;
+    super({ packageName: 'Loading', resName: 'Loading', isFullWindow: true });
   }
 
   protected override onConstruct(): void {

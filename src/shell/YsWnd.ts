@@ -28,11 +28,7 @@ export class YsWnd extends BaseWin {
   mHandle: Handler | null = null;
 
   constructor() {
-    super();
-    this.packageName = 'Loading';
-    this.resName = 'yinsi';
-    this.isModel = true;
-    this.isCenter = true;
+    super({ packageName: 'Loading', resName: 'yinsi', isModel: true, isCenter: true });
   }
 
   protected override onConstruct(): void {

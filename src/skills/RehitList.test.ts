@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { skillBed } from '../../test/support/SkillBed';
+import { fakeSkillContext } from '../../test/support/FakeSkillContext';
 import { RehitList } from './RehitList';
 
 describe('re-hit list', () => {
   it('answers as a plain record of recent hits through a mixed run of hits, questions, expiries and disposals', () => {
-    const { game } = skillBed();
+    const { game } = fakeSkillContext();
     const names = ['a', 'b', 'c'];
     const lists = [0, 1, 2].map(() => new RehitList({}));
     // The plain record: per list, each hit's name and when it leaves.
@@ -37,7 +37,7 @@ describe('re-hit list', () => {
   });
 
   it('a cleared list holds nobody, not even the enemy just asked about; the other lists keep theirs', () => {
-    skillBed();
+    fakeSkillContext();
     const [one, two] = [new RehitList({}), new RehitList({})];
     one.add('a', 1000);
     two.add('a', 1000);
@@ -47,11 +47,11 @@ describe('re-hit list', () => {
   });
 
   it('a name asked about last in one game stands for nobody else in the next', () => {
-    skillBed();
+    fakeSkillContext();
     const old = new RehitList({});
     old.has('x');
     old.add('a', 1000);
-    skillBed();
+    fakeSkillContext();
     const list = new RehitList({});
     list.add('a', 1000);
     old.clear();
@@ -59,7 +59,7 @@ describe('re-hit list', () => {
   });
 
   it('the same name built twice is one enemy', () => {
-    skillBed();
+    fakeSkillContext();
     const list = new RehitList({});
     list.add(`${12}enemybody`, 1000);
     expect([list.has('12enemybody'), list.has('13enemybody')]).toEqual([true, false]);

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { skillBed, skillRow } from '../../test/support/SkillBed';
+import { fakeSkillContext } from '../../test/support/FakeSkillContext';
+import { skillRow } from '../../test/support/skillRows';
 import type { RoleskillRow } from '../data/TableRows';
 import { SkillDispatch, type Spawner } from './SkillDispatch';
 import { role2000skill, spawner2000 } from './role2000skill';
 
 /** A dispatch whose spawners record their calls. */
 function recording(ids: number[]) {
-  const { game, ctx } = skillBed();
+  const { game, ctx } = fakeSkillContext();
   const calls: string[] = [];
   const spawners = new Map<number, Spawner>(ids.map((id) => [id, {
     cast: (_c, row, p, isBranch, isSc, scNum) => calls.push(`cast ${row.SkillId} (${p.x},${p.y}) ${isBranch} ${isSc} ${scNum}`),

@@ -1,7 +1,7 @@
 import type { RoleskillRow } from '../data/TableRows';
 import { engine } from '../engine/Engine';
 import type { Point } from '../engine/Matrix';
-import { heroPoint, type SkillContext } from '../battle/SkillContract';
+import type { SkillContext } from '../battle/SkillContract';
 
 /** How one skill reaches the map: its cast, and how live bodies take a new row. */
 export interface Spawner {
@@ -70,7 +70,3 @@ export class SkillDispatch {
   }
 }
 
-/** The hero's centre, for spawners that start there; null while no hero stands. */
-export function heroCentre(ctx: SkillContext): Point | null {
-  return ctx.role ? heroPoint(ctx.role) : null;
-}

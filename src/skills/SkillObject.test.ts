@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { quietBattle } from '../../test/support/BattleBed';
-import { ContractSkill, skillBed, skillRow } from '../../test/support/SkillBed';
+import { skillRow } from '../../test/support/skillRows';
+import { ContractSkill, fakeSkillContext } from '../../test/support/FakeSkillContext';
 import { collideSccript } from '../battle/SkillContract';
 import { engine } from '../engine/Engine';
 import { Tween } from '../engine/Tween';
@@ -34,7 +35,7 @@ describe('skill body life', () => {
   });
 
   it('a body without a lifetime moves on', () => {
-    const { ctx } = skillBed();
+    const { ctx } = fakeSkillContext();
     const body = new ContractSkill(ctx, row());
     for (let i = 0; i < 1000; i++) expect(body.move(1000)).toBe(true);
   });
@@ -61,7 +62,7 @@ describe('re-hit list', () => {
   });
 
   it('each hit leaves on its own timer, oldest first; each body keeps its own list', () => {
-    const { game, ctx } = skillBed();
+    const { game, ctx } = fakeSkillContext();
     const one = new ContractSkill(ctx, row());
     const two = new ContractSkill(ctx, row());
     one.collide(quadOf(one), 'a');
@@ -76,7 +77,7 @@ describe('re-hit list', () => {
   });
 
   it('a miss records nothing; a row whose bodies die on a hit is spent by it', () => {
-    const { ctx } = skillBed();
+    const { ctx } = fakeSkillContext();
     const body = new ContractSkill(ctx, { ...row(), death: true });
     const far = quadOf(body).map((p) => ({ x: p.x + 5000, y: p.y })) as unknown as ReturnType<typeof quadOf>;
     expect(body.collide(far, 'a')).toBe(false);
@@ -88,7 +89,7 @@ describe('re-hit list', () => {
 
 describe('hit quad', () => {
   it.each(['rect', 'corner'] as const)('a body moved since the last frame is tested where it stands now (%s test)', (hitTest) => {
-    const { game, ctx } = skillBed();
+    const { game, ctx } = fakeSkillContext();
     const body = new ContractSkill(ctx, row(), { hitTest });
     const before = collideSccript.Box(body.CompBox);
     expect(body.collide(before, 'a')).toBe(true);
@@ -101,7 +102,7 @@ describe('hit quad', () => {
 
 describe('skill body disposal', () => {
   it('clears its timers, tweens and listeners; a second call is harmless; a late template attaches nothing', () => {
-    const { game, ctx } = skillBed();
+    const { game, ctx } = fakeSkillContext();
     game.advance(100);
     const layer = ctx.skillLayer.displayObject;
     const before = { timers: engine.timer.count, tweens: Tween.count, listeners: Mvc.listenerCount(), children: layer.children.length };
@@ -119,7 +120,7 @@ describe('skill body disposal', () => {
   });
 
   it('a template that arrives while the body stands becomes the first child of its holder', () => {
-    const { game, ctx } = skillBed();
+    const { game, ctx } = fakeSkillContext();
     const body = new ContractSkill(ctx, row());
     body.animate('roleGame/standin');
     game.advance(100);

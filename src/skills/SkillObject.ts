@@ -77,6 +77,16 @@ export abstract class SkillObject implements BattleSkill {
   /** The re-hit list, oldest first (for tests and debugging). */
   get RehitList(): RehitList { return this.enemyArr; }
 
+  /** The set-up every body shares: its row, its component (the hit box too unless given) and its branch. */
+  protected setUp(row: RoleskillRow, comp: GComponent & Marked, isBranch?: boolean): void;
+  protected setUp(row: RoleskillRow, comp: SkillBody, isBranch: boolean, box: GComponent & Marked): void;
+  protected setUp(row: RoleskillRow, comp: SkillBody, isBranch = false, box = comp as GComponent & Marked): void {
+    this.skill = row;
+    this.skillComp = comp;
+    this.CompBox = box;
+    this.m_isBranch = isBranch;
+  }
+
   /** The class's own part of a frame; false ends the body at once. */
   protected abstract step(time: number): boolean;
 

@@ -17,7 +17,7 @@ const NEAREST_START = 9999;
 const RANDOM_MARGIN = 100;
 
 /** Whether a map point (on the enemy layer) lies on screen, 20 px inside each edge. */
-export function isOnScreen(map: SkillMap | null, p: Point): boolean {
+function isOnScreen(map: SkillMap | null, p: Point): boolean {
   const layer = map?.m_other;
   if (!layer) return false;
   const s = layer.localToGlobal(p.x, p.y);

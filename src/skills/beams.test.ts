@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { enemyscript } from '../battle/enemies/enemyscript';
-import { SkillTestBed, skillRow, type CrowdMember } from '../../test/support/SkillTestBed';
+import { skillRow } from '../../test/support/skillRows';
+import { SkillBattleBed, type CrowdMember } from '../../test/support/SkillBattleBed';
 import { GALLERY_CROWD } from './gallery.fixture';
 import { role1004skill } from './role1004skill';
 
 afterEach(() => vi.restoreAllMocks());
 
-function beams(bed: SkillTestBed): role1004skill[] {
+function beams(bed: SkillBattleBed): role1004skill[] {
   return bed.wnd.Skill1004Arr as role1004skill[];
 }
 
@@ -17,7 +18,7 @@ function fromHero(dx: number, dy: number, extra: Partial<CrowdMember> = {}): Cro
 
 describe('locked beams', () => {
   it('level 1 locks two beams on the first two candidates in list order', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const crowd = bed.placeCrowd([fromHero(100, -100), fromHero(-100, -100), fromHero(150, 0), fromHero(-150, 0)]);
     bed.onlySkill(skillRow(1004, 1));
     bed.frames(2);
@@ -27,7 +28,7 @@ describe('locked beams', () => {
   });
 
   it('level 4 branch puts the thick beam on the most hit points and plain ones on the next four in list order', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const crowd = bed.placeCrowd([-120, -60, 0, 60, 120, 180].map((dx, i) => fromHero(dx, -150, { hp: i === 3 ? 2e12 : 1e12 })));
     bed.onlySkill(skillRow(1004, 4, 1));
     bed.frames(2);
@@ -37,7 +38,7 @@ describe('locked beams', () => {
   });
 
   it('candidates are measured from the beam origin: one 340 px below the hero takes no slot from two above', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [below, ...above] = bed.placeCrowd([fromHero(0, 340), fromHero(0, -150), fromHero(50, -100)]);
     const ticks = above.map((e) => vi.spyOn(e, 'attacked'));
     bed.onlySkill(skillRow(1004, 1));
@@ -48,7 +49,7 @@ describe('locked beams', () => {
   });
 
   it('a held enemy stays held at 355 px from the origin; at 361 px the beam breaks and lets it go', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [e] = bed.placeCrowd([fromHero(0, -30 - 300)]);
     bed.onlySkill(skillRow(1004, 1));
     bed.frames(2);
@@ -66,7 +67,7 @@ describe('locked beams', () => {
   });
 
   it.each([1, 2] as const)('a beam ticks twice a real second at speed %i', (speed) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [e] = bed.placeCrowd([fromHero(0, -200)]);
     const ticks = vi.spyOn(e!, 'attacked');
     bed.speed(speed);
@@ -78,7 +79,7 @@ describe('locked beams', () => {
   });
 
   it('when the thick beam\'s enemy dies, the next frame puts a thick beam on the strongest left in reach', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     // The strongest, four the plain beams take, and a second strongest left free.
     const hp = [3e12, 1e12, 1e12, 1e12, 1e12, 2e12];
     const crowd = bed.placeCrowd(hp.map((h, i) => fromHero(-150 + i * 60, -100, { hp: h })));
@@ -91,7 +92,7 @@ describe('locked beams', () => {
   });
 
   it('no beam is ever broken in the frame it was made, over 5 s of a moving crowd', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.placeCrowd(GALLERY_CROWD.map((m) => ({ ...m, speed: 1 })));
     const firstAnswers = new Map<role1004skill, number>();
     const step = role1004skill.prototype.atkMonster;
@@ -107,7 +108,7 @@ describe('locked beams', () => {
   });
 
   it('a beam whose enemy leaves the field breaks and is replaced', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const crowd: enemyscript[] = bed.placeCrowd([fromHero(0, -100), fromHero(60, -100), fromHero(-60, -100)]);
     bed.onlySkill(skillRow(1004, 1));
     bed.frames(2);

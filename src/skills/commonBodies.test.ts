@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Const } from '../player/Const';
-import { SkillTestBed, skillRow, skillRows } from '../../test/support/SkillTestBed';
+import { SkillBattleBed } from '../../test/support/SkillBattleBed';
+import { skillRow, skillRows } from '../../test/support/skillRows';
 import { ENEMY_BOX } from '../ui/package/GameplaySizes';
 import { role2009skill } from './role2009skill';
 import type { role2011skill } from './role2011skill';
@@ -13,7 +14,7 @@ describe('cross slashes', () => {
     [2011, 0],
     [2012, 45],
   ])('skill %i hits under either bar once per slash, turned %i°, with the upright sound', (id, turn) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const mark = bed.soundMark;
     const layout = id === 2011
       ? [[0, -100], [100, 0], [0, 0], [100, 100]]
@@ -40,7 +41,7 @@ describe('cross slash reach', () => {
 
   // A bar is thinner than an enemy is tall, and below the top row narrower than it is wide: it crosses the box with no corner inside.
   it.each(rows)('skill %i at level %i hits an enemy under the crossing and one across each arm once, none between the arms', (id, _level, row) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const turn = id === 2011 ? 0 : 45;
     const crowd = bed.placeCrowd([centredAt(0, 0), centredAt(130, turn), centredAt(130, turn + 90), centredAt(130, turn + 45)]);
     const hits = crowd.map((e) => vi.spyOn(e, 'attacked'));
@@ -57,7 +58,7 @@ describe('cross slash build', () => {
     [2011, 0, 40, 0],
     [2012, 45, -30, -40],
   ])('skill %i under the count and duration treasures is one cross of 500 ms on the hero, turned %i°, its animation at y %i turned %i°', (id, turn, holderY, animTurn) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.give(180);
     bed.give(183);
     const hero = bed.wnd.rolescripts!;
@@ -84,7 +85,7 @@ describe('cross slash build', () => {
 
 describe('water waves', () => {
   it('two waves go straight up and down whatever the joystick, broad across their way', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.wnd.m_moveAngle = 0.7;
     bed.cast(skillRow(2009, 1));
     const waves = bed.bodiesOf(2009) as unknown as role2009skill[];
@@ -101,7 +102,7 @@ describe('water waves', () => {
 
 describe('talisman stream', () => {
   it('even talismans leave ahead of the hero, odd ones from its centre, each along the direction of its step', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const init = vi.spyOn(role2014skill.prototype, 'init');
     const role = bed.wnd.role!;
     bed.cast(skillRow(2014, 1));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runAloneInGallery } from './galleryRun.fixture';
-import { skillRows } from '../../test/support/SkillTestBed';
+import { skillRows } from '../../test/support/skillRows';
 
 /** The sounds each common skill makes in a run: the rain, the jet and the clones are silent. */
 const SOUNDS: Record<number, string[]> = {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RoleskillRow } from '../data/TableRows';
-import { SkillTestBed, skillRow } from '../../test/support/SkillTestBed';
+import { SkillBattleBed } from '../../test/support/SkillBattleBed';
+import { skillRow } from '../../test/support/skillRows';
 
 /** Table values no row of these skills holds, so a body that kept a figure of its own shows. */
 const EDITED = { Speed: 9, MoveTime: 7, AtkInterval: 0.25 } as const;
@@ -35,7 +36,7 @@ describe('common skills take their figures from the row', () => {
     [2015, ['AtkInterval']],
     [2016, ['Speed', 'MoveTime']],
   ])('skill %i follows an edit of %j', (id, columns) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     // The cones fly only at an enemy on screen.
     bed.placeCrowd([{ kind: 0, dx: 300, dy: 0 }]);
     const edit = Object.fromEntries(columns.map((c) => [c, EDITED[c]]));

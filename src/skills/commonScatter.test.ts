@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engine } from '../engine/Engine';
 import { Const } from '../player/Const';
-import { SkillTestBed, scriptRandom, skillRow } from '../../test/support/SkillTestBed';
+import { SkillBattleBed, scriptRandom } from '../../test/support/SkillBattleBed';
+import { skillRow } from '../../test/support/skillRows';
 import { stageToMap } from './kit/cast';
 import type { role2013skill } from './role2013skill';
 
@@ -22,7 +23,7 @@ const round = (v: number): number => Math.round(v * 100) / 100;
 
 describe('scattered ground bodies', () => {
   it('soul chains lie round the screen centre: per chain its jitter, x and y radii, then its turn', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const cx = engine.stage.width / 2;
     const cy = engine.stage.height / 2;
     restore = scriptRandom([0.5, 0.25], [250, 400, 90, 210, 350, 180]);
@@ -38,7 +39,7 @@ describe('scattered ground bodies', () => {
   });
 
   it('quicksand puts its first patch under the hero and scatters the rest without a draw for the first', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const cx = engine.stage.width / 2;
     const cy = engine.stage.height / 2;
     restore = scriptRandom([0.5, 0.5], [400, 450, 360, 480]);
@@ -75,7 +76,7 @@ describe('lightning strikes', () => {
     ['no enemy', 2, [], [], false, 2],
     ['treasure 121 and the nearest enemy on screen', 1, [121], [NEAR_ON], true, 2],
   ])('with %s: strikes on the enemy, then on random screen points', (_c, level, treasures, layout, onFirst, n) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     for (const t of treasures) bed.give(t);
     const crowd = bed.placeCrowd(layout);
     const hits = crowd.map((e) => vi.spyOn(e, 'attacked'));
@@ -98,7 +99,7 @@ describe('clone charge', () => {
     [1, 2, [0.1, 0.9, 0.5, 0.25]],
     [3, 4, [0.1, 0.9, 0.75, 0, 0.5, 0.999]],
   ])('at level %i, %i clones start 800 px round a drawn centre, each turned back by its jitter, and all run through it', (level, k, draws) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const w = engine.stage.width;
     const h = engine.stage.height;
     const cx = w / 3 + (w / 3) * draws[0]!;

@@ -4,7 +4,8 @@ import { collideSccript } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
 import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';
-import { SkillTestBed, skillRow } from '../../test/support/SkillTestBed';
+import { SkillBattleBed } from '../../test/support/SkillBattleBed';
+import { skillRow } from '../../test/support/skillRows';
 import { role2003skill } from './role2003skill';
 import { role2004skill } from './role2004skill';
 import { role2005skill } from './role2005skill';
@@ -17,7 +18,7 @@ import { stageCentre, stageToMap } from './kit/cast';
 afterEach(() => vi.restoreAllMocks());
 
 /** The live bodies of `id` as their own class. */
-function bodies<T>(bed: SkillTestBed, id: number): T[] {
+function bodies<T>(bed: SkillBattleBed, id: number): T[] {
   return bed.bodiesOf(id) as unknown as T[];
 }
 
@@ -31,7 +32,7 @@ describe('chain lightning', () => {
     [1, 3],
     [6, 8],
   ])('at level %i links %i enemies of a line 150 px apart, marks them, strikes a second later and clears the marks', (level, links) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const crowd = bed.placeCrowd(line);
     const mark = bed.soundMark;
     bed.cast(skillRow(2001, level));
@@ -47,7 +48,7 @@ describe('chain lightning', () => {
   });
 
   it('two chains cast at once never share a target while both are marked', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const crowd = bed.placeCrowd([150, 300, 450, -150, -300, -450].map((dx) => ({ kind: 0, dx, dy: 0 })));
     bed.cast(skillRow(2001, 1));
     expect(crowd.map((e) => e.be2001Atk)).toEqual([true, true, true, false, false, false]);
@@ -65,7 +66,7 @@ describe('chain lightning', () => {
     [1, [120], 3, 2],
     [6, [118, 120], 9, 2],
   ])('at level %i with treasures %j a chain links %i enemies, each struck with %f times the row\'s damage', (level, treasures, links, factor) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     for (const t of treasures) bed.give(t);
     const crowd = bed.placeCrowd(line);
     const hits = crowd.map((e) => vi.spyOn(e, 'attacked'));
@@ -78,7 +79,7 @@ describe('chain lightning', () => {
   });
 
   it('the all-skills damage treasure raises the chain\'s strikes, not the jumps of a thunder ball\'s chain', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.give(178);
     // Too far apart for either chain to go on from its first enemy.
     const [first, second] = bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }, { kind: 0, dx: -300, dy: 0 }]);
@@ -93,7 +94,7 @@ describe('chain lightning', () => {
   });
 
   it('a bolt whose enemy leaves before the strike deals nothing, yet clears the mark and rolls the heal', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [gone, stays] = bed.placeCrowd([{ kind: 0, dx: 150, dy: 0 }, { kind: 0, dx: 300, dy: 0 }]);
     const goneHits = vi.spyOn(gone!, 'attacked');
     const staysHits = vi.spyOn(stays!, 'attacked');
@@ -107,7 +108,7 @@ describe('chain lightning', () => {
   });
 
   it('a chain with no enemy within 200 px still plays its sound and makes nothing', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.placeCrowd([{ kind: 0, dx: 260, dy: 0 }]);
     const mark = bed.soundMark;
     bed.cast(skillRow(2001, 1));
@@ -118,7 +119,7 @@ describe('chain lightning', () => {
 
 describe('fireball stream', () => {
   it('one ball per 100 ms from the hero, turning 0.5 rad each from the direction of the cast; a pause holds the volley', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const mark = bed.soundMark;
     bed.cast(skillRow(2003, 1));
     expect(bed.bodiesOf(2003)).toHaveLength(1);
@@ -139,7 +140,7 @@ describe('fireball stream', () => {
   });
 
   it('a new volley drops the balls still pending of the last', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.cast(skillRow(2003, 1));
     bed.game.advance(100);
     bed.cast(skillRow(2003, 1));
@@ -150,7 +151,7 @@ describe('fireball stream', () => {
 
 describe('fire rain', () => {
   it('meteors land at the running sum of the pattern, which starts again past its end', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [target] = bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }]);
     const init = vi.spyOn(role2004skill.prototype, 'init');
     const row: RoleskillRow = { ...skillRow(2004, 6), BodyNum0: 16 };
@@ -167,7 +168,7 @@ describe('fire rain', () => {
   });
 
   it('a meteor hits only once it has landed and is spent a second after it was made', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [target] = bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }]);
     const mark = bed.soundMark;
     bed.cast({ ...skillRow(2004, 1), BodyNum0: 1 });
@@ -183,7 +184,7 @@ describe('fire rain', () => {
 
 describe('flame jet', () => {
   it('turns with the joystick, keeps its last direction and stops listening when it ends', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const listeners = Mvc.listenerCount();
     bed.cast(skillRow(2005, 1));
     const [jet] = bodies<role2005skill>(bed, 2005);
@@ -200,7 +201,7 @@ describe('flame jet', () => {
   });
 
   it('its hit area reaches along its direction from the hero: right at 0, left at π', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const xs = (angle: number): number[] => {
       Mvc.Send(Const.MVC_JOYSTICK_MOVE, [angle]);
       bed.frames(1);
@@ -220,7 +221,7 @@ describe('flame jet', () => {
     [4, 1.45],
     [6, 1.75],
   ])('at level %i it is %f wide', (level, scale) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.cast(skillRow(2005, level));
     const [jet] = bodies<role2005skill>(bed, 2005);
     expect(jet!.skillComp.scaleX).toBeCloseTo(scale);
@@ -233,7 +234,7 @@ describe('shrinking ring', () => {
     [1000 / 60, 30],
     [100 / 3, 15],
   ])('after 500 ms of game time at %f ms frames the ring is half as wide', (ms, n) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.cast(skillRow(2006, 1));
     const [ring] = bodies<role2006skill>(bed, 2006);
     expect(ring!.width).toBeCloseTo(380);
@@ -244,7 +245,7 @@ describe('shrinking ring', () => {
   });
 
   it('at double speed it is closed after 250 ms of real time', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.speed(2);
     bed.cast(skillRow(2006, 1));
     const [ring] = bodies<role2006skill>(bed, 2006);
@@ -254,7 +255,7 @@ describe('shrinking ring', () => {
   });
 
   it('a closed ring of a longer life stays closed and hits nothing', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.cast({ ...skillRow(2006, 1), MoveTime: 2 });
     const [ring] = bodies<role2006skill>(bed, 2006);
     bed.game.advance(1500);
@@ -271,7 +272,7 @@ describe('shrinking ring', () => {
     [120, 200, false],
     [0, 20, true],
   ])('an enemy %i px from the centre of a ring %i wide is on its rim: %s', (d, width, hit) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.cast({ ...skillRow(2006, 1), MoveTime: 2 });
     const [ring] = bodies<role2006skill>(bed, 2006);
     ring!.skillComp.setSize(width, width);
@@ -284,7 +285,7 @@ describe('shrinking ring', () => {
     ['left', Math.PI],
     ['up and to the left', (-3 * Math.PI) / 4],
   ])('stands 300 px from the screen centre along the hero direction: %s', (_c, angle) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     if (angle !== null) bed.wnd.m_moveAngle = angle;
     const a = angle ?? 0;
     bed.cast(skillRow(2006, 1));
@@ -295,7 +296,7 @@ describe('shrinking ring', () => {
   });
 
   /** Where the next ring will lie, as an offset from the hero's centre (the crowd is placed by it). */
-  function ringOffset(bed: SkillTestBed): { dx: number; dy: number } {
+  function ringOffset(bed: SkillBattleBed): { dx: number; dy: number } {
     const c = stageCentre();
     const p = stageToMap(Const.gameMap, { x: c.x + 300 * Math.cos(bed.wnd.m_moveAngle), y: c.y + 300 * Math.sin(bed.wnd.m_moveAngle) });
     return { dx: p.x - bed.heroPoint.x, dy: p.y - bed.heroPoint.y };
@@ -311,7 +312,7 @@ describe('shrinking ring', () => {
     // The size treasure takes the rim past the loop's 400 px reach: only what lies inside it is tested.
     [2, [184], 836, [false, true, false, false, false]],
   ])('a level %i ring with %j, %i px wide, hits on its rim in the first frame: %j', (level, treasures, width, expected) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     for (const t of treasures) bed.give(t);
     const o = ringOffset(bed);
     const r = (width * (59 / 60)) / 2;
@@ -337,7 +338,7 @@ describe('shrinking ring', () => {
     [4, true],
     [5, false],
   ])('an enemy of kind %i on the rim is healed for, shoved toward the centre (%s) and then hit', (kind, shoved) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const o = ringOffset(bed);
     // 170 px above the centre, inside the band of the first frame.
     const [enemy] = bed.placeCrowd([{ kind, dx: o.dx, dy: o.dy - 170 }]);
@@ -361,7 +362,7 @@ describe('shrinking ring', () => {
 
 describe('aura', () => {
   it('a level-up keeps the size bonus and takes the new damage; its life stays', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const hero = bed.wnd.rolescripts!;
     // The all-skills size treasure's +0.5.
     vi.spyOn(hero, 'getTreasureSkillSize').mockReturnValue(0.5);
@@ -383,7 +384,7 @@ describe('aura life and overlap', () => {
     [1, [131], 5500],
     [6, [131], 5500],
   ])('a level %i aura with %j burns %i ms of game time', (level, treasures, life) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     for (const t of treasures) bed.give(t);
     bed.cast(skillRow(2007, level));
     const frame = 1000 / 60;
@@ -394,7 +395,7 @@ describe('aura life and overlap', () => {
   });
 
   it('with a duration bonus the next aura comes while the last burns; each hits on its own list and a level-up reaches the older', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const hero = bed.wnd.rolescripts!;
     vi.spyOn(hero, 'getTreasureSkillTime').mockImplementation((id) => (id === 2007 ? 1 : 0));
     bed.placeCrowd([{ kind: 0, dx: 80, dy: 0 }]);
@@ -435,7 +436,7 @@ describe('arrow fan', () => {
 
 describe('ice cones', () => {
   it('a volley with no enemy on screen ends at its first step without a cone', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.placeCrowd([{ kind: 0, dx: 3000, dy: 0 }]);
     bed.cast(skillRow(2010, 1));
     bed.game.advance(1000);
@@ -443,13 +444,13 @@ describe('ice cones', () => {
   });
 
   /** Moves a placed enemy to this offset from the hero's centre. */
-  function moveTo(bed: SkillTestBed, e: enemyscript, dx: number, dy: number): void {
+  function moveTo(bed: SkillBattleBed, e: enemyscript, dx: number, dy: number): void {
     const p = bed.heroPoint;
     e.enemyComp!.setXY(p.x + dx, p.y + dy);
   }
 
   it('each cone aims at where the nearest enemy stands at its own launch and keeps its way', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [enemy] = bed.placeCrowd([{ kind: 0, dx: 150, dy: 0 }]);
     const init = vi.spyOn(role2010skill.prototype, 'init');
     bed.cast(skillRow(2010, 1));
@@ -464,7 +465,7 @@ describe('ice cones', () => {
   });
 
   it('a volley ends for good at the step whose nearest enemy is off screen, though a farther one is on it', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [near] = bed.placeCrowd([{ kind: 0, dx: 150, dy: 0 }, { kind: 0, dx: 0, dy: 600 }]);
     const init = vi.spyOn(role2010skill.prototype, 'init');
     bed.cast(skillRow(2010, 6));
@@ -477,7 +478,7 @@ describe('ice cones', () => {
   });
 
   it('a pause holds the volley; the next cone leaves within 200 ms of the end of the pause', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.placeCrowd([{ kind: 0, dx: 150, dy: 0 }]);
     const init = vi.spyOn(role2010skill.prototype, 'init');
     bed.cast(skillRow(2010, 6));
@@ -494,7 +495,7 @@ describe('ice cones', () => {
   });
 
   it('a second cast drops what is left of the first volley and sends its own whole', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.placeCrowd([{ kind: 0, dx: 150, dy: 0 }]);
     const init = vi.spyOn(role2010skill.prototype, 'init');
     const mark = bed.soundMark;
@@ -507,7 +508,7 @@ describe('ice cones', () => {
   });
 
   it('treasure 136 adds a cone and 35 % to each cone\'s damage', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.give(136);
     const [enemy] = bed.placeCrowd([{ kind: 0, dx: 150, dy: 0 }]);
     const hits = vi.spyOn(enemy!, 'attacked');

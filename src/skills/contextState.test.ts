@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeContext, skillBed, skillRow, type OwnState } from '../../test/support/SkillBed';
+import { skillRow } from '../../test/support/skillRows';
+import { FakeContext, fakeSkillContext, type OwnState } from '../../test/support/FakeSkillContext';
 import type { SkillEnemy } from '../battle/SkillContract';
 import { Const } from '../player/Const';
 import { create1001Skill } from './role1001skill';
@@ -28,7 +29,7 @@ function loneEnemy(x: number, y: number): SkillEnemy {
 
 /** A context holding its own enemy and a map whose layers are its own skill layer. */
 function contextWith(enemy: SkillEnemy, own: OwnState = {}): FakeContext {
-  skillBed();
+  fakeSkillContext();
   let ctx: FakeContext | null = null;
   ctx = new FakeContext(undefined, {
     EnemyArr: [enemy],

@@ -1,4 +1,4 @@
-import type { CrowdMember } from '../../test/support/SkillTestBed';
+import type { CrowdMember } from '../../test/support/SkillBattleBed';
 
 /** 24 plain enemies on three rings at 45-degree steps, four farther on screen, an elite and a boss. */
 export const GALLERY_CROWD: readonly CrowdMember[] = [

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';
-import { SkillTestBed, skillRows } from '../../test/support/SkillTestBed';
+import { SkillBattleBed } from '../../test/support/SkillBattleBed';
+import { skillRows } from '../../test/support/skillRows';
 import { GALLERY_CROWD } from './gallery.fixture';
 import { runAloneInGallery } from './galleryRun.fixture';
 
@@ -34,7 +35,7 @@ describe.each([1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009])('skill %i 
 describe('the same seed, the same fight', () => {
   it('two runs of every skill at its level-6 branch give the same bodies and the same damage', () => {
     const fight = (): string => {
-      const bed = new SkillTestBed({ seed: 11 });
+      const bed = new SkillBattleBed({ seed: 11 });
       bed.placeCrowd(GALLERY_CROWD);
       const rows = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009].map((id) => skillRows(id).find((r) => r.Level === 6 && r.Branch === 1)!);
       bed.onlySkill(null);

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { RoleskillRow } from '../data/TableRows';
-import { SkillTestBed } from '../../test/support/SkillTestBed';
+import { SkillBattleBed } from '../../test/support/SkillBattleBed';
 import { GALLERY_CROWD } from './gallery.fixture';
 
 /**
@@ -9,7 +9,7 @@ import { GALLERY_CROWD } from './gallery.fixture';
  */
 export function runAloneInGallery(row: RoleskillRow) {
   const errors = vi.spyOn(console, 'error');
-  const bed = new SkillTestBed({ seed: 7 });
+  const bed = new SkillBattleBed({ seed: 7 });
   bed.placeCrowd(GALLERY_CROWD);
   const mark = bed.soundMark;
   bed.onlySkill(row);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';
-import { SkillTestBed, scriptRandom, skillRow } from '../../test/support/SkillTestBed';
+import { SkillBattleBed, scriptRandom } from '../../test/support/SkillBattleBed';
+import { skillRow } from '../../test/support/skillRows';
 import { CLUSTER_OFFSETS } from './role1002skill';
 
 let restore: (() => void) | null = null;
@@ -11,7 +12,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function pillars(bed: SkillTestBed) {
+function pillars(bed: SkillBattleBed) {
   return bed.bodiesOf(1002);
 }
 
@@ -20,7 +21,7 @@ describe('pillars', () => {
     ['on screen', 150, true],
     ['off screen', 2000, false],
   ])('the first plain pillar falls on the nearest enemy only when it is %s', (_label, dx, onTarget) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [near] = bed.placeCrowd([{ kind: 0, dx, dy: 0 }]);
     bed.placeCrowd([{ kind: 0, dx: 0, dy: 3000 }]);
     const mark = bed.soundMark;
@@ -34,7 +35,7 @@ describe('pillars', () => {
   });
 
   it('a branch cluster with a count treasure places one pillar per 100 ms at the cluster offsets, each with its sound', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [target] = bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }]);
     bed.give(104);
     const mark = bed.soundMark;
@@ -48,7 +49,7 @@ describe('pillars', () => {
   });
 
   it('a second branch cast drops the rest of the first cluster', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }]);
     const row = skillRow(1002, 4, 1);
     bed.cast(row);
@@ -59,7 +60,7 @@ describe('pillars', () => {
   });
 
   it('a pause holds the cluster silently; the rest falls after the resume with full damage', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }]);
     bed.cast(skillRow(1002, 6, 1));
     bed.game.advance(120);
@@ -73,7 +74,7 @@ describe('pillars', () => {
   });
 
   it('with nothing on screen the pillars fall on random screen points', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     restore = scriptRandom([0, 0, 0.999, 0.999]);
     bed.cast(skillRow(1002, 2));
     const layer = bed.wnd.skillLayer!;
@@ -83,7 +84,7 @@ describe('pillars', () => {
   });
 
   it('a pillar hits each enemy under it once', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const crowd = bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }, { kind: 0, dx: 110, dy: 10 }]);
     const hits = crowd.map((e) => vi.spyOn(e, 'attacked'));
     bed.cast(skillRow(1002, 1));
@@ -97,7 +98,7 @@ describe('a cluster and the end of its run', () => {
     ['a restart', Const.MVC_REGAME],
     ['going home', Const.MVC_GO_HOME],
   ])('after %s no step of the old cluster places a pillar', (_label, event) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }]);
     bed.cast(skillRow(1002, 6, 1));
     bed.game.advance(150);

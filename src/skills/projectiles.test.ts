@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SkillTestBed, scriptRandom, skillRow } from '../../test/support/SkillTestBed';
+import { SkillBattleBed, scriptRandom } from '../../test/support/SkillBattleBed';
+import { skillRow } from '../../test/support/skillRows';
 import type { StraightBody } from './bodies/StraightBody';
 import type { role1009skill } from './role1009skill';
 
@@ -9,7 +10,7 @@ function heading(b: StraightBody): number {
   return d <= 0 ? d + 360 : d;
 }
 
-function straight(bed: SkillTestBed, id: number): StraightBody[] {
+function straight(bed: SkillBattleBed, id: number): StraightBody[] {
   return bed.bodiesOf(id) as unknown as StraightBody[];
 }
 
@@ -28,7 +29,7 @@ describe('stones', () => {
     [6, [101], [40, 80, 120, 160, 200, 240, 280, 320, 360], 2.2],
     [6, [102], [45, 90, 135, 180, 225, 270, 315, 360], 4.4],
   ])('level %i with treasures %j throws stones at %j', (level, treasures, headings, share) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     for (const t of treasures) bed.give(t);
     const mark = bed.soundMark;
     bed.cast(skillRow(1001, level));
@@ -44,7 +45,7 @@ describe('stones', () => {
   });
 
   it('a stone that hits nothing is gone after 3 s of game time, 1.5 s of real time at double speed', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.speed(2);
     bed.cast(skillRow(1001, 1));
     const [stone] = straight(bed, 1001);
@@ -55,7 +56,7 @@ describe('stones', () => {
   });
 
   it('a branch stone splits where it hits; the small stones wait a frame, hit weaker and never split', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [enemy] = bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }]);
     const hits = vi.spyOn(enemy!, 'attacked');
     const row = skillRow(1001, 4, 1);
@@ -83,7 +84,7 @@ describe('thunder balls and their chains', () => {
     [4, 1, [], 5, 1],
     [4, 1, [114], 6, 1],
   ])('level %i branch %i with %j: %i balls, %i of them big', (level, branch, treasures, n, big) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     for (const t of treasures) bed.give(t);
     restore = scriptRandom([], [0, 90, 180, 270, 45, 135]);
     const mark = bed.soundMark;
@@ -96,7 +97,7 @@ describe('thunder balls and their chains', () => {
   });
 
   it('a ball on the first of a line of enemies 150 px apart chains three bolts, each striking a second later', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const line = bed.placeCrowd([100, 250, 400, 550, 700].map((dx) => ({ kind: 0, dx, dy: 0 })));
     const hits = line.map((e) => vi.spyOn(e, 'attacked'));
     const row = skillRow(1007, 1);
@@ -116,7 +117,7 @@ describe('thunder balls and their chains', () => {
   });
 
   it('a jump whose target is gone before it lands deals nothing, and the heal roll still runs', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [first, second] = bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }, { kind: 0, dx: 250, dy: 0 }]);
     const struck = vi.spyOn(second!, 'attacked');
     const heal = vi.spyOn(bed.wnd.rolescripts!, 'addTreasureHp');
@@ -130,14 +131,14 @@ describe('thunder balls and their chains', () => {
   });
 
   it('a chain event at step 3 or more makes nothing', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }]);
     bed.wnd.onRoleSkill(skillRow(1007, 1), bed.heroPoint, false, true, 3);
     expect(bed.bodiesOf(1007)).toEqual([]);
   });
 
   it('a big ball stops on its first enemy and strikes what overlaps it once a second', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [enemy] = bed.placeCrowd([{ kind: 0, dx: 60, dy: 0 }]);
     const hits = vi.spyOn(enemy!, 'attacked');
     restore = scriptRandom([], [0, 180, 180, 180, 180]);
@@ -156,7 +157,7 @@ describe('whirlwinds', () => {
     [3, 0, [270, 30, 150]],
     [4, 1, [270, 360, 90, 180]],
   ])('level %i branch %i blows at %j', (level, branch, headings) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const mark = bed.soundMark;
     bed.cast(skillRow(1008, level, branch));
     const winds = straight(bed, 1008);
@@ -169,7 +170,7 @@ describe('whirlwinds', () => {
     [0, true],
     [1, false],
   ])('branch %i: a whirlwind knocks back an ordinary enemy and a boss: %s', (branch, pushes) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const crowd = bed.placeCrowd([{ kind: 0, dx: 0, dy: -80, speed: 1 }, { kind: 5, dx: 0, dy: -80, speed: 1 }]);
     const repels = crowd.map((e) => vi.spyOn(e, 'repels'));
     bed.cast(skillRow(1008, branch ? 4 : 1, branch));
@@ -178,7 +179,7 @@ describe('whirlwinds', () => {
   });
 
   it('one whirlwind hits an enemy once per second; two whirlwinds each hit it', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [enemy] = bed.placeCrowd([{ kind: 0, dx: 0, dy: 0 }]);
     const hits = vi.spyOn(enemy!, 'attacked');
     const row = skillRow(1008, 1);
@@ -193,7 +194,7 @@ describe('whirlwinds', () => {
 
 describe('seals', () => {
   it('each seal of a plain cast flies within 1 rad behind its even slot, turned to face its flight', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     restore = scriptRandom([0.5, 0, 0.99]);
     const mark = bed.soundMark;
     bed.cast(skillRow(1009, 1));
@@ -208,7 +209,7 @@ describe('seals', () => {
   });
 
   it('a level-6 branch flies four silent waves 200 ms apart along the same directions, each from where the hero stands', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const mark = bed.soundMark;
     bed.cast(skillRow(1009, 6, 1));
     const first = straight(bed, 1009);

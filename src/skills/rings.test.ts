@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';
-import { SkillTestBed, skillRow } from '../../test/support/SkillTestBed';
+import { SkillBattleBed } from '../../test/support/SkillBattleBed';
+import { skillRow } from '../../test/support/skillRows';
 import type { PivotBody } from './bodies/PivotBody';
 
 afterEach(() => vi.restoreAllMocks());
 
-function rings(bed: SkillTestBed, id: number): PivotBody[] {
+function rings(bed: SkillBattleBed, id: number): PivotBody[] {
   return bed.bodiesOf(id) as unknown as PivotBody[];
 }
 
@@ -20,7 +21,7 @@ function pose(r: PivotBody): [number, number] {
 
 describe('moon rings', () => {
   it('plain level 1: three rings fly out for 420 ms, hover to 620 ms and come back turning the other way', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const mark = bed.soundMark;
     bed.cast(skillRow(1005, 1));
     const set = rings(bed, 1005);
@@ -39,7 +40,7 @@ describe('moon rings', () => {
   });
 
   it('branch level 4: seven rings fly out their whole 1.5 s life', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.cast(skillRow(1005, 4, 1));
     const set = rings(bed, 1005);
     expect(set.map((r) => r.SkillComp.rotation)).toEqual([0, 51, 102, 153, 204, 255, 306]);
@@ -50,7 +51,7 @@ describe('moon rings', () => {
   });
 
   it('a plain ring hits an enemy once in its life, though it passes it going out and coming back', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [e] = bed.placeCrowd([{ kind: 0, dx: 0, dy: -150 }]);
     bed.cast(skillRow(1005, 1));
     const spies = rings(bed, 1005).map((r) => vi.spyOn(r, 'collide'));
@@ -63,7 +64,7 @@ describe('moon rings', () => {
 
 describe('fire rings', () => {
   it('plain level 1: one outer ring turning a full turn every 2 s, for 10 s', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const mark = bed.soundMark;
     bed.cast(skillRow(1006, 1));
     const [ring] = rings(bed, 1006);
@@ -78,7 +79,7 @@ describe('fire rings', () => {
   });
 
   it('branch level 4, raised to level 5: outer rings clockwise, inner ones the other way, re-spaced from 0 with one more inner ring', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const row4 = skillRow(1006, 4, 1);
     bed.cast(row4);
     const set = rings(bed, 1006);
@@ -103,7 +104,7 @@ describe('fire rings', () => {
   });
 
   it('a cast on a live full set adds no ring: the set is re-laid and ends with its first ring', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const row = skillRow(1006, 1);
     bed.cast(row);
     bed.game.battle.runFor(1000);
@@ -115,7 +116,7 @@ describe('fire rings', () => {
   });
 
   it('ring hits sound through the capped channel: never more than four at once in a crowd', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.placeCrowd(Array.from({ length: 20 }, (_, i) => ({ kind: 0, dx: Math.round(250 * Math.cos((i * Math.PI) / 10)), dy: Math.round(250 * Math.sin((i * Math.PI) / 10)) })));
     const mark = bed.soundMark;
     bed.cast(skillRow(1006, 6));

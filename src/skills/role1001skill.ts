@@ -1,25 +1,24 @@
 import type { Quad, SkillContext } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import { Mvc } from '../framework/Mvc';
 import { Const } from '../player/Const';
 import type { UISkill1001 } from '../ui/bindings/UISkill1001';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG, ringStep } from './kit/angles';
+import { ringStep } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
 import type { Spawner } from './SkillDispatch';
 
 const STONES = 1001;
 
 /** One stone: spent on the first enemy it touches; a plain stone of a branch row splits there. */
-export class role1001skill extends StraightBody {
+class role1001skill extends StraightBody {
   declare skillComp: UISkill1001;
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, moveAngle: number, comp: UISkill1001, isBranch: boolean, atk: number, bonuses: SkillBonuses): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
-    this.m_isBranch = isBranch;
+    this.setUp(row, comp, isBranch);
     this.MoveTime = lifetimeMs(row, bonuses);
     this.atk = bodyDamage(atk, row, isBranch);
     this.launch(point, moveAngle, row.Speed ?? 0, bodyScale(bonuses, isBranch ? 0.5 : 1));
@@ -52,7 +51,7 @@ export function create1001Skill(ctx: SkillContext, row: RoleskillRow, point: Poi
   const base = baseDamage(hero, bonuses);
   for (let i = 0; i < n; i++) {
     const stone = new role1001skill(ctx);
-    stone.init(row, point, step * (i + 1) * DEG, createBody<UISkill1001>('Skill1001', layer), isBranch, base, bonuses);
+    stone.init(row, point, step * (i + 1) * DEG_TO_RAD, createBody<UISkill1001>('Skill1001', layer), isBranch, base, bonuses);
     ctx.m_skillScript.push(stone);
   }
 }

@@ -20,14 +20,12 @@ export const CLUSTER_OFFSETS: readonly Point[] = [
 ];
 
 /** One pillar: a blast on the ground that hits every enemy under it once. */
-export class role1002skill extends GroundBody {
+class role1002skill extends GroundBody {
   declare skillComp: UISkill1002;
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, comp: UISkill1002, isBranch: boolean, atk: number, bonuses: SkillBonuses): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
-    this.m_isBranch = isBranch;
+    this.setUp(row, comp, isBranch);
     // Pillars take no duration bonus.
     this.MoveTime = (row.MoveTime ?? 0) * 1000;
     this.timeSkill = row.AtkInterval * 1000;
@@ -49,7 +47,7 @@ function pillar(ctx: SkillContext, row: RoleskillRow, point: Point, isBranch: bo
  * Plain rows drop every pillar at once, the first on the nearest enemy when it is on screen; branch
  * rows drop a cluster round that enemy (or a random point), one pillar per step, each with its sound.
  */
-export function create1002Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create1002Skill(ctx: SkillContext, row: RoleskillRow): void {
   const hero = ctx.rolescripts;
   const role = ctx.role;
   if (!hero || !role || !ctx.skillLayer) return;

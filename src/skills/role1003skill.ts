@@ -1,5 +1,6 @@
 import type { SkillContext, SkillMap, SwordSkill } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
 import type { Point } from '../engine/Matrix';
@@ -9,7 +10,6 @@ import { Const } from '../player/Const';
 import { soundMgr } from '../shell/SoundMgr';
 import type { UIrole } from '../ui/bindings/UIrole';
 import type { UISkill1003 } from '../ui/bindings/UISkill1003';
-import { DEG } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, createBody, skillBonuses, tweenMs } from './SkillCast';
 import type { Spawner } from './SkillDispatch';
 import { SkillObject } from './SkillObject';
@@ -58,8 +58,7 @@ export class role1003skill extends SkillObject implements SwordSkill {
   }
 
   init(row: RoleskillRow, comp: UISkill1003, atk: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     this.attachAnimation(SKILL_ANIMATIONS.sword);
@@ -137,7 +136,7 @@ export class role1003skill extends SkillObject implements SwordSkill {
     const dy = p.y - this.skillComp.y;
     if (dx === 0 && dy === 0) return;
     this.moveAngle = Math.atan2(dy, dx);
-    this.skillComp.rotation = this.moveAngle / DEG + 90;
+    this.skillComp.rotation = this.moveAngle / DEG_TO_RAD + 90;
   }
 
   /** Called only while striking: turns the sword to what it faces. */
@@ -170,7 +169,7 @@ function heroLocal(map: SkillMap | null, role: UIrole, layerPoint: Point): Point
  * its run: to its target (the farthest on-screen enemies first), to one random point of the cast,
  * and on branch rows to the strongest enemy.
  */
-export function create1003Skill(ctx: SkillContext, row: RoleskillRow, strike = true): void {
+function create1003Skill(ctx: SkillContext, row: RoleskillRow, strike = true): void {
   const hero = ctx.rolescripts;
   const role = ctx.role;
   if (!hero || !role) return;
@@ -182,7 +181,7 @@ export function create1003Skill(ctx: SkillContext, row: RoleskillRow, strike = t
   const targets = strike ? NearLandingPoint(ctx.gameMap, { x: role.x, y: role.y }, ctx.EnemyArr) : [];
   let random: Point = { x: 0, y: 0 };
   if (strike) {
-    const a = Utils.MakeRandomInt(360) * DEG;
+    const a = Utils.MakeRandomInt(360) * DEG_TO_RAD;
     random = role.globalToLocal(engine.stage.width / 2 + Math.cos(a) * RANDOM_REACH, engine.stage.height / 2 + Math.sin(a) * RANDOM_REACH);
   }
   const pivot = role.m_Skill1003XY;

@@ -1,5 +1,6 @@
 import { beamOrigin, type BeamSkill, type SkillContext, type SkillEnemy } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import { Handler } from '../engine/Handler';
 import type { Point } from '../engine/Matrix';
 import { Tween } from '../engine/Tween';
@@ -7,7 +8,6 @@ import { TimeTools } from '../framework/TimeTools';
 import { soundMgr } from '../shell/SoundMgr';
 import type { UIrole } from '../ui/bindings/UIrole';
 import type { UISkill1004 } from '../ui/bindings/UISkill1004';
-import { DEG } from './kit/angles';
 import { strikingHero } from './kit/hero';
 import { baseDamage, bodyDamage, createBody, skillBonuses } from './SkillCast';
 import type { Spawner } from './SkillDispatch';
@@ -59,7 +59,7 @@ export class role1004skill extends SkillObject implements BeamSkill {
   }
 
   private aim(): void {
-    this.skillComp.rotation = Math.atan2(this.enemy.y - this.skillComp.y, this.enemy.x - this.skillComp.x) / DEG;
+    this.skillComp.rotation = Math.atan2(this.enemy.y - this.skillComp.y, this.enemy.x - this.skillComp.x) / DEG_TO_RAD;
   }
 
   atkMonster(role: UIrole): -1 | 0 | 1 {

@@ -16,7 +16,7 @@ const OUT_UNTIL = 0.42;
 const HOVER_UNTIL = 0.62;
 
 /** A moon ring: spirals out from the hero; a plain one hovers and comes back, a branch one flies out all its life. */
-export class role1005skill extends PivotBody {
+class role1005skill extends PivotBody {
   declare skillComp: UISkill1005;
   override readonly showsItself = true;
   m_speedX = 0;
@@ -51,7 +51,7 @@ export class role1005skill extends PivotBody {
 }
 
 /** Casts the ring set: evenly spaced pivots from 0 degrees, one sound. */
-export function create1005Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create1005Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const hero = ctx.rolescripts;
   const layer = ctx.skillLayer;
   if (!hero || !layer) return;

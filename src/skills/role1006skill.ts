@@ -15,7 +15,7 @@ const OUTER = -250;
 const INNER = -150;
 
 /** A fire ring circling the hero; the whole set ends when the first ring's life ends. */
-export class role1006skill extends PivotBody {
+class role1006skill extends PivotBody {
   declare skillComp: UISkill1006;
   m_speedX = 0;
 
@@ -55,7 +55,7 @@ export class role1006skill extends PivotBody {
  * Lays the ring set out for `row`: live rings of each kind are re-spaced from 0 degrees and keep
  * their row, damage and remaining life; only the missing indices get new rings.
  */
-export function create1006Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create1006Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const hero = ctx.rolescripts;
   const layer = ctx.skillLayer;
   if (!hero || !layer) return;

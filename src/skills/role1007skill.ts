@@ -1,5 +1,6 @@
 import { plainHit, type BattleSkill, type HitHero, type Quad, type SkillContext, type SkillEnemy } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import type { GObject } from '../gui/GObject';
 import { Mvc } from '../framework/Mvc';
@@ -9,7 +10,6 @@ import { soundMgr } from '../shell/SoundMgr';
 import type { UISkill1007 } from '../ui/bindings/UISkill1007';
 import { ChainBolt, nearestUnmarked } from './bodies/ChainBolt';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
 import type { Spawner } from './SkillDispatch';
 import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
@@ -20,21 +20,19 @@ const JUMP_REACH = 200;
 const CHAIN_SOUND = 'skill/2001';
 
 /** A thunder ball: a plain one is spent on its first hit, a big one stops there and keeps striking. */
-export class role1007skill extends StraightBody {
+class role1007skill extends StraightBody {
   declare skillComp: UISkill1007;
   protected override readonly hitTest = 'rect' as const;
   // A spent ball hides itself at once; the skill step must not show it again.
   override readonly showsItself = true;
 
   init(row: RoleskillRow, point: Point, comp: UISkill1007, isBranch: boolean, atk: number, moveAngle: number, bonuses: SkillBonuses): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
-    this.m_isBranch = isBranch;
+    this.setUp(row, comp, isBranch);
     this.MoveTime = lifetimeMs(row, bonuses);
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     this.launch(point, moveAngle, row.Speed ?? 0, bodyScale(bonuses, isBranch ? 2 : 1));
-    this.attachAnimation(SKILL_ANIMATIONS.thunderBall, { rotation: moveAngle / DEG + 180 });
+    this.attachAnimation(SKILL_ANIMATIONS.thunderBall, { rotation: moveAngle / DEG_TO_RAD + 180 });
   }
 
   override collide(target: Quad | number, name: string): boolean {
@@ -61,7 +59,7 @@ export function thunderBallHit(body: BattleSkill, enemy: SkillEnemy, hero: HitHe
 }
 
 /** One jump of the chain; an enemy a jump or ball once struck is never a jump target again. */
-export class role1007skillCopy extends ChainBolt {
+class role1007skillCopy extends ChainBolt {
   init(row: RoleskillRow, point: Point, layer: GObject, atk: number, scNum: number, enemy: SkillEnemy): void {
     this.jump(row, point, layer, enemy, bodyDamage(atk, row, true), scNum);
   }
@@ -72,7 +70,7 @@ export class role1007skillCopy extends ChainBolt {
 }
 
 /** The balls of a cast, each in a random whole-degree direction; the first `BodyNum1` are big. */
-export function create1007Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create1007Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const hero = ctx.rolescripts;
   const layer = ctx.skillLayer;
   if (!hero || !layer) return;
@@ -81,7 +79,7 @@ export function create1007Skill(ctx: SkillContext, row: RoleskillRow, point: Poi
   const big = row.BodyNum1 ?? 0;
   const atk = baseDamage(hero, bonuses);
   for (let i = 0; i < n; i++) {
-    const angle = Utils.MakeRandomInt(360) * DEG;
+    const angle = Utils.MakeRandomInt(360) * DEG_TO_RAD;
     const ball = new role1007skill(ctx);
     ball.init(row, point, createBody<UISkill1007>('Skill1007', layer), i < big, atk, angle, bonuses);
     ctx.m_skillScript.push(ball);
@@ -89,7 +87,7 @@ export function create1007Skill(ctx: SkillContext, row: RoleskillRow, point: Poi
 }
 
 /** One jump from `point` to the nearest unmarked enemy near it; the chain's sound at its start. */
-export function create1007SkillCopy(ctx: SkillContext, row: RoleskillRow, point: Point, scNum: number): void {
+function create1007SkillCopy(ctx: SkillContext, row: RoleskillRow, point: Point, scNum: number): void {
   const hero = ctx.rolescripts;
   const layer = ctx.skillLayer;
   if (!hero || !layer) return;

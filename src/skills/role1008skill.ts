@@ -1,8 +1,9 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import type { UISkill1008 } from '../ui/bindings/UISkill1008';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG, ringStep } from './kit/angles';
+import { ringStep } from './kit/angles';
 import { baseDamage, bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
 import { plainHit, type BattleSkill, type HitHero, type SkillContext, type SkillEnemy } from '../battle/SkillContract';
 import type { Spawner } from './SkillDispatch';
@@ -11,14 +12,12 @@ import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 const WHIRLWINDS = 1008;
 
 /** A whirlwind: flies straight through the crowd; a plain one knocks back what it hits. */
-export class role1008skill extends StraightBody {
+class role1008skill extends StraightBody {
   declare skillComp: UISkill1008;
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, moveAngle: number, comp: UISkill1008, isBranch: boolean, atk: number, bonuses: SkillBonuses): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
-    this.m_isBranch = isBranch;
+    this.setUp(row, comp, isBranch);
     this.MoveTime = lifetimeMs(row, bonuses);
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row, isBranch);
@@ -38,7 +37,7 @@ export function whirlwindHit(body: BattleSkill, enemy: SkillEnemy, hero: HitHero
 }
 
 /** A ring of whirlwinds, the first straight up, the rest following clockwise. */
-export function create1008Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create1008Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const hero = ctx.rolescripts;
   const layer = ctx.skillLayer;
   if (!hero || !layer) return;
@@ -50,7 +49,7 @@ export function create1008Skill(ctx: SkillContext, row: RoleskillRow, point: Poi
   const atk = baseDamage(hero, bonuses);
   for (let i = 0; i < n; i++) {
     const body = new role1008skill(ctx);
-    body.init(row, point, (i * step - 90) * DEG, createBody<UISkill1008>('Skill1008', layer), isBranch, atk, bonuses);
+    body.init(row, point, (i * step - 90) * DEG_TO_RAD, createBody<UISkill1008>('Skill1008', layer), isBranch, atk, bonuses);
     ctx.m_skillScript.push(body);
   }
 }

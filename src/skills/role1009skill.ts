@@ -1,8 +1,9 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import type { UISkill1009 } from '../ui/bindings/UISkill1009';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG, jitteredDirections } from './kit/angles';
+import { jitteredDirections } from './kit/angles';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, skillBonuses, type SkillBonuses } from './SkillCast';
 import { heroPoint, type SkillContext } from '../battle/SkillContract';
@@ -18,14 +19,12 @@ export class role1009skill extends StraightBody {
   declare skillComp: UISkill1009;
 
   init(row: RoleskillRow, point: Point, moveAngle: number, comp: UISkill1009, isBranch: boolean, atk: number, bonuses: SkillBonuses): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
-    this.m_isBranch = isBranch;
+    this.setUp(row, comp, isBranch);
     this.MoveTime = lifetimeMs(row, bonuses);
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row, isBranch);
     this.launch(point, moveAngle, row.Speed ?? 0, bodyScale(bonuses));
-    comp.rotation = moveAngle / DEG + 180;
+    comp.rotation = moveAngle / DEG_TO_RAD + 180;
     this.attachAnimation(SKILL_ANIMATIONS.seal, { scale: 0.2 });
   }
 }
@@ -45,7 +44,7 @@ function wave(ctx: SkillContext, row: RoleskillRow, point: Point, directions: re
  * A spread of seals in jittered directions; a branch row repeats the spread along the same
  * directions in silent waves from wherever the hero stands then, until it has flown `Level` - 2 times.
  */
-export function create1009Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create1009Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const hero = ctx.rolescripts;
   if (!hero || !ctx.skillLayer) return;
   castSound(row);

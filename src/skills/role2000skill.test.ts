@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { quietBattle, spawnEnemy } from '../../test/support/BattleBed';
-import { FakeHero, skillBed, skillRow } from '../../test/support/SkillBed';
+import { FakeHero, fakeSkillContext } from '../../test/support/FakeSkillContext';
+import { skillRow } from '../../test/support/skillRows';
 import { Const } from '../player/Const';
 import { dataMgr } from '../player/GameDataMgr';
 import { create2000Skill, role2000skill } from './role2000skill';
@@ -18,7 +19,7 @@ describe('orbiting blades: layout', () => {
     [6, 1, 0, [0, 51, 102, 153, 204, 255, 306], 150],
     [1, 0, 0.5, [0], 225],
   ])('level %d with %d extra and size +%d → slots %j at radius %d', (level, num, size, rotations, radius) => {
-    const { ctx } = skillBed(1, new FakeHero(100, { num, size }));
+    const { ctx } = fakeSkillContext(1, new FakeHero(100, { num, size }));
     create2000Skill(ctx, skillRow(2000, level), heroPoint(ctx.role!));
     const made = blades(ctx.m_skillScript);
     expect(made.map((b) => b.skillComp.rotation)).toEqual(rotations);
@@ -29,7 +30,7 @@ describe('orbiting blades: layout', () => {
     [1, -4],
     [2, -8],
   ])('a frame at factor %d turns a blade by %d° and keeps it on the hero', (factor, turn) => {
-    const { ctx } = skillBed();
+    const { ctx } = fakeSkillContext();
     create2000Skill(ctx, skillRow(2000, 1), { x: 0, y: 0 });
     ctx.role!.setXY(300, 400);
     Const.gameTimeDATA = factor;
@@ -42,7 +43,7 @@ describe('orbiting blades: layout', () => {
 
   it('a raise adds blades with the new damage; the old keep theirs and jump to their slots', () => {
     const hero = new FakeHero(100);
-    const { ctx } = skillBed(1, hero);
+    const { ctx } = fakeSkillContext(1, hero);
     create2000Skill(ctx, skillRow(2000, 1), { x: 0, y: 0 });
     const [old] = blades(ctx.m_skillScript);
     old.move(16);

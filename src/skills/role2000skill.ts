@@ -19,10 +19,7 @@ export class role2000skill extends SkillObject {
   private speed = 0;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2000, isBranch: boolean, attack: number): void {
-    this.skill = row;
-    this.skillComp = comp;
-    this.CompBox = comp.m_child;
-    this.m_isBranch = isBranch;
+    this.setUp(row, comp, isBranch, comp.m_child);
     this.atk = attack * (row.AtkMultiple0 ?? 0);
     this.speed = row.Speed ?? 0;
     this.timeSkill = row.AtkInterval * 1000;

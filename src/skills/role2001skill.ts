@@ -13,7 +13,7 @@ const CHAIN = 2001;
 const LINK_REACH = 200;
 
 /** One link of chain lightning: its enemy stays marked from the jump until the strike. */
-export class role2001skill extends ChainBolt {
+class role2001skill extends ChainBolt {
   init(row: RoleskillRow, from: Point, layer: GObject, enemy: SkillEnemy, atk: number, scNum: number): void {
     this.jump(row, from, layer, enemy, atk, scNum);
   }

@@ -13,13 +13,12 @@ const STRIKES = 2002;
 const REHIT_MS = 1000;
 
 /** One lightning strike: it hits every enemy under it once. */
-export class role2002skill extends GroundBody {
+class role2002skill extends GroundBody {
   declare skillComp: UISkill2002;
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2002, atk: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     // A strike takes no duration bonus.
     this.MoveTime = (row.MoveTime ?? 0) * 1000;
     this.timeSkill = REHIT_MS;

@@ -1,8 +1,8 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import type { UISkill2003 } from '../ui/bindings/UISkill2003';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, type SkillBonuses } from './SkillCast';
@@ -21,19 +21,18 @@ export class role2003skill extends StraightBody {
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2003, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     this.launch(point, direction, row.Speed ?? 0, scale);
     // The glow trails behind the ball.
-    this.attachAnimation(SKILL_ANIMATIONS.fireball, { scale: 0.5, rotation: direction / DEG + 180 });
+    this.attachAnimation(SKILL_ANIMATIONS.fireball, { scale: 0.5, rotation: direction / DEG_TO_RAD + 180 });
   }
 }
 
 /** A volley of fireballs from the hero, one per step, fanning out from the direction of the cast. */
-export function create2003Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2003Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, FIREBALLS);
   if (!cast) return;
   const n = bodyCount(row, cast.bonuses);

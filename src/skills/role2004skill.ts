@@ -22,7 +22,7 @@ const FALL_MS = 200;
 const BURN_MS = 1000;
 const REHIT_MS = 1000;
 /** Each meteor lands this far from the one before; a longer rain starts the pattern again. */
-export const RAIN_OFFSETS: readonly Point[] = [
+const RAIN_OFFSETS: readonly Point[] = [
   { x: 0, y: 0 }, { x: 150, y: -150 }, { x: -150, y: -300 }, { x: -150, y: 150 }, { x: 150, y: 150 },
   { x: 0, y: 450 }, { x: -150, y: 150 }, { x: -150, y: 600 }, { x: 0, y: -450 }, { x: -150, y: -600 },
   { x: 150, y: -600 }, { x: -300, y: 0 }, { x: 300, y: 0 }, { x: 150, y: 600 },
@@ -35,8 +35,7 @@ export class role2004skill extends SkillObject {
   private landed = false;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2004, atk: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
     comp.setXY(point.x + FALL_FROM.x, point.y + FALL_FROM.y);
@@ -76,7 +75,7 @@ export class role2004skill extends SkillObject {
  * A rain of meteors round the nearest enemy on screen (else a random screen point), one per step
  * along the offset pattern; a new rain drops the steps still pending of the last.
  */
-export function create2004Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2004Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, RAIN);
   if (!cast) return;
   const target = screenRecently(ctx.gameMap, { x: cast.role.x, y: cast.role.y }, ctx.EnemyArr);

@@ -1,9 +1,9 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import { Const } from '../player/Const';
 import type { UISkill2005 } from '../ui/bindings/UISkill2005';
 import { HeroBoundBody } from './bodies/HeroBoundBody';
-import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { bodyDamage, createBody, lifetimeMs } from './SkillCast';
 import type { SkillContext } from '../battle/SkillContract';
@@ -22,8 +22,7 @@ export class role2005skill extends HeroBoundBody {
   direction = 0;
 
   init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2005, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
@@ -40,7 +39,7 @@ export class role2005skill extends HeroBoundBody {
   };
 
   private aim(): void {
-    this.skillComp.rotation = this.direction / DEG + 90;
+    this.skillComp.rotation = this.direction / DEG_TO_RAD + 90;
   }
 
   protected follow(): boolean {
@@ -50,7 +49,7 @@ export class role2005skill extends HeroBoundBody {
 }
 
 /** One jet from the hero, widened by the row's count, starting in the hero's movement direction. */
-export function create2005Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create2005Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const cast = castSetup(ctx, JET);
   if (!cast) return;
   const scale = 1 + ((row.BodyNum0 ?? BASE_BODIES) - BASE_BODIES) * WIDEN_PER_BODY + cast.bonuses.size;

@@ -27,8 +27,7 @@ export class role2006skill extends SkillObject {
   COMPsize = 0;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2006, atk: number, lifeS: number, size: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeS * 1000;
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
@@ -81,7 +80,7 @@ export function closingRingHit(body: BattleSkill, enemy: SkillEnemy, hero: HitHe
 }
 
 /** One ring, 300 px from the screen centre in the hero's movement direction, where it stays. */
-export function create2006Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2006Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, RING);
   if (!cast) return;
   castSound(row);

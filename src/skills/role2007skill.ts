@@ -16,8 +16,7 @@ export class role2007skill extends HeroBoundBody {
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2007, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
@@ -32,7 +31,7 @@ export class role2007skill extends HeroBoundBody {
 }
 
 /** One aura on the hero; its duration bonus stretches the row's life rather than adding to it. */
-export function create2007Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create2007Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const cast = castSetup(ctx, AURA);
   if (!cast) return;
   castSound(row);
@@ -43,7 +42,7 @@ export function create2007Skill(ctx: SkillContext, row: RoleskillRow, point: Poi
 }
 
 /** A raised row reaches the first live aura: its size (with the size bonus) and damage; its life stays. */
-export function skillUp2007(ctx: SkillContext, row: RoleskillRow): void {
+function skillUp2007(ctx: SkillContext, row: RoleskillRow): void {
   const hero = ctx.rolescripts;
   const aura = ctx.m_skillScript.find((b): b is role2007skill => b instanceof role2007skill && !b.isDisposed);
   if (!hero || !aura) return;

@@ -13,12 +13,11 @@ import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 const CHAINS = 2008;
 
 /** One soul chain lying about the screen; it damages what it touches. */
-export class role2008skill extends GroundBody {
+class role2008skill extends GroundBody {
   declare skillComp: UISkill2008;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2008, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.timeSkill = row.AtkInterval * 1000;
     this.MoveTime = lifeMs;
     this.place(point, scale);
@@ -29,7 +28,7 @@ export class role2008skill extends GroundBody {
 }
 
 /** The row's count of chains (no count bonus) scattered round the screen centre, wider down than across. */
-export function create2008Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2008Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, CHAINS);
   if (!cast) return;
   castSound(row);

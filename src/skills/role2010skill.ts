@@ -1,9 +1,9 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import { Utils } from '../framework/Utils';
 import type { UISkill2010 } from '../ui/bindings/UISkill2010';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, type SkillBonuses } from './SkillCast';
@@ -19,12 +19,11 @@ export class role2010skill extends StraightBody {
   declare skillComp: UISkill2010;
 
   init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2010, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.atk = bodyDamage(atk, row);
     this.launch(point, direction, row.Speed ?? 0, scale);
-    comp.rotation = direction / DEG;
+    comp.rotation = direction / DEG_TO_RAD;
   }
 
   // Cones take no re-hit list: a cone is spent on its hit.
@@ -34,7 +33,7 @@ export class role2010skill extends StraightBody {
 }
 
 /** A volley of cones, one per step, each aimed at the nearest enemy on screen; none ends it. */
-export function create2010Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2010Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, CONES);
   if (!cast) return;
   castSound(row);

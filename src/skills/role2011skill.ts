@@ -36,9 +36,7 @@ export class role2011skill extends HeroBoundBody {
   private readonly across = new BodyQuad();
 
   init(row: RoleskillRow, point: Point, comp: UISkill2011, atk: number, scale: number, look: CrossLook): void {
-    this.skill = row;
-    this.skillComp = comp;
-    this.CompBox = comp.m_y;
+    this.setUp(row, comp, false, comp.m_y);
     this.MoveTime = SLASH_MS;
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
@@ -76,12 +74,12 @@ function createCross(ctx: SkillContext, row: RoleskillRow, point: Point, look: C
 }
 
 /** The upright cross. */
-export function create2011Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create2011Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   createCross(ctx, row, point, UPRIGHT);
 }
 
 /** The cross turned on its corner. */
-export function create2012Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create2012Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   createCross(ctx, row, point, DIAGONAL);
 }
 

@@ -1,9 +1,10 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import { engine } from '../engine/Engine';
 import type { Point } from '../engine/Matrix';
 import type { UISkill2013 } from '../ui/bindings/UISkill2013';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG, jitteredDirections } from './kit/angles';
+import { jitteredDirections } from './kit/angles';
 import { castSetup, stageToMap } from './kit/cast';
 import { bodyCount, bodyDamage, bodyScale, createBody, lifetimeMs } from './SkillCast';
 import type { SkillContext } from '../battle/SkillContract';
@@ -19,18 +20,17 @@ export class role2013skill extends StraightBody {
   declare skillComp: UISkill2013;
 
   init(row: RoleskillRow, point: Point, heading: number, comp: UISkill2013, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
     this.launch(point, heading, row.Speed ?? 0, scale);
-    comp.rotation = heading / DEG;
+    comp.rotation = heading / DEG_TO_RAD;
   }
 }
 
 /** Clones from all round, 800 px out, charging through a random point of the screen's middle third. */
-export function create2013Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2013Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, CLONES);
   if (!cast) return;
   const k = bodyCount(row, cast.bonuses);

@@ -1,8 +1,8 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import type { UISkill2014 } from '../ui/bindings/UISkill2014';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { volleyOf } from './kit/Volley';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs, type SkillBonuses } from './SkillCast';
@@ -22,18 +22,17 @@ export class role2014skill extends StraightBody {
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2014, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.timeSkill = REHIT_MS;
     this.atk = bodyDamage(atk, row);
     this.launch(point, direction, row.Speed ?? 0, scale);
-    this.attachAnimation(SKILL_ANIMATIONS.talisman, { rotation: direction / DEG + 180 });
+    this.attachAnimation(SKILL_ANIMATIONS.talisman, { rotation: direction / DEG_TO_RAD + 180 });
   }
 }
 
 /** A stream of talismans, one per step, each reading the hero's direction afresh, so it bends. */
-export function create2014Skill(ctx: SkillContext, row: RoleskillRow): void {
+function create2014Skill(ctx: SkillContext, row: RoleskillRow): void {
   const cast = castSetup(ctx, TALISMANS);
   if (!cast) return;
   castSound(row);

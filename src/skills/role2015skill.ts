@@ -13,13 +13,12 @@ import { SKILL_ANIMATIONS } from '../shell/SkillAnimations';
 const QUICKSAND = 2015;
 
 /** One patch of quicksand: it damages what stands in it. */
-export class role2015skill extends GroundBody {
+class role2015skill extends GroundBody {
   declare skillComp: UISkill2015;
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, comp: UISkill2015, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
@@ -29,7 +28,7 @@ export class role2015skill extends GroundBody {
 }
 
 /** The first patch under the hero, the rest (no count bonus) scattered round the screen centre. */
-export function create2015Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create2015Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const cast = castSetup(ctx, QUICKSAND);
   if (!cast) return;
   castSound(row);

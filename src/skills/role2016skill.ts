@@ -1,8 +1,8 @@
 import type { RoleskillRow } from '../data/TableRows';
+import { DEG_TO_RAD } from '../engine/Angles';
 import type { Point } from '../engine/Matrix';
 import type { UISkill2016 } from '../ui/bindings/UISkill2016';
 import { StraightBody } from './bodies/StraightBody';
-import { DEG } from './kit/angles';
 import { castSetup } from './kit/cast';
 import { bodyCount, bodyDamage, bodyScale, castSound, createBody, lifetimeMs } from './SkillCast';
 import type { SkillContext } from '../battle/SkillContract';
@@ -14,18 +14,17 @@ const ARROWS = 2016;
 const FAN_STEP = 0.2;
 
 /** One arrow of the fan: it flies straight and is spent on its first hit. */
-export class role2016skill extends StraightBody {
+class role2016skill extends StraightBody {
   declare skillComp: UISkill2016;
   protected override readonly hitTest = 'rect' as const;
 
   init(row: RoleskillRow, point: Point, direction: number, comp: UISkill2016, atk: number, lifeMs: number, scale: number): void {
-    this.skill = row;
-    this.skillComp = this.CompBox = comp;
+    this.setUp(row, comp);
     this.MoveTime = lifeMs;
     this.timeSkill = row.AtkInterval * 1000;
     this.atk = bodyDamage(atk, row);
     this.launch(point, direction, row.Speed ?? 0, scale);
-    this.attachAnimation(SKILL_ANIMATIONS.arrow, { scale: 0.5, rotation: direction / DEG + 180 });
+    this.attachAnimation(SKILL_ANIMATIONS.arrow, { scale: 0.5, rotation: direction / DEG_TO_RAD + 180 });
   }
 }
 
@@ -41,7 +40,7 @@ export function fanDirections(k: number, start: number): number[] {
 }
 
 /** A fan of arrows from `point` along the hero's movement direction. */
-export function create2016Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
+function create2016Skill(ctx: SkillContext, row: RoleskillRow, point: Point): void {
   const cast = castSetup(ctx, ARROWS);
   if (!cast) return;
   castSound(row);

@@ -3,22 +3,23 @@ import type { enemyscript } from '../battle/enemies/enemyscript';
 import type { Point } from '../engine/Matrix';
 import { Tween } from '../engine/Tween';
 import { Const } from '../player/Const';
-import { SkillTestBed, skillRow } from '../../test/support/SkillTestBed';
+import { SkillBattleBed } from '../../test/support/SkillBattleBed';
+import { skillRow } from '../../test/support/skillRows';
 import type { role1003skill } from './role1003skill';
 
 afterEach(() => vi.restoreAllMocks());
 
-function swords(bed: SkillTestBed): role1003skill[] {
+function swords(bed: SkillBattleBed): role1003skill[] {
   return bed.wnd.Skill1003Arr as role1003skill[];
 }
 
 /** An enemy's position in the hero's own space, where the swords fly. */
-function heroLocal(bed: SkillTestBed, e: enemyscript): Point {
+function heroLocal(bed: SkillBattleBed, e: enemyscript): Point {
   const g = Const.gameMap!.m_other.localToGlobal(e.x, e.y);
   return bed.wnd.role!.globalToLocal(g.x, g.y);
 }
 
-function striking(bed: SkillTestBed): boolean[] {
+function striking(bed: SkillBattleBed): boolean[] {
   return swords(bed).map((s) => s.AtkCollid);
 }
 
@@ -29,7 +30,7 @@ describe('the sword fan', () => {
     [4, 0, [-80, -48, -16, 16, 48, 80]],
     [6, 0, [-80, -57, -34, -11, 12, 35, 58, 81]],
   ])('level %i branch %i rests its swords at %j degrees', (level, branch, angles) => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const mark = bed.soundMark;
     bed.cast(skillRow(1003, level, branch));
     expect(swords(bed).map((s) => s.skillCompRotation)).toEqual(angles);
@@ -40,7 +41,7 @@ describe('the sword fan', () => {
   });
 
   it('with two enemies and five swords, the first flies to the farther, the second to the nearer, the rest to the farther', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [near, far] = bed.placeCrowd([{ kind: 0, dx: 150, dy: 0 }, { kind: 0, dx: 0, dy: 300 }]);
     const mark = bed.soundMark;
     bed.cast(skillRow(1003, 3));
@@ -56,7 +57,7 @@ describe('the sword fan', () => {
     [2, 500, 850],
   ])('at speed %i a strike takes %i ms, with the branch run %i ms', (speed, plain, branch) => {
     for (const [row, length] of [[skillRow(1003, 1), plain], [skillRow(1003, 4, 1), branch]] as const) {
-      const bed = new SkillTestBed();
+      const bed = new SkillBattleBed();
       bed.placeCrowd([{ kind: 0, dx: 200, dy: 0 }]);
       bed.speed(speed as 1 | 2);
       bed.cast(row);
@@ -71,7 +72,7 @@ describe('the sword fan', () => {
   });
 
   it('the branch run stabs the strongest on screen (the farther of equals) and overshoots it by 200 px', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [, far] = bed.placeCrowd([{ kind: 0, dx: 150, dy: 0, hp: 1e9 }, { kind: 0, dx: 300, dy: 0, hp: 1e9 }]);
     const target = heroLocal(bed, far!);
     bed.cast(skillRow(1003, 4, 1));
@@ -88,7 +89,7 @@ describe('the sword fan', () => {
   });
 
   it('a pause freezes a sword mid-leg and it flies on from there', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.placeCrowd([{ kind: 0, dx: 250, dy: 0 }]);
     bed.cast(skillRow(1003, 1));
     bed.game.advance(150);
@@ -104,7 +105,7 @@ describe('the sword fan', () => {
   });
 
   it('a cast during a strike lets the striking sword finish its path, then it rests at the new place', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     bed.placeCrowd([{ kind: 0, dx: 250, dy: 0 }]);
     bed.cast(skillRow(1003, 1));
     bed.game.advance(500);
@@ -121,7 +122,7 @@ describe('the sword fan', () => {
   });
 
   it('a sword hits an enemy at most once a second, so its way back does not strike it again', () => {
-    const bed = new SkillTestBed();
+    const bed = new SkillBattleBed();
     const [e] = bed.placeCrowd([{ kind: 0, dx: 250, dy: 0 }]);
     const hits = vi.spyOn(e!, 'attacked');
     bed.cast(skillRow(1003, 1));

@@ -11,7 +11,8 @@ import { rendererKindFromQuery, StageRenderer } from '../../src/render/StageRend
 import { GALLERY_CROWD } from '../../src/skills/gallery.fixture';
 import { Armature } from '../../src/skeleton/Armature';
 import { volleyOf } from '../../src/skills/kit/Volley';
-import { SkillTestBed, skillRow } from '../support/SkillTestBed';
+import { SkillBattleBed } from '../support/SkillBattleBed';
+import { skillRow } from '../support/skillRows';
 
 export interface GalleryShot {
   /** Bodies of the skill on the map. */
@@ -47,7 +48,7 @@ function walk(node: Node, visit: (n: Node) => void): void {
 }
 
 async function run(): Promise<void> {
-  const bed = new SkillTestBed({ hero: 9, level: 1, seed: 3 });
+  const bed = new SkillBattleBed({ hero: 9, level: 1, seed: 3 });
   bed.wnd.rolescripts!.hp = bed.wnd.rolescripts!.maxHp = 1e12;
   const renderer = await StageRenderer.create({ stage: engine.stage, kind: rendererKindFromQuery(location.search), font: new DisplayFont() });
   const container = document.getElementById('stage')!;

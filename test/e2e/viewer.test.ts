@@ -86,7 +86,7 @@ describe.skipIf(!chromiumPath)('the component viewer page', () => {
     const empty = [0x10, 0x18, 0x20];
     for (const x of [Math.round(shot.width * 0.01), Math.round(shot.width * 0.99)]) {
       const [r, g, b] = at(x);
-      expect(Math.abs(r! - empty[0]!) + Math.abs(g! - empty[1]!) + Math.abs(b! - empty[2]!), `pixel at x ${x}: ${at(x)}`).toBeGreaterThan(30);
+      expect(Math.abs(r! - empty[0]!) + Math.abs(g! - empty[1]!) + Math.abs(b! - empty[2]!), `pixel at x ${x}: ${at(x).join(',')}`).toBeGreaterThan(30);
     }
     expect(problems).toEqual([]);
   });

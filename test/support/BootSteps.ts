@@ -5,7 +5,7 @@ import { Loading } from '../../src/shell/Loading';
 import { YsWnd } from '../../src/shell/YsWnd';
 
 /** One 60 fps frame, rounded so engine times land on whole milliseconds in step tables. */
-export const STEP_MS = 10;
+const STEP_MS = 10;
 
 /** Steps until the engine's clock reads at least `ms`. */
 export function advanceTo(game: HeadlessGame, ms: number, stepMs = STEP_MS): void {

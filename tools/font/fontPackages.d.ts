@@ -5,7 +5,6 @@ declare module 'subset-font' {
 }
 
 declare module 'fontverter' {
-  function convert(font: Buffer, toFormat: 'sfnt' | 'woff' | 'woff2'): Promise<Buffer>;
-  const fontverter: { convert: typeof convert };
+  const fontverter: { convert(font: Buffer, toFormat: 'sfnt' | 'woff' | 'woff2'): Promise<Buffer> };
   export default fontverter;
 }

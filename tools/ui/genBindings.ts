@@ -19,7 +19,7 @@ for (const name of readdirSync(join(root, BINDINGS_DIR))) {
 let changed = 0;
 for (const file of files) {
   const full = join(root, file.path);
-  let old = '';
+  let old: string;
   try {
     old = readFileSync(full, 'utf8');
   } catch {

@@ -20,9 +20,6 @@ export interface BossSkillObject extends RunObject {
   readonly y: number;
 }
 
-/** Radians to the degrees a component turns by. */
-export const DEG = 180 / Math.PI;
-
 /**
  * A boss's shot: it lives for `MoveTime` ms of its boss's frame time, moves only when its boss
  * moves it, and is spent by its one hit on the hero. Kept in the run's registry until disposed.

@@ -40,7 +40,7 @@ const HIT_REACH = 400;
 const VOLLEY_SPREAD = 0.3;
 
 /** The angle of each shot of a volley from its aim: 0, +0.3, −0.3, +0.6, … +1.5. */
-export function volleyOffsets(): number[] {
+function volleyOffsets(): number[] {
   const offsets = [0];
   for (let i = 1; i < VOLLEY_SHOTS; i++) offsets.push(offsets[i - 1] + (i % 2 === 0 ? -VOLLEY_SPREAD : VOLLEY_SPREAD) * i);
   return offsets;

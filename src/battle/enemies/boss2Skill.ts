@@ -4,7 +4,8 @@ import { Mvc } from '../../framework/Mvc';
 import { Utils } from '../../framework/Utils';
 import { Const } from '../../player/Const';
 import type { UIBoss2 } from '../../ui/bindings/UIBoss2';
-import { DEG, type BossSkillObject } from './BossProjectile';
+import type { BossSkillObject } from './BossProjectile';
+import { RAD_TO_DEG } from '../../engine/Angles';
 import type { enemyscript } from './enemyscript';
 import type { RunObject } from '../BattleRun';
 
@@ -73,7 +74,7 @@ export class boss2Skill implements BossSkillObject {
     }
     const aim = boss.heroAim();
     this.moveAngle = Utils.GetAngle(aim.x, comp.x, aim.y, comp.y);
-    comp.rotation = this.moveAngle * DEG + 180;
+    comp.rotation = this.moveAngle * RAD_TO_DEG + 180;
     if (Math.hypot(aim.x - comp.x, aim.y - comp.y) <= RELEASE_REACH) this.release();
     return true;
   }

@@ -4,8 +4,9 @@ import { Utils } from '../../framework/Utils';
 import { customSpineTemplet } from '../../shell/CustomSpineTemplet';
 import type { UIBoss3 } from '../../ui/bindings/UIBoss3';
 import { SKILL_ANIMATIONS } from '../../shell/SkillAnimations';
-import { BossProjectile, DEG } from './BossProjectile';
+import { BossProjectile } from './BossProjectile';
 import type { RunObject } from '../BattleRun';
+import { RAD_TO_DEG } from '../../engine/Angles';
 
 const LIFE_MS = 5000;
 
@@ -32,7 +33,7 @@ export class boss3Skill extends BossProjectile<UIBoss3> {
   protected fly(comp: UIBoss3, factor: number): void {
     const to = this.aim();
     const angle = Utils.GetAngle(to.x, comp.x, to.y, comp.y);
-    comp.rotation = angle * DEG + 180;
+    comp.rotation = angle * RAD_TO_DEG + 180;
     comp.setXY(comp.x + Math.cos(angle) * this.Speed * factor, comp.y + Math.sin(angle) * this.Speed * factor);
   }
 }

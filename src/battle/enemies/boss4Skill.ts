@@ -3,7 +3,8 @@ import type { Point } from '../../engine/Matrix';
 import { skeletonTempletMgr } from '../../framework/SkeletonTempletMgr';
 import type { UIBoss4 } from '../../ui/bindings/UIBoss4';
 import { VOLLEY_TEMPLET } from '../BattleTemplets';
-import { BossProjectile, DEG } from './BossProjectile';
+import { BossProjectile } from './BossProjectile';
+import { RAD_TO_DEG } from '../../engine/Angles';
 
 const LIFE_MS = 3000;
 const PICTURE_SCALE = 0.5;
@@ -20,7 +21,7 @@ export class boss4Skill extends BossProjectile<UIBoss4> {
     this.place(comp, at, attack);
     this.m_speedX = Math.cos(angle) * speed;
     this.m_speedY = Math.sin(angle) * speed;
-    comp.rotation = angle * DEG + 90;
+    comp.rotation = angle * RAD_TO_DEG + 90;
     skeletonTempletMgr.loadTemplet(VOLLEY_TEMPLET, Handler.create(this, this.showTemplet));
   }
 

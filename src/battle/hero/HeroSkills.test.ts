@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { skillBed, skillRow } from '../../../test/support/SkillBed';
+import { skillRow } from '../../../test/support/skillRows';
+import { fakeSkillContext } from '../../../test/support/FakeSkillContext';
 import type { GametreasureRow, RoleskillRow } from '../../data/TableRows';
 import { Mvc } from '../../framework/Mvc';
 import { Const } from '../../player/Const';
@@ -39,14 +40,14 @@ describe('cool-down loop', () => {
     ['reduction 0.9', 20, false, 0, 0.9, [0, 2000, 4000, 6000, 8000, 10000]],
     ['reduction 1.2 still waits a tenth of the CD', 20, false, 0, 1.2, [0, 2000, 4000, 6000, 8000, 10000]],
   ] as const)('%s', (_, CD, timenew, MoveTime, reduction, times) => {
-    skillBed();
+    fakeSkillContext();
     const row = { ...skillRow(2002), CD, timenew, MoveTime };
     // A fresh record fires on its first frame: its count starts at the bare CD figure in ms.
     expect(firings(row, reduction, 10000)).toEqual(times);
   });
 
   it('the beam fires every frame and the blades never', () => {
-    skillBed();
+    fakeSkillContext();
     const skills = new HeroSkills(new Holder());
     skills.setSkill(skillRow(1004));
     skills.setSkill(skillRow(2000));
@@ -61,7 +62,7 @@ describe('cool-down loop', () => {
   });
 
   it('a raise keeps the running count; the new row applies from the next firing', () => {
-    skillBed();
+    fakeSkillContext();
     const skills = new HeroSkills(new Holder());
     skills.setSkill(skillRow(2002, 1));
     skills.upDateSkillCD(100);
@@ -75,7 +76,7 @@ describe('cool-down loop', () => {
 describe('offers', () => {
   /** A hero of own skill 1001 with these learned levels (id → level, branch). */
   function learned(levels: Readonly<Record<number, readonly [number, number?]>>, order: number[]): RoleskillRow[] {
-    skillBed();
+    fakeSkillContext();
     const skills = new HeroSkills(new Holder(1001), () => order);
     for (const [id, [level, branch]] of Object.entries(levels)) skills.setSkill(skillRow(Number(id), level, branch ?? 0));
     return skills.onUpSkill();
@@ -100,7 +101,7 @@ describe('offers', () => {
     [9, 1],
     [10, 0],
   ])('with %d skills learned at most %d new ones are offered', (n, most) => {
-    skillBed();
+    fakeSkillContext();
     const common = [2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009, 2010, 2011, 2013, 2014];
     const holder = new Holder(1001);
     const skills = new HeroSkills(holder, () => common.slice(n - 2));
@@ -111,7 +112,7 @@ describe('offers', () => {
   });
 
   it('altar and chest candidates: new skills and common raises, never the own skill', () => {
-    skillBed();
+    fakeSkillContext();
     const skills = new HeroSkills(new Holder(1001), () => [1001, 2000, 2002, 2003]);
     skills.setSkill(skillRow(1001, 2));
     skills.setSkill(skillRow(2000, 2));

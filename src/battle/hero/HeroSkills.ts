@@ -8,12 +8,12 @@ import { getAllSkillIds, getSkill } from '../../player/SkillPool';
 import { treasurePairs } from './HeroTreasures';
 
 /** At most this many skills are learned in a run, and level 6 is the highest. */
-export const MAX_SKILLS = 10;
-export const MAX_SKILL_LEVEL = 6;
+const MAX_SKILLS = 10;
+const MAX_SKILL_LEVEL = 6;
 const BLADES = 2000;
 const BEAM = 1004;
 /** A cool-down reduction never reaches a whole cool-down: the skill would fire every frame. */
-export const MAX_CD_REDUCTION = 0.9;
+const MAX_CD_REDUCTION = 0.9;
 
 /** What the skill list needs of its hero. */
 export interface SkillHolder {

@@ -9,12 +9,12 @@ import type { BattleHost, BattleSystem } from './BattleSystem';
 import { SecretRealm, type SecretRealmData } from '../windows/SecretRealm';
 
 /** Game ms before the first altar, and after each visit. */
-export const FIRST_ALTAR_MS = 10000;
-export const NEXT_ALTAR_MS = 30000;
+const FIRST_ALTAR_MS = 10000;
+const NEXT_ALTAR_MS = 30000;
 /** Stage px from the stage centre at which an altar is placed. */
-export const ALTAR_DISTANCE = 2400;
+const ALTAR_DISTANCE = 2400;
 /** Stage px from the hero at which the altar opens. */
-export const ALTAR_REACH = 200;
+const ALTAR_REACH = 200;
 /** Stage px per metre of the arrow's read-out. */
 const PX_PER_METRE = 80;
 /** The arrow keeps this far from the sides, and from the top and bottom. */

@@ -3,12 +3,12 @@ import { Utils } from '../../framework/Utils';
 import { Const } from '../../player/Const';
 import type { BattleInput } from './BattleInput';
 import type { BattleHost } from './BattleSystem';
+import { RAD_TO_DEG } from '../../engine/Angles';
 
 /** Enemies this close are passed over: the hero heads for the next one out. */
 const TOO_CLOSE = 200;
 /** Within this reach of the target the hero keeps its last direction. */
 const STEER_BEYOND = 210;
-const DEG = 180 / Math.PI;
 
 /** Automatic movement: steers the hero toward the nearest suitable enemy beyond 200 px. */
 export class AutoSteer {
@@ -41,7 +41,7 @@ export class AutoSteer {
     if (best === Infinity || best <= STEER_BEYOND) return;
     this.input.aim(angle);
     Mvc.Send(Const.MVC_JOYSTICK_MOVE, [angle]);
-    role.m_guide.rotation = angle * DEG;
+    role.m_guide.rotation = angle * RAD_TO_DEG;
     role.m_Templet.scaleX = Math.cos(angle) <= 0 ? 1 : -1;
   }
 }

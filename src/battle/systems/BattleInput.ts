@@ -7,10 +7,10 @@ import type { GObject } from '../../gui/GObject';
 import { Const } from '../../player/Const';
 import type { UIGameUI } from '../../ui/bindings/UIGameUI';
 import type { BattleHost } from './BattleSystem';
+import { RAD_TO_DEG } from '../../engine/Angles';
 
 /** The knob goes no farther than this from the press point. */
 const KNOB_REACH = 100;
-const DEG = 180 / Math.PI;
 
 /**
  * The floating joystick and the overlay's buttons. A press anywhere on the overlay places the
@@ -97,7 +97,7 @@ export class BattleInput {
     const a = Utils.GetAngle(x, from.x, y, from.y);
     const rest = this.steeringPositions;
     const role = this.wnd.role;
-    if (role) role.m_guide.rotation = a * DEG;
+    if (role) role.m_guide.rotation = a * RAD_TO_DEG;
     this.ui.m_ctrl.m_wheel.setXY(Math.cos(a) * d + rest, Math.sin(a) * d + rest);
     this.aim(a);
     Mvc.Send(Const.MVC_JOYSTICK_MOVE, [a]);

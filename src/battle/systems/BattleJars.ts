@@ -17,9 +17,9 @@ import type { JarRecord } from './MapTiles';
 export const JarState = { Whole: 0, Gourd: 1, Coin: 2, Heal: 3, Empty: 4 } as const;
 
 /** Game ms an empty jar takes to grow whole again. */
-export const JAR_REGROW_MS = 30000;
+const JAR_REGROW_MS = 30000;
 /** A skill this close (stage px) breaks a jar; the hero this close empties a broken one. */
-export const JAR_REACH = 100;
+const JAR_REACH = 100;
 export const JAR_COIN = 500;
 /** The orbiting blades measure by their child's marker, not by their own position. */
 const ORBITING_BLADES = 2000;

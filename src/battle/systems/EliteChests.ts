@@ -5,7 +5,7 @@ import type { WaveScript } from './WaveScript';
 import { bossBox, type BossBoxData } from '../windows/bossBox';
 
 /** Map px a chest lies within the hero's reach. */
-export const CHEST_REACH = 100;
+const CHEST_REACH = 100;
 /** The hero's body centre from its position. */
 const HERO_BODY = { x: 22, y: 43 };
 

@@ -9,7 +9,8 @@ import type { UIBoss } from '../../ui/bindings/UIBoss';
 import type { UIenemy } from '../../ui/bindings/UIenemy';
 import type { BattleRun } from '../BattleRun';
 import type { BattleHost, BattleSystem } from './BattleSystem';
-import type { enemyscript } from '../enemies/enemyscript';
+import { enemyscript } from '../enemies/enemyscript';
+import { DEG_TO_RAD } from '../../engine/Angles';
 
 /** Blockers come in on a ring this far from the screen's centre. */
 const BLOCKER_RING = 800;
@@ -17,7 +18,6 @@ const BLOCKER_RING = 800;
 const SPAWN_BAND = 500;
 /** Two spawn points closer than this on both axes are re-drawn. */
 const SPACING = 40;
-const DEG = Math.PI / 180;
 
 /** The group counts of a row, in the order the groups spawn, with their kinds. */
 const GROUPS: readonly [keyof EnemyWaveRow, number][] = [
@@ -132,7 +132,7 @@ export class WaveScript implements BattleSystem {
   /** A blocker's place: on the ring around the screen's centre, at `deg` degrees, in map units. */
   private ringPoint(deg: number): Point {
     const s = engine.stage;
-    return this.toMap(s.width / 2 + Math.cos(deg * DEG) * BLOCKER_RING, s.height / 2 + Math.sin(deg * DEG) * BLOCKER_RING);
+    return this.toMap(s.width / 2 + Math.cos(deg * DEG_TO_RAD) * BLOCKER_RING, s.height / 2 + Math.sin(deg * DEG_TO_RAD) * BLOCKER_RING);
   }
 
   /**

@@ -4,6 +4,7 @@ import type { UIBannerShowSkill } from '../../ui/bindings/UIBannerShowSkill';
 import type { UIskillBannerShowLabel } from '../../ui/bindings/UIskillBannerShowLabel';
 import { BattleWin } from './BattleWin';
 import { fillSkillLabel } from './SkillLabel';
+import { listOrEmpty } from './listOrEmpty';
 
 /** What the skill list is opened with: the hero's learned skills. */
 export interface BannerShowSkillData {
@@ -13,11 +14,7 @@ export interface BannerShowSkillData {
 /** The battle banner's list of learned skills, in learning order, with each skill's general text. */
 export class BannerShowSkill extends BattleWin {
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'BannerShowSkill';
-    this.isModel = true;
-    this.isCenter = true;
+    super({ packageName: 'Game', resName: 'BannerShowSkill', isModel: true, isCenter: true });
   }
 
   private get ui(): UIBannerShowSkill {
@@ -30,7 +27,7 @@ export class BannerShowSkill extends BattleWin {
 
   protected onOpen(): void {
     const data = this.uiOpenData as Partial<BannerShowSkillData> | undefined;
-    const skills = Array.isArray(data?.skillList) ? data.skillList : [];
+    const skills = listOrEmpty(data?.skillList);
     const list = this.ui.m_list;
     list.removeChildrenToPool();
     for (const s of skills) {

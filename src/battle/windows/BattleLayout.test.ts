@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { quietBattle } from '../../../test/support/BattleBed';
-import { skillRow } from '../../../test/support/SkillBed';
+import { skillRow } from '../../../test/support/skillRows';
 import { TableMgr } from '../../data/TableMgr';
 import { Graphics } from '../../engine/Payload';
 import { Mvc } from '../../framework/Mvc';

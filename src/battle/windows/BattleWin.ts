@@ -2,7 +2,6 @@ import { onReset } from '../../engine/ResetList';
 import { Tween } from '../../engine/Tween';
 import { BaseWin } from '../../framework/BaseWin';
 import { Mvc } from '../../framework/Mvc';
-import { PlatMgr } from '../../framework/PlatMgr';
 import type { GObject } from '../../gui/GObject';
 import { Const } from '../../player/Const';
 import type { BattleRun } from '../BattleRun';
@@ -22,8 +21,7 @@ export function setPlayingRun(run: BattleRun | null): void {
  * The base of the windows shown during a run. It records the run at each showing, pauses the
  * battle when it shows and resumes it when it hides where the window asks it to, closes on the
  * events the window names, sends nothing into a run that is over or gone, clears the tweens of
- * the children it names (the window base clears only the view's) and ties each rewarded-video
- * answer to the opening that asked for it.
+ * the children it names (the window base clears only the view's).
  */
 export abstract class BattleWin extends BaseWin {
   /** The run this showing belongs to. */
@@ -32,7 +30,6 @@ export abstract class BattleWin extends BaseWin {
   protected pausesBattle = true;
   /** Events that close the window. */
   protected closeOn: readonly string[] = [Const.MVC_GO_HOME, Const.MVC_REGAME];
-  private showing = 0;
 
   /** Children whose own tweens stop when the window hides. */
   protected tweenedChildren(): readonly GObject[] {
@@ -45,7 +42,6 @@ export abstract class BattleWin extends BaseWin {
   }
 
   protected override onShow(): void {
-    this.showing++;
     this.run = playing;
     for (const type of this.closeOn) Mvc.On(type, this, this.close);
     if (this.pausesBattle) Mvc.Send(Const.MVC_GAME_PAUSE, { fals: true });
@@ -64,15 +60,4 @@ export abstract class BattleWin extends BaseWin {
 
   /** The window's own closing, before the resume; events sent here reach only a live run. */
   protected onClose(): void {}
-
-  /** A rewarded video whose watched-to-the-end answer counts only for this opening, once. */
-  protected rewardVideo(onWatched: () => void): void {
-    const showing = this.showing;
-    let answered = false;
-    PlatMgr.AdSdk.showRewardVideo(this, (res) => {
-      if (answered || res.code !== 0 || showing !== this.showing || !this.isShowing) return;
-      answered = true;
-      onWatched();
-    });
-  }
 }

@@ -16,11 +16,7 @@ import type { UIPauseWnd } from '../../ui/bindings/UIPauseWnd';
  */
 export class PauseWnd extends BaseWin {
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'PauseWnd';
-    this.isModel = true;
-    this.isCenter = true;
+    super({ packageName: 'Game', resName: 'PauseWnd', isModel: true, isCenter: true });
   }
 
   private get ui(): UIPauseWnd {

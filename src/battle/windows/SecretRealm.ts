@@ -18,11 +18,11 @@ export interface SecretRealmData {
   roleScript: rolescript | null;
 }
 
-export const BLESSING_TEXTS = ['生命值增加', '攻击力增加', '防御力增加', '速度增加'] as const;
+const BLESSING_TEXTS = ['生命值增加', '攻击力增加', '防御力增加', '速度增加'] as const;
 const STRIP_ITEMS = 6;
 /** Once the strip holds this many items, those scrolled out of sight go back to the pool. */
 const STRIP_KEPT_ITEMS = 2 * STRIP_ITEMS;
-export const STRIP_STEP_MS = 400;
+const STRIP_STEP_MS = 400;
 const STRIP_SCROLL_MS = 400;
 const STOP_WAIT_MS = 500;
 /** A stop closer than this to the running step's item settles on it; else on the item before. */
@@ -57,10 +57,7 @@ export class SecretRealm extends BattleWin {
   private pending: RoleskillRow | null = null;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'SecretRealm';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'SecretRealm', isFullWindow: true });
   }
 
   /** Whether the strip has been stopped in this showing. */

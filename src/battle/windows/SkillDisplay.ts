@@ -7,6 +7,7 @@ import type { UItreasureLabel } from '../../ui/bindings/UItreasureLabel';
 import { BattleWin } from './BattleWin';
 import { NUMBER_PRIZES, isSkillRow, prizeIcon, type Prize } from './Prizes';
 import { fillFillerCard, fillSkillLabel } from './SkillLabel';
+import { listOrEmpty } from './listOrEmpty';
 
 /** What the roulette hands the list: its prizes in cursor order. */
 export interface SkillDisplayData {
@@ -18,10 +19,7 @@ export class SkillDisplay extends BattleWin {
   private closing = false;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'SkillDisplay';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'SkillDisplay', isFullWindow: true });
   }
 
   private get ui(): UISkillDisplay {
@@ -37,7 +35,7 @@ export class SkillDisplay extends BattleWin {
     const list = this.ui.m_list;
     list.removeChildrenToPool();
     const data = this.uiOpenData as Partial<SkillDisplayData> | undefined;
-    for (const prize of Array.isArray(data?.arrGoods) ? data.arrGoods : []) this.addLabel(list, prize);
+    for (const prize of listOrEmpty(data?.arrGoods)) this.addLabel(list, prize);
   }
 
   /** Appends a label for `prize`, reusing one an earlier showing left in the pool. */

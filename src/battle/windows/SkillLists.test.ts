@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { quietBattle } from '../../../test/support/BattleBed';
-import { skillRow } from '../../../test/support/SkillBed';
+import { skillRow } from '../../../test/support/skillRows';
 import { Mvc } from '../../framework/Mvc';
 import { WindowsMgr } from '../../framework/WindowsMgr';
 import { Const } from '../../player/Const';

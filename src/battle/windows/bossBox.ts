@@ -23,12 +23,12 @@ export interface BossBoxData {
   m_bigatkNum: number;
 }
 
-export const RING_CELLS = 12;
+const RING_CELLS = 12;
 const MAX_CURSORS = 3;
 const ROWS_PER_KIND = 4;
 /** Steps of a spin: this many, plus a draw below `SPIN_EXTRA`. */
-export const SPIN_BASE = 36;
-export const SPIN_EXTRA = 12;
+const SPIN_BASE = 36;
+const SPIN_EXTRA = 12;
 const FADE_IN_MS = 500;
 const FLASH_MS = 150;
 const GRANT_AFTER_MS = 1000;
@@ -65,10 +65,7 @@ export class bossBox extends BattleWin {
   private flashOn = false;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'bossBox';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'bossBox', isFullWindow: true });
   }
 
   private get ui(): UIbossBox {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { quietBattle } from '../../../test/support/BattleBed';
-import { skillRow } from '../../../test/support/SkillBed';
+import { skillRow } from '../../../test/support/skillRows';
 import type { RoleskillRow } from '../../data/TableRows';
 import { engine } from '../../engine/Engine';
 import { Mvc } from '../../framework/Mvc';

@@ -46,7 +46,7 @@ function isRow(r: unknown): r is RoleskillRow {
 }
 
 /** Rows grouped by skill in order of first appearance (a group is one row or a branch pair). */
-export function findArrSame(rows: readonly RoleskillRow[]): RoleskillRow[][] {
+function findArrSame(rows: readonly RoleskillRow[]): RoleskillRow[][] {
   const groups = new Map<number, RoleskillRow[]>();
   for (const r of rows) {
     const g = groups.get(r.SkillId);
@@ -73,10 +73,7 @@ export class select extends BattleWin {
   private spinStep = 0;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'select';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'select', isFullWindow: true });
     this.onRefreshOffer = this.onRefreshOffer.bind(this);
   }
 

@@ -10,6 +10,7 @@ import type { GObject } from '../../gui/GObject';
 import { Const } from '../../player/Const';
 import type { UItreasureLabel } from '../../ui/bindings/UItreasureLabel';
 import type { UItreasureSelect } from '../../ui/bindings/UItreasureSelect';
+import { listOrEmpty } from './listOrEmpty';
 
 const CARD_IN_MS = 200;
 const MAIN_FADE_MS = 200;
@@ -25,17 +26,12 @@ export interface TreasureChoiceData {
  */
 export class treasureSelect extends BaseWin {
   private offered: GametreasureRow[] = [];
-  /** Bumped at every showing, so a video answer meant for an earlier one is dropped. */
-  private showing = 0;
   private granted = false;
   /** The take-all button answers only once it has fully faded in, so a tap meant for the screen below starts no video. */
   private entered = false;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'treasureSelect';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'treasureSelect', isFullWindow: true });
   }
 
   private get ui(): UItreasureSelect {
@@ -52,11 +48,10 @@ export class treasureSelect extends BaseWin {
   }
 
   protected override onShow(): void {
-    this.showing++;
     this.granted = false;
     this.entered = false;
     const data = this.uiOpenData as Partial<TreasureChoiceData> | undefined;
-    this.offered = (Array.isArray(data?.treasure) ? data.treasure : []).slice(0, 3);
+    this.offered = listOrEmpty(data?.treasure).slice(0, 3);
     for (const card of this.cards) card.setScale(0, 0);
     this.ui.m_main.alpha = 0;
     Mvc.On(Const.MVC_GO_HOME, this, this.close);
@@ -92,10 +87,7 @@ export class treasureSelect extends BaseWin {
       return;
     }
     if (target === this.ui.m_all && this.entered) {
-      const showing = this.showing;
-      PlatMgr.AdSdk.showRewardVideo(this, (res) => {
-        if (res.code === 0 && showing === this.showing && this.isShowing) this.grant(this.offered);
-      });
+      this.rewardVideo(() => this.grant(this.offered));
     }
   }
 

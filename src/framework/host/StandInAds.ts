@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/prefer-promise-reject-errors -- the hosts' ad objects reject with their own error records, not Errors */
 import { engine } from '../../engine/Engine';
 import { AdVideoOverlay } from '../AdVideoOverlay';
 import type { AdError, AdSize, AdStyle, BannerAd, InterstitialAd, RewardedVideoAd, VideoCloseResult } from './HostApi';
@@ -11,7 +12,7 @@ export type AdMode = 'overlay' | 'instant' | 'none';
 type Handler = (value: never) => void;
 
 /** The reported size of a stand-in banner, whatever style it was created with. */
-export const STAND_IN_BANNER_SIZE: Readonly<AdSize> = { width: 320, height: 100 };
+const STAND_IN_BANNER_SIZE: Readonly<AdSize> = { width: 320, height: 100 };
 
 const REJECTED: AdError = { errCode: 1000, errMsg: 'stand-in: rejected' };
 const NO_FILL: AdError = { errCode: 1004, errMsg: 'stand-in: no fill' };

@@ -56,7 +56,7 @@ const MEMBERS: readonly [Member[], PlatType[]][] = [
 ];
 
 /** The scene a player comes back from the Douyin sidebar with. */
-export const SIDEBAR_SCENE = '021036';
+const SIDEBAR_SCENE = '021036';
 const HEADLESS_WINDOW: AdSize = { width: 375, height: 812 };
 
 /**

@@ -1,3 +1,4 @@
+import { DEG_TO_RAD } from '../../engine/Angles';
 import { Container, Graphics } from 'pixi.js';
 import type { Armature } from '../../skeleton/Armature';
 import type { TempletKind } from '../../skeleton/TempletData';
@@ -9,7 +10,6 @@ import { animationPhase, paletteColor, type Puppet } from './Puppet';
 const FROZEN_TINT = 0xa8dcff;
 const FLASH_TINT = 0xff6a6a;
 const NO_TINT = 0xffffff;
-const DEG = Math.PI / 180;
 
 /**
  * A hero, enemy or boss: legs, body, head and, for heroes, a staff. It bobs when idle, steps
@@ -111,11 +111,11 @@ export class FigurePuppet implements Puppet {
         break;
     }
     this.body.y = bob;
-    this.body.rotation = lean * DEG;
+    this.body.rotation = lean * DEG_TO_RAD;
     this.body.scale.set(stretch, 2 - stretch);
-    this.legL.rotation = legSwing * DEG;
-    this.legR.rotation = -legSwing * DEG;
-    this.weapon.rotation = weaponTurn * DEG;
+    this.legL.rotation = legSwing * DEG_TO_RAD;
+    this.legR.rotation = -legSwing * DEG_TO_RAD;
+    this.weapon.rotation = weaponTurn * DEG_TO_RAD;
     const frozen = pose === 'frozen';
     this.ice.visible = frozen;
     const tint = frozen ? FROZEN_TINT : armature.skinIndex > 0 || pose === 'hurt' ? FLASH_TINT : NO_TINT;

@@ -15,9 +15,12 @@ export class BrowserFonts implements FontPort {
 
   /** `source` is the font file's path beside the page; a file that cannot be had fails the face's load. */
   load(family: string, source: string, complete: (ok: boolean) => void): void {
-    const declare = async (): Promise<void> => {
-      document.fonts.add(new FontFace(family, `url("${source}")`));
-    };
+    // In a promise, so a face the browser refuses to build fails the load instead of throwing.
+    const declare = (): Promise<void> =>
+      new Promise((resolve) => {
+        document.fonts.add(new FontFace(family, `url("${source}")`));
+        resolve();
+      });
     this.loader.load(family, declare).then((outcome) => complete(outcome.ok), () => complete(false));
   }
 }

@@ -5,7 +5,7 @@ import type { LoadKind, LoaderPort } from '../../engine/LoaderPort';
  * turns the answer into a completion during a frame; a missing or unreadable file answers null.
  */
 export class FetchLoader implements LoaderPort {
-  load(url: string, kind: LoadKind, complete: (data: unknown | null) => void): void {
+  load(url: string, kind: LoadKind, complete: (data: unknown) => void): void {
     fetch(url)
       .then((response) => {
         if (!response.ok) throw new Error(`HTTP ${response.status}`);

@@ -40,7 +40,7 @@ describe('FontLoader', () => {
 
   it('asks the font set by name when the sheet declared no face it can list', async () => {
     const asked: string[] = [];
-    const set = fontSet([], async () => { asked.push('load'); return [{}]; });
+    const set = fontSet([], () => { asked.push('load'); return Promise.resolve([{}]); });
     const outcome = await new FontLoader(set, never, () => {}).load('ZCOOL KuaiLe', atOnce);
     expect(outcome.ok).toBe(true);
     expect(asked).toEqual(['load']);

@@ -1,10 +1,9 @@
+import { DEG_TO_RAD } from '../../engine/Angles';
 import { Graphics, type Container } from 'pixi.js';
 import type { Rect } from '../../engine/Matrix';
 import type { Node } from '../../engine/Node';
 import type { ContentPainter } from './ContentPainter';
 import { NodeView } from './NodeView';
-
-const DEG_TO_RAD = Math.PI / 180;
 
 /**
  * Mirrors the engine's display tree into Pixi objects: one view per node, made on first sight,

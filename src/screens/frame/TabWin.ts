@@ -9,10 +9,7 @@ import { Const } from '../../player/Const';
  */
 export abstract class TabWin extends BaseWin {
   constructor(resName: string) {
-    super();
-    this.packageName = 'Game';
-    this.resName = resName;
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName, isFullWindow: true });
   }
 
   override enter(data: unknown): void {

@@ -42,10 +42,7 @@ export class mianWnd extends BaseWin {
   private m_power = 0;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'mianWnd';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'mianWnd', isFullWindow: true });
   }
 
   private get tabButtons(): readonly GObject[] {

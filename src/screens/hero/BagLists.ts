@@ -17,9 +17,9 @@ export interface BagListView {
 }
 
 /** Pages of `m_sort`. */
-export const ORDER_ALL = 0;
+const ORDER_ALL = 0;
 export const ORDER_TYPE = 1;
-export const ORDER_SLOT = 2;
+const ORDER_SLOT = 2;
 
 /** Opens a type from the type list; a method of the window, so a refill replaces the cell's listener. */
 type OpenType = (name: string, pieces: readonly Equip[]) => void;

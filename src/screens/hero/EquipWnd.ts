@@ -50,10 +50,7 @@ export class EquipWnd extends BaseWin {
   wrap: Equip | null = null;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'EquipWnd';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'EquipWnd', isFullWindow: true });
   }
 
   protected override onConstruct(): void {

@@ -3,7 +3,7 @@ import type { HeroAtt } from '../../player/HeroAttributes';
 import { maxHeroLevel } from '../../player/TableLimits';
 import type { UIRoleUpShowWnd } from '../../ui/bindings/UIRoleUpShowWnd';
 import { gameIcon } from '../kit/GameIcon';
-import { ResultWin } from './ResultWin';
+import { RaiseResultWin } from './RaiseResultWin';
 import { writeStats } from './StatText';
 
 /** What the level-up result is opened with: the stats before and after, the level before and the hero's row. */
@@ -20,7 +20,7 @@ function isShowData(data: unknown): data is RoleUpShowData {
 }
 
 /** The result of a hero level-up: the old and the new level and stats. */
-export class RoleUpShowWnd extends ResultWin<RoleUpShowData> {
+export class RoleUpShowWnd extends RaiseResultWin<RoleUpShowData> {
   declare view: UIRoleUpShowWnd;
 
   constructor() {

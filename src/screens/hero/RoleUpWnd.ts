@@ -43,11 +43,7 @@ export class RoleUpWnd extends BaseWin {
   private readonly figure = new ArmatureSlot();
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'RoleUpWnd';
-    this.isModel = true;
-    this.isCenter = true;
+    super({ packageName: 'Game', resName: 'RoleUpWnd', isModel: true, isCenter: true });
   }
 
   /** The hero figure on show. */

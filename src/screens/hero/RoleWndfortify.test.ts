@@ -168,7 +168,7 @@ function watchPieceMoves(): string[] {
   for (const op of ['delBagEquip', 'addBagEquip', 'removeEquipCopy', 'wearEquip'] as const) {
     const original = dataMgr[op].bind(dataMgr) as (arg: unknown) => boolean;
     vi.spyOn(dataMgr, op).mockImplementation(((arg: unknown) => {
-      moves.push(`${op} ${typeof arg === 'object' ? (arg as Equip).UUID : String(arg)}`);
+      moves.push(`${op} ${typeof arg === 'object' ? (arg as Equip).UUID : String(arg as string | number)}`);
       return original(arg);
     }) as never);
   }

@@ -64,10 +64,7 @@ export class RoleWndfortify extends BaseWin {
   private preview: EnhancePreviewResult | null = null;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'RoleWndfortify';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'RoleWndfortify', isFullWindow: true });
   }
 
   private get sortButtons(): GObject[] {

@@ -7,7 +7,7 @@ export const STAT_KEYS = ['hp', 'atk', 'Defense', 'speed', 'critRate', 'critMult
 export type StatKey = (typeof STAT_KEYS)[number];
 
 /** A stat's display text: the two crit values as whole percents (no float residue), the rest as amounts. */
-export function statText(key: StatKey, value: number): string {
+function statText(key: StatKey, value: number): string {
   if (key === 'critRate' || key === 'critMultiple') return `${Math.round(value * 100)}%`;
   return Utils.FormatCoin(value);
 }

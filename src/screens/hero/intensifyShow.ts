@@ -4,7 +4,7 @@ import type { UIintensifyShow } from '../../ui/bindings/UIintensifyShow';
 import { fillAttributeList } from './AttributeList';
 import type { AttributeLine } from '../../player/EnhancePreview';
 import { gameIcon } from '../kit/GameIcon';
-import { ResultWin } from './ResultWin';
+import { RaiseResultWin } from './RaiseResultWin';
 
 /** What the enhancement result is opened with: the lines, the grades before and after, the piece as it was. */
 export interface IntensifyShowData {
@@ -19,7 +19,7 @@ function isShowData(data: unknown): data is IntensifyShowData {
 }
 
 /** The result of an enhancement: the grades, the bar of the piece before it, and the stats now and after. */
-export class intensifyShow extends ResultWin<IntensifyShowData> {
+export class intensifyShow extends RaiseResultWin<IntensifyShowData> {
   declare view: UIintensifyShow;
 
   constructor() {

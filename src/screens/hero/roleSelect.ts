@@ -24,7 +24,7 @@ export type HeroOrder = 0 | 1;
  * Sorts the record's heroes in place: by level or quality descending, then owned first. Both
  * sorts are stable, so ties keep the order the array had, which the record saves.
  */
-export function sortHeroes(heroes: HeroEntry[], order: HeroOrder): void {
+function sortHeroes(heroes: HeroEntry[], order: HeroOrder): void {
   if (order === 1) heroes.sort((a, b) => b.quality - a.quality);
   else heroes.sort((a, b) => b.level - a.level);
   heroes.sort((a, b) => Number(b.lock) - Number(a.lock));
@@ -39,10 +39,7 @@ export class roleSelect extends BaseWin {
   private readonly figure = new ArmatureSlot();
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'roleSelect';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'roleSelect', isFullWindow: true });
     this.rebuildList = this.rebuildList.bind(this);
   }
 

@@ -21,10 +21,7 @@ export class synthesisWnd extends BaseWin {
   private readonly figure = new ArmatureSlot();
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'synthesisWnd';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'synthesisWnd', isFullWindow: true });
   }
 
   /** The hero figure on show (for tests and the browser hook). */

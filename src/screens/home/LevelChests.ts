@@ -1,7 +1,7 @@
 import type { LevelData } from '../../player/LevelData';
 
 /** The big wave at which chest 0, 1, 2, 3 of a level is reached. */
-export const levelreward: readonly number[] = Object.freeze([1, 3, 5, 7]);
+const levelreward: readonly number[] = Object.freeze([1, 3, 5, 7]);
 
 /** What one of the three chest buttons shows. */
 export interface ChestSlot {

@@ -15,12 +15,7 @@ export class prizePouup extends BaseWin {
   declare view: UIprizePouup;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'prizePouup';
-    this.isFullWindow = true;
-    this.isModel = true;
-    this.isCenter = true;
+    super({ packageName: 'Game', resName: 'prizePouup', isFullWindow: true, isModel: true, isCenter: true });
   }
 
   protected override onConstruct(): void {

@@ -29,10 +29,7 @@ export class signin extends BaseWin {
   declare view: UIsignin;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'signin';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'signin', isFullWindow: true });
   }
 
   private get days(): readonly (UISingninLabel | UISingninLabelSunday)[] {

@@ -62,10 +62,7 @@ export class StoreBoxOpen extends BaseWin {
   private readonly boxRequests = new LatestRequest();
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'StoreBoxOpen';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'StoreBoxOpen', isFullWindow: true });
   }
 
   protected override onConstruct(): void {

@@ -60,7 +60,8 @@ function offering(box: number, button: Button, d: GameData): void {
   d.Raffle0 = NOW;
   d.Raffle1 = NOW;
   const key = TICKETS[box]!;
-  if (button === 'm_Btn1') (box === 0 ? (d.Raffle0 = 0) : (d.Raffle1 = 0));
+  if (button === 'm_Btn1' && box === 0) d.Raffle0 = 0;
+  if (button === 'm_Btn1' && box !== 0) d.Raffle1 = 0;
   if (button === 'm_cjj') d.rewardArr[key] = 1;
   if (button === 'm_ten') d.rewardArr[key] = 12;
 }

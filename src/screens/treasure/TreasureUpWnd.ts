@@ -45,11 +45,7 @@ export class TreasureUpWnd extends BaseWin {
   Coin = 0;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'TreasureUpWnd';
-    this.isModel = true;
-    this.isCenter = true;
+    super({ packageName: 'Game', resName: 'TreasureUpWnd', isModel: true, isCenter: true });
   }
 
   protected override onConstruct(): void {

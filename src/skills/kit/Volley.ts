@@ -58,7 +58,7 @@ onReset('skills.volleys', () => {
 /** The window's one volley of a skill id. */
 export function volleyOf(ctx: SkillContext, id: number): Volley {
   let byId = volleys.get(ctx);
-  if (!byId) volleys.set(ctx, (byId = new Map()));
+  if (!byId) volleys.set(ctx, (byId = new Map<number, Volley>()));
   let v = byId.get(id);
   if (!v) byId.set(id, (v = new Volley(ctx)));
   return v;

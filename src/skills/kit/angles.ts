@@ -20,4 +20,3 @@ export function jitteredDirection(n: number, i: number): number {
   return ((2 * Math.PI) / n) * i + engine.random.nextFloat() - 1;
 }
 
-export const DEG = Math.PI / 180;

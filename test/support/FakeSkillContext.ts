@@ -1,7 +1,6 @@
 import type { BattleSkill, BeamSkill, SkillClock, SkillContext, SkillEnemy, SkillHero, SkillMap, SwordSkill } from '../../src/battle/SkillContract';
 import { Const } from '../../src/player/Const';
 import { registerBattleTemplets } from '../../src/battle/BattleTemplets';
-import { TableMgr } from '../../src/data/TableMgr';
 import type { RoleskillRow } from '../../src/data/TableRows';
 import { GComponent } from '../../src/gui/GComponent';
 import { GRoot } from '../../src/gui/GRoot';
@@ -86,18 +85,11 @@ export class FakeContext implements SkillContext {
 }
 
 /** A game with the battle package and skeletons ready, and a fake context on its stage. */
-export function skillBed(seed = 1, hero?: FakeHero): { game: HeadlessGame; ctx: FakeContext } {
+export function fakeSkillContext(seed = 1, hero?: FakeHero): { game: HeadlessGame; ctx: FakeContext } {
   const game = createHeadlessGame({ seed });
   game.useGamePackage();
   registerBattleTemplets();
   return { game, ctx: new FakeContext(hero) };
-}
-
-/** The `roleskill` row of a skill at a level and branch. */
-export function skillRow(id: number, level = 1, branch = 0): RoleskillRow {
-  const row = TableMgr.inst.sys_roleskill.getArr().find((r) => r.SkillId === id && r.Level === level && r.Branch === branch);
-  if (!row) throw new Error(`no roleskill row ${id}/${level}/${branch}`);
-  return row;
 }
 
 /** A plain body on the contract: a "Skill1001" component that stands still for its row's lifetime. */

@@ -13,16 +13,12 @@ interface ResultView extends GComponent {
  * A modal result shown after a raise. Opened without a sound result it logs and closes; either
  * of its buttons dismisses it and lets the tips waiting behind it show.
  */
-export abstract class ResultWin<T> extends BaseWin {
+export abstract class RaiseResultWin<T> extends BaseWin {
   declare view: ResultView;
   declare uiOpenData: T | undefined;
 
   constructor(resName: string, private readonly isResult: (data: unknown) => data is T) {
-    super();
-    this.packageName = 'Game';
-    this.resName = resName;
-    this.isModel = true;
-    this.isCenter = true;
+    super({ packageName: 'Game', resName, isModel: true, isCenter: true });
   }
 
   /** Fills the view from a result that passed the check. */

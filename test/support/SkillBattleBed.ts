@@ -34,23 +34,12 @@ export interface AnyBody {
 
 const HUGE_HP = 1e12;
 
-/** The rows of one skill, in table order. */
-export function skillRows(id: number): RoleskillRow[] {
-  return TableMgr.inst.sys_roleskill.getArr().filter((r) => r.SkillId === id);
-}
-
-/** One row of a skill by level and branch. */
-export function skillRow(id: number, level: number, branch = 0): RoleskillRow {
-  const row = skillRows(id).find((r) => r.Level === level && r.Branch === branch);
-  if (!row) throw new Error(`no row of skill ${id} at level ${level} branch ${branch}`);
-  return row;
-}
 
 /**
  * A quiet run for skill tests: opened directly with no start treasure taken, the wave script held,
  * the field cleared. The hero then holds just the skills a test gives it.
  */
-export class SkillTestBed {
+export class SkillBattleBed {
   readonly game: HeadlessGame;
   /** The engine's counts before the battle window opened. */
   readonly baseline: BattleCounts;
@@ -75,7 +64,7 @@ export class SkillTestBed {
 
   get wnd(): GameWnd {
     const wnd = this.game.battle.window;
-    if (!wnd) throw new Error('SkillTestBed: the battle window is closed');
+    if (!wnd) throw new Error('SkillBattleBed: the battle window is closed');
     return wnd;
   }
 
