@@ -61,9 +61,6 @@ const crossings: readonly { from: string; to: string; why: string }[] = [
   { from: 'battle', to: 'skills', why: 'the battle and the skills meet at the skill contract' },
   { from: 'skills', to: 'battle', why: 'the battle and the skills meet at the skill contract' },
   { from: 'screens', to: 'battle/GameWnd', why: 'screens open the battle window by class' },
-  { from: 'battle/ResultWnd', to: 'screens/RoleWnd', why: 'the result window jumps to the hero tab' },
-  { from: 'battle/ResultWnd', to: 'screens/treasurexWnd', why: 'the result window jumps to the treasure tab' },
-  { from: 'battle/ResultWnd', to: 'screens/mianWnd', why: 'after a tab jump the result window raises the navigation frame' },
   { from: 'player/Const', to: 'battle', why: 'Const names the battle state by its types (type imports only)' },
 ];
 
@@ -129,7 +126,7 @@ describe('source layering', () => {
     { from: 'shell/Popup', to: 'screens/HomeWnd', allowed: false },
     { from: 'screens/HomeWnd', to: 'battle/GameWnd', allowed: true },
     { from: 'screens/HomeWnd', to: 'battle/rolescript', allowed: false },
-    { from: 'battle/ResultWnd', to: 'screens/RoleWnd', allowed: true },
+    { from: 'battle/ResultWnd', to: 'screens/RoleWnd', allowed: false },
     { from: 'battle/ResultWnd', to: 'screens/store', allowed: false },
     { from: 'battle/GameWnd', to: 'screens/RoleWnd', allowed: false },
     { from: 'battle/GameWnd', to: 'skills/SkillContract', allowed: true },

@@ -8,7 +8,7 @@ import { NativeType } from '../framework/NativeType';
 import { PlatMgr } from '../framework/PlatMgr';
 import { ResUtil } from '../framework/ResUtil';
 import { Utils } from '../framework/Utils';
-import { WindowsMgr, type WindowClass } from '../framework/WindowsMgr';
+import { WindowsMgr } from '../framework/WindowsMgr';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 import { WhatBox } from '../player/BoxDraws';
@@ -16,9 +16,7 @@ import { Const } from '../player/Const';
 import { addPowerNum, usePowerNum } from '../player/EconomyConstants';
 import { dataMgr } from '../player/GameDataMgr';
 import { getNewSkill } from '../player/SkillPool';
-import { mianWnd } from '../screens/mianWnd';
-import { RoleWnd } from '../screens/RoleWnd';
-import { treasurexWnd } from '../screens/treasurexWnd';
+import { Navigation } from '../shell/Navigation';
 import { Popup, PopupKind } from '../shell/Popup';
 import { soundMgr } from '../shell/SoundMgr';
 import type { UIResultWnd } from '../ui/bindings/UIResultWnd';
@@ -234,9 +232,9 @@ export class ResultWnd extends BaseWin {
     const ui = this.ui;
     if (target === ui.m_oncemore) this.playAgain(false);
     else if (target === ui.m_Nextlevel) this.playAgain(true);
-    else if (target === ui.m_return || target === ui.m_receive) this.goBack(null);
-    else if (target === ui.m_role) this.goBack(RoleWnd, HERO_TAB);
-    else if (target === ui.m_treasure) this.goBack(treasurexWnd, TREASURE_TAB);
+    else if (target === ui.m_return || target === ui.m_receive) this.goBack();
+    else if (target === ui.m_role) this.goBack(HERO_TAB);
+    else if (target === ui.m_treasure) this.goBack(TREASURE_TAB);
   }
 
   /** Retry or the next level: the stamina first, else the dialog or a video for more. */
@@ -263,15 +261,11 @@ export class ResultWnd extends BaseWin {
     this.close();
   }
 
-  private goBack(tab: WindowClass | null, index?: number): void {
+  /** Leaves the battle for home, or for main tab `tab`, which appears in place. */
+  private goBack(tab?: number): void {
     this.acted = true;
     Mvc.Send(Const.MVC_GO_HOME);
-    if (tab && index !== undefined) {
-      Mvc.Send(Const.MVC_INDEX_Navigation);
-      WindowsMgr.Instance.openWindow(tab);
-      dataMgr.indexWnd = index;
-      WindowsMgr.Instance.getWindow(mianWnd)?.setTop();
-    }
+    if (tab !== undefined) Navigation.goToTab(tab);
     this.close();
   }
 

@@ -12,6 +12,7 @@ import { dataMgr } from '../player/GameDataMgr';
 import type { UImianWnd } from '../ui/bindings/UImianWnd';
 import type { UINavLabel } from '../ui/bindings/UINavLabel';
 import { GameWnd } from '../battle/GameWnd';
+import { Navigation } from '../shell/Navigation';
 import { clickSound } from './clickSound';
 import { Mainarr } from './Mainarr';
 import { openPopup } from './openPopup';
@@ -94,18 +95,15 @@ export class mianWnd extends BaseWin {
   }
 
   /** Changes to tab `i` (0-4); the current tab, or anything but a tab index, changes nothing. */
-  ClickButton(i: unknown): void {
-    if (typeof i !== 'number' || !Number.isInteger(i) || i < 0 || i >= Mainarr().length) {
+  ClickButton(i: number): void {
+    if (!Number.isInteger(i) || i < 0 || i >= Mainarr.length) {
       console.error(`mianWnd: no tab ${String(i)}`);
       return;
     }
     const from = this.view.m_c1.selectedIndex;
     if (from === i) return;
     this.showReturnButtons(i !== HOME_TAB);
-    Mvc.Send(Const.MVC_INDEX_Navigation);
-    WindowsMgr.Instance.openWindow(Mainarr()[i]!, undefined, false, 1, from < i);
-    dataMgr.indexWnd = i;
-    WindowsMgr.Instance.getWindow(mianWnd)?.setTop();
+    Navigation.goToTab(i, from);
   }
 
   private returnHome(): void {
@@ -202,3 +200,6 @@ export class mianWnd extends BaseWin {
     nav.m_1.m_isnew.selectedIndex = dots.hero ? 1 : 0;
   }
 }
+
+// Installed when the frame's module loads, so a tab can be reached before the frame first shows.
+Navigation.install({ tabs: Mainarr, frame: mianWnd });
