@@ -140,7 +140,7 @@ export class EnemyStep {
           hero.strike(enemy, skill.Atk);
           hero.addTreasureHp();
           enemy.be1007Atk = true;
-          Mvc.Send(Const.MVC_ROLE_SKILL, [skill.skillData, { x: enemy.x, y: enemy.y }, false, true, skill.ScNum]);
+          if (skill.skillData) Mvc.Send(Const.MVC_ROLE_SKILL, [skill.skillData, { x: enemy.x, y: enemy.y }, false, true, skill.ScNum]);
         }
       } else if (id === 2006) {
         if (skill.getEnemyArr(name) && skill.collide(Math.sqrt(d2), name)) {

@@ -156,15 +156,17 @@ export class GameWnd extends BaseWin implements SkillContext {
 
   protected override onShow(): void {
     soundMgr.playMusic('main/main');
-    Mvc.On(Const.MVC_GAME_PAUSE, this, this.Stop);
-    Mvc.On(Const.MVC_Create_HitNum, this, this.onCreateHitNum);
-    Mvc.On(Const.MVC_GET_TREASURE, this, this.NewBanner);
-    Mvc.On(Const.MVC_GO_HOME, this, this.goHome);
-    Mvc.On(Const.MVC_REGAME, this, this.NewGame);
-    Mvc.On(Const.MVC_ROUND_GAME, this, this.RoundGame);
-    Mvc.On(Const.MVC_ROLE_SKILL, this, this.onRoleSkill);
-    Mvc.On(Const.MVC_Game_Skill_Up, this, this.onSkillup);
-    Mvc.On(Const.MVC_Jat_Award, this, this.JatAward);
+    this.untilHidden(
+      Mvc.On(Const.MVC_GAME_PAUSE, this, this.Stop),
+      Mvc.On(Const.MVC_Create_HitNum, this, this.onCreateHitNum),
+      Mvc.On(Const.MVC_GET_TREASURE, this, this.NewBanner),
+      Mvc.On(Const.MVC_GO_HOME, this, this.goHome),
+      Mvc.On(Const.MVC_REGAME, this, this.NewGame),
+      Mvc.On(Const.MVC_ROUND_GAME, this, this.RoundGame),
+      Mvc.On(Const.MVC_ROLE_SKILL, this, this.onRoleSkill),
+      Mvc.On(Const.MVC_Game_Skill_Up, this, this.onSkillup),
+      Mvc.On(Const.MVC_Jat_Award, this, this.JatAward),
+    );
     this.input.setup();
     this.DataInit(dataMgr.levelNow);
     this.SceneInit();
@@ -172,15 +174,6 @@ export class GameWnd extends BaseWin implements SkillContext {
 
   protected override onHide(): void {
     soundMgr.playMusic('main/dat');
-    Mvc.Off(Const.MVC_GAME_PAUSE, this, this.Stop);
-    Mvc.Off(Const.MVC_Create_HitNum, this, this.onCreateHitNum);
-    Mvc.Off(Const.MVC_GET_TREASURE, this, this.NewBanner);
-    Mvc.Off(Const.MVC_GO_HOME, this, this.goHome);
-    Mvc.Off(Const.MVC_REGAME, this, this.NewGame);
-    Mvc.Off(Const.MVC_ROUND_GAME, this, this.RoundGame);
-    Mvc.Off(Const.MVC_ROLE_SKILL, this, this.onRoleSkill);
-    Mvc.Off(Const.MVC_Game_Skill_Up, this, this.onSkillup);
-    Mvc.Off(Const.MVC_Jat_Award, this, this.JatAward);
     this.inBattle.closeAll();
     this.input.reset();
     this.OnRemoveGame();

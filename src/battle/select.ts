@@ -106,7 +106,7 @@ export class select extends BattleWin {
     const ui = this.ui;
     for (const card of this.cards) card.setScale(0, 0);
     ui.m_btn.alpha = 0;
-    Mvc.On(Const.MVC_Refresh_Skill2, this, this.onRefreshOffer);
+    this.untilHidden(Mvc.On(Const.MVC_Refresh_Skill2, this, this.onRefreshOffer));
     this.fals = false;
     ui.m_c1.selectedIndex = 0;
     ui.m_c2.selectedIndex = 0;
@@ -273,7 +273,6 @@ export class select extends BattleWin {
   }
 
   protected override onClose(): void {
-    Mvc.Off(Const.MVC_Refresh_Skill2, this, this.onRefreshOffer);
     for (const card of this.cards) Tween.clearAll(card.m_logo.m_tiger);
     if (this.runLive) Mvc.Send(Const.MVC_Game_Skill_Up, [this.DisplaySkill]);
   }

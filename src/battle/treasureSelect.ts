@@ -59,7 +59,7 @@ export class treasureSelect extends BaseWin {
     this.offered = (Array.isArray(data?.treasure) ? data.treasure : []).slice(0, 3);
     for (const card of this.cards) card.setScale(0, 0);
     this.ui.m_main.alpha = 0;
-    Mvc.On(Const.MVC_GO_HOME, this, this.close);
+    this.untilHidden(Mvc.On(Const.MVC_GO_HOME, this, this.close));
     Mvc.Send(Const.MVC_GAME_PAUSE, { fals: true });
     this.cards.forEach((card, i) => {
       const row = this.offered[i];
@@ -110,7 +110,6 @@ export class treasureSelect extends BaseWin {
     // The base clears the view's tweens only; the cards' and the fade's are this window's own.
     for (const card of this.cards) Tween.clearAll(card);
     Tween.clearAll(this.ui.m_main);
-    Mvc.Off(Const.MVC_GO_HOME, this, this.close);
     Mvc.Send(Const.MVC_GAME_PAUSE, { fals: false });
   }
 }

@@ -4,6 +4,7 @@ import type { Handler } from '../engine/Handler';
 import { Tween } from '../engine/Tween';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
+import type { Subscription } from './Mvc';
 import { WindowsMgr } from './WindowsMgr';
 
 /** How long a page takes to slide back to its resting place. */
@@ -14,8 +15,9 @@ const SLIDE_MS = 200;
  * the hooks; `WindowsMgr` builds the view once and runs the hooks at each opening and closing.
  *
  * Closing clears every timer the window owns (`engine.timer` with the window as caller) and the
- * tweens of the window and of its view, so a hidden window leaves nothing running; work meant to
- * outlive the window's time on screen must be owned by another object.
+ * tweens of the window and of its view, and drops the bus subscriptions handed to `untilHidden`,
+ * so a hidden window leaves nothing running; work meant to outlive the window's time on screen
+ * must be owned by another object.
  */
 export class BaseWin {
   /** UI package of the view ("Game", "Loading"). */
@@ -40,6 +42,8 @@ export class BaseWin {
   private restX = 0;
   private restY = 0;
   private readonly buttons = new Set<GObject>();
+  /** What the present showing listens to on the bus. */
+  private readonly shownSubscriptions: Subscription[] = [];
 
   constructor() {
     // Bound once, so `close` can be registered as a listener and removed again by the same function.
@@ -85,6 +89,14 @@ export class BaseWin {
     WindowsMgr.Instance.closeWindow(this);
   }
 
+  /**
+   * Keeps bus subscriptions for the present showing: the closing drops them before `onHide` runs,
+   * so a window never hears an event while it is gone.
+   */
+  protected untilHidden(...subscriptions: Subscription[]): void {
+    this.shownSubscriptions.push(...subscriptions);
+  }
+
   /** Raises the window above every other open window. */
   setTop(): void {
     WindowsMgr.Instance.setTop(this);
@@ -121,8 +133,10 @@ export class BaseWin {
     this.onShowEnd();
   }
 
-  /** Runs `onHide`, then stops what the window left running. */
+  /** Drops the showing's subscriptions, runs `onHide`, then stops what the window left running. */
   leave(): void {
+    for (const subscription of this.shownSubscriptions) subscription.off();
+    this.shownSubscriptions.length = 0;
     try {
       this.onHide();
     } finally {

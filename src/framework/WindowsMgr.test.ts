@@ -6,8 +6,8 @@ import type { PackageDesc } from '../gui/PackageDescription';
 import { UIPackage } from '../gui/UIPackage';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { BaseWin } from './BaseWin';
-import { Mvc } from './Mvc';
 import { WindowsMgr } from './WindowsMgr';
+import { untypedBus } from '../../test/support/untypedBus';
 
 const testPackage: PackageDesc = {
   id: 'fwtest01',
@@ -252,19 +252,19 @@ describe('BaseWin', () => {
   it('close is one bound function: it serves as a listener and Off removes it', () => {
     const a = mgr().openWindow(PageA);
     expect(a.close).toBe(a.close);
-    Mvc.On('NAV', a, a.close);
-    Mvc.Send('NAV', [7]);
+    untypedBus.On('NAV', a, a.close);
+    untypedBus.Send('NAV', [7]);
     expect(a.isShowing).toBe(false);
     mgr().openWindow(PageA);
-    Mvc.Off('NAV', a, a.close);
-    Mvc.Send('NAV');
+    untypedBus.Off('NAV', a, a.close);
+    untypedBus.Send('NAV');
     expect(a.isShowing).toBe(true);
   });
 
   it('windows that close themselves on one event do not keep each other from getting it', () => {
     const wins = [mgr().openWindow(PageA), mgr().openWindow(PageB), mgr().openWindow(PageC)];
-    for (const w of wins) Mvc.On('NAV', w, function (this: BaseWin) { Mvc.Off('NAV', w, this.close); this.close(); });
-    Mvc.Send('NAV');
+    for (const w of wins) untypedBus.On('NAV', w, function (this: BaseWin) { untypedBus.Off('NAV', w, this.close); this.close(); });
+    untypedBus.Send('NAV');
     expect(mgr().openList).toHaveLength(0);
   });
 

@@ -88,9 +88,11 @@ export class RoleWndfortify extends BaseWin {
   protected override onShow(): void {
     // A mark left by a window that never hid cleanly must not show as marked.
     dataMgr.restoreEquip();
-    Mvc.On(Const.MVC_INDEX_Navigation, this, this.close);
-    Mvc.On(Const.MVC_intensify, this, this.OnIntensify);
-    Mvc.On(Const.MVC_Bag_Equip, this, this.placeIndex);
+    this.untilHidden(
+      Mvc.On(Const.MVC_INDEX_Navigation, this, this.close),
+      Mvc.On(Const.MVC_intensify, this, this.OnIntensify),
+      Mvc.On(Const.MVC_Bag_Equip, this, this.placeIndex),
+    );
     const data = this.uiOpenData;
     if (!isFortifyData(data)) {
       console.error('RoleWndfortify: opened without a piece', data);
@@ -106,9 +108,6 @@ export class RoleWndfortify extends BaseWin {
   }
 
   protected override onHide(): void {
-    Mvc.Off(Const.MVC_INDEX_Navigation, this, this.close);
-    Mvc.Off(Const.MVC_intensify, this, this.OnIntensify);
-    Mvc.Off(Const.MVC_Bag_Equip, this, this.placeIndex);
     this.devourEquip = [];
     Mvc.Send(Const.MVC_intensify_return);
     dataMgr.restoreEquip();

@@ -60,7 +60,7 @@ describe('mianWnd tab bar', () => {
   it.each([1.5, -1, 5, '4', null])('MVC_INDEX_Nav with %j is ignored', (bad) => {
     const { frame } = frameGame();
     const seen = watchNavigation();
-    Mvc.Send(Const.MVC_INDEX_Nav, [bad]);
+    Mvc.Send(Const.MVC_INDEX_Nav, [bad as number]);
     expect(seen).toEqual([]);
     expect(frame.view.m_c1.selectedIndex).toBe(2);
   });

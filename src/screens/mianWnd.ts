@@ -65,8 +65,7 @@ export class mianWnd extends BaseWin {
   }
 
   protected override onShow(): void {
-    Mvc.On(Const.MVC_main_index, this, this.onMainIndex);
-    Mvc.On(Const.MVC_INDEX_Nav, this, this.ClickButton);
+    this.untilHidden(Mvc.On(Const.MVC_main_index, this, this.onMainIndex), Mvc.On(Const.MVC_INDEX_Nav, this, this.ClickButton));
     this.onMainIndex();
     this.showReturnButtons(false);
     this.drawPower();
@@ -77,11 +76,6 @@ export class mianWnd extends BaseWin {
     // Missed ticks are not made up: an hour without ticks gives one point, not twelve.
     engine.timer.loop(TICK_MS, this, this.tick, undefined, true, false);
     this.refreshDots();
-  }
-
-  protected override onHide(): void {
-    Mvc.Off(Const.MVC_main_index, this, this.onMainIndex);
-    Mvc.Off(Const.MVC_INDEX_Nav, this, this.ClickButton);
   }
 
   protected override onClickButton(target: GObject): void {
