@@ -12,6 +12,7 @@ export interface BannerShowSkillData {
 
 /** The battle banner's list of learned skills, in learning order, with each skill's general text. */
 export class BannerShowSkill extends BattleWin {
+  declare uiOpenData: BannerShowSkillData | undefined;
   constructor() {
     super();
     this.packageName = 'Game';
@@ -29,8 +30,7 @@ export class BannerShowSkill extends BattleWin {
   }
 
   protected onOpen(): void {
-    const data = this.uiOpenData as Partial<BannerShowSkillData> | undefined;
-    const skills = Array.isArray(data?.skillList) ? data.skillList : [];
+    const skills = this.uiOpenData?.skillList ?? [];
     const list = this.ui.m_list;
     list.removeChildrenToPool();
     for (const s of skills) {

@@ -350,7 +350,7 @@ export class GameWnd extends BaseWin implements SkillContext {
   }
 
   /** Opens an in-battle window now, or after the ones above the battle have closed. */
-  openInBattle(cls: WindowClass, makeData: () => unknown): void {
+  openInBattle<T extends BaseWin>(cls: WindowClass<T>, makeData: () => T['uiOpenData']): void {
     this.inBattle.openInBattle(cls, makeData);
   }
 

@@ -15,6 +15,7 @@ export interface SkillDisplayData {
 
 /** The list of what the roulette granted; closing it resumes the battle. */
 export class SkillDisplay extends BattleWin {
+  declare uiOpenData: SkillDisplayData | undefined;
   private closing = false;
 
   constructor() {
@@ -36,8 +37,7 @@ export class SkillDisplay extends BattleWin {
     this.closing = false;
     const list = this.ui.m_list;
     list.removeChildrenToPool();
-    const data = this.uiOpenData as Partial<SkillDisplayData> | undefined;
-    for (const prize of Array.isArray(data?.arrGoods) ? data.arrGoods : []) this.addLabel(list, prize);
+    for (const prize of this.uiOpenData?.arrGoods ?? []) this.addLabel(list, prize);
   }
 
   /** Appends a label for `prize`, reusing one an earlier showing left in the pool. */

@@ -13,6 +13,7 @@ export interface UpSkillShowData {
 
 /** After an unlock, the skills the new level adds to the pool; it shows over the result and pauses nothing. */
 export class UpSkillShow extends BaseWin {
+  declare uiOpenData: UpSkillShowData | undefined;
   constructor() {
     super();
     this.packageName = 'Game';
@@ -29,8 +30,7 @@ export class UpSkillShow extends BaseWin {
   }
 
   protected override onShow(): void {
-    const data = this.uiOpenData as Partial<UpSkillShowData> | undefined;
-    const rows = Array.isArray(data?.SkillShow) ? data.SkillShow : [];
+    const rows = this.uiOpenData?.SkillShow ?? [];
     const list = this.ui.m_list;
     for (const child of [...list.children]) child.dispose();
     rows.forEach((row, i) => {

@@ -62,6 +62,7 @@ export function findArrSame(rows: readonly RoleskillRow[]): RoleskillRow[][] {
  * offer. On closing, the rows taken are learned and the battle resumes.
  */
 export class select extends BattleWin {
+  declare uiOpenData: SelectData | undefined;
   skillList: RoleskillRow[] = [];
   skillListAdorn: RoleskillRow[][] = [];
   skillListCopy: RoleskillRow[] = [];
@@ -112,9 +113,9 @@ export class select extends BattleWin {
     ui.m_c2.selectedIndex = 0;
     this.DisplaySkill = [];
     this.boolcoinhp = [];
-    const data = this.uiOpenData as Partial<SelectData> | undefined;
-    this.treasures = Array.isArray(data?.treasures) ? data.treasures : [];
-    this.setOffer(Array.isArray(data?.skills) ? data.skills : []);
+    const data = this.uiOpenData;
+    this.treasures = data?.treasures ?? [];
+    this.setOffer(data?.skills ?? []);
     popupnum++;
     this.growCard(0);
   }

@@ -24,6 +24,7 @@ export interface TreasureChoiceData {
  * video. Each showing grants once, whichever answer comes first; the battle waits meanwhile.
  */
 export class treasureSelect extends BaseWin {
+  declare uiOpenData: TreasureChoiceData | undefined;
   private offered: GametreasureRow[] = [];
   /** Bumped at every showing, so a video answer meant for an earlier one is dropped. */
   private showing = 0;
@@ -55,8 +56,7 @@ export class treasureSelect extends BaseWin {
     this.showing++;
     this.granted = false;
     this.entered = false;
-    const data = this.uiOpenData as Partial<TreasureChoiceData> | undefined;
-    this.offered = (Array.isArray(data?.treasure) ? data.treasure : []).slice(0, 3);
+    this.offered = (this.uiOpenData?.treasure ?? []).slice(0, 3);
     for (const card of this.cards) card.setScale(0, 0);
     this.ui.m_main.alpha = 0;
     this.untilHidden(Mvc.On(Const.MVC_GO_HOME, this, this.close));

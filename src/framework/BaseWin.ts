@@ -35,7 +35,10 @@ export class BaseWin {
 
   /** The window's component, of the binding class registered for `resName`. */
   view!: GComponent;
-  /** The data the present opening brought, undefined when it brought none. */
+  /**
+   * The data the present opening brought, undefined when it brought none. A window that takes data
+   * declares this field's type (`declare uiOpenData: Data | undefined`), and `openWindow` takes that.
+   */
   uiOpenData: unknown = undefined;
 
   /** Where the view rests on screen; `tweemWho` returns it here. */
