@@ -67,6 +67,7 @@ function lastGameLevel(): number {
  * the next level, the way home or a jump to the hero or treasure tab.
  */
 export class ResultWnd extends BaseWin {
+  declare uiOpenData: ResultData | undefined;
   /** The last run granted; only a second opening for that same run can follow. */
   private granted: { runId: number; what: Granted } | null = null;
   private shown: Granted | null = null;
@@ -102,30 +103,22 @@ export class ResultWnd extends BaseWin {
 
   protected override onShow(): void {
     this.acted = false;
-    const data = this.uiOpenData as Partial<ResultData> | undefined;
-    const result = data?.result;
-    const runId = typeof data?.runId === 'number' ? data.runId : -1;
+    const data = this.uiOpenData;
     for (const child of this.faded) child.alpha = 0;
-    if (!result) {
+    if (!data) {
       console.error('ResultWnd: opened without a result');
       this.shown = null;
       return;
     }
+    const { result, runId, playedLevel } = data;
     let g = this.granted?.runId === runId ? this.granted.what : null;
     if (!g) {
-      g = this.grant(result, this.playedLevel(data?.playedLevel));
+      g = this.grant(result, playedLevel);
       this.granted = { runId, what: g };
     }
     this.shown = g;
     this.draw(g);
     this.showInit();
-  }
-
-  /** The run's level as the battle passed it; without one the selected level stands in, logged. */
-  private playedLevel(level: unknown): number {
-    if (typeof level === 'number' && Number.isInteger(level) && level >= 1) return level;
-    console.warn(`ResultWnd: opened without the run's level; crediting the selected level ${dataMgr.levelNow}`);
-    return dataMgr.levelNow;
   }
 
   /** Everything the run at `level` earns, each grant saved as it happens. */
