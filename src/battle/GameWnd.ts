@@ -379,7 +379,7 @@ export class GameWnd extends BaseWin implements SkillContext {
     this.dispatch.onRoleSkill(skill, Point, isBranch, isSc, scNum);
   }
 
-  onSkillup(skillAll: readonly unknown[]): void {
+  onSkillup(skillAll: readonly RoleskillRow[]): void {
     this.dispatch.onSkillup(skillAll);
   }
 
@@ -460,11 +460,11 @@ export class GameWnd extends BaseWin implements SkillContext {
    * A new run: at `level` when the sender names one (the next level), else the level this run
    * played. The windows above go first, then the run is rebuilt.
    */
-  NewGame(level?: unknown): void {
+  NewGame(level?: number): void {
     const replay = this.run?.level ?? dataMgr.levelNow;
     this.inBattle.closeAll();
     this.OnRemoveGame();
-    this.DataInit(typeof level === 'number' ? level : replay);
+    this.DataInit(level ?? replay);
     this.SceneInit();
   }
 

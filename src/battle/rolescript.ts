@@ -170,7 +170,7 @@ export class rolescript {
     this.skills.setSkill(row);
   }
 
-  onGameSkillUp(rows: readonly unknown[]): void {
+  onGameSkillUp(rows: readonly RoleskillRow[]): void {
     this.skills.onGameSkillUp(rows);
   }
 

@@ -268,9 +268,9 @@ export class select extends BattleWin {
     Mvc.Send(Const.MVC_Refresh_Skill1);
   }
 
-  private onRefreshOffer(rows: readonly unknown[]): void {
+  private onRefreshOffer(rows: readonly RoleskillRow[]): void {
     if (!this.isShowing) return;
-    this.setOffer(Array.isArray(rows) ? rows : []);
+    this.setOffer(rows);
   }
 
   protected override onClose(): void {

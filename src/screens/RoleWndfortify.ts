@@ -34,11 +34,6 @@ const FORTIFY_DIRECTIONS: Readonly<Record<SortKey, SortDirection>> = Object.free
 const MARKED_PAGE = 2;
 const PIECES_TITLE = '仙魂';
 
-function isFortifyData(data: unknown): data is FortifyData {
-  const d = data as Partial<FortifyData> | undefined;
-  return !!d && (d.who === 0 || d.who === 1) && typeof d.equip?.UUID === 'string';
-}
-
 /**
  * Raises a piece's grade by devouring bag pieces for coin. The marks live on the bag pieces
  * while the window is open and are cleared when it hides; the hero tab is told then.
@@ -94,7 +89,7 @@ export class RoleWndfortify extends BaseWin {
       Mvc.On(Const.MVC_Bag_Equip, this, this.placeIndex),
     );
     const data = this.uiOpenData;
-    if (!isFortifyData(data)) {
+    if (!data) {
       console.error('RoleWndfortify: opened without a piece', data);
       this.close();
       return;
