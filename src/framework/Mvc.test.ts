@@ -109,6 +109,17 @@ describe('Mvc delivery', () => {
     expect(String(err.mock.calls[0][0])).toContain('MVC_JADE');
   });
 
+  it('a subscription removes its own registration only, and removing it again does nothing', () => {
+    const owner = { n: 0, inc() { this.n++; } };
+    const other = vi.fn();
+    const subscription = untypedBus.On('E', owner, owner.inc);
+    untypedBus.On('E', null, other);
+    subscription.off();
+    subscription.off();
+    untypedBus.Send('E');
+    expect([owner.n, other.mock.calls.length, Mvc.listenerCount()]).toEqual([0, 1, 1]);
+  });
+
   it('an event with no listener does nothing and is not kept for later', () => {
     untypedBus.Send('E', 1);
     const fn = vi.fn();

@@ -6,6 +6,8 @@ import type { PackageDesc } from '../gui/PackageDescription';
 import { UIPackage } from '../gui/UIPackage';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { BaseWin } from './BaseWin';
+import { Mvc } from './Mvc';
+import { PlatEvents } from './PlatEvents';
 import { WindowsMgr } from './WindowsMgr';
 import { untypedBus } from '../../test/support/untypedBus';
 
@@ -82,6 +84,21 @@ class CentredPage extends TestWin {
     this.resName = 'Dialog';
     this.isFullWindow = true;
     this.isCenter = true;
+  }
+}
+
+/** A page that listens to one event while it shows; its hide hook may throw. */
+class ListeningPage extends PageA {
+  heard = 0;
+  throwOnHide = false;
+  protected override onShow(): void {
+    this.untilHidden(Mvc.On(PlatEvents.HWSDKinitsuccess, this, this.onHeard));
+  }
+  protected override onHide(): void {
+    if (this.throwOnHide) throw new Error('hide failed');
+  }
+  private onHeard(): void {
+    this.heard++;
   }
 }
 
@@ -315,5 +332,23 @@ describe('WindowsMgr: tab modes', () => {
     expect(b.view.x).toBe(side * GRoot.inst.width);
     game.advance(400);
     expect(b.view.x).toBe(0);
+  });
+});
+
+describe('BaseWin: subscriptions for a showing', () => {
+  it.each([
+    { what: 'a plain close', throwOnHide: false },
+    { what: 'a close whose hide hook throws', throwOnHide: true },
+  ])('are heard once per event while open, and not after $what', ({ throwOnHide }) => {
+    const before = Mvc.listenerCount();
+    const page = mgr().openWindow(ListeningPage);
+    mgr().openWindow(ListeningPage);
+    Mvc.Send(PlatEvents.HWSDKinitsuccess);
+    expect(page.heard).toBe(1);
+    page.throwOnHide = throwOnHide;
+    if (throwOnHide) expect(() => page.close()).toThrow('hide failed');
+    else page.close();
+    Mvc.Send(PlatEvents.HWSDKinitsuccess);
+    expect([page.heard, Mvc.listenerCount()]).toEqual([1, before]);
   });
 });
