@@ -4,7 +4,7 @@ import type { GComponent } from '../gui/GComponent';
 import type { Equip } from './Equip';
 
 /** A pause request: `fals` true pauses the battle, false resumes it. */
-export interface PauseState {
+interface PauseState {
   fals: boolean;
 }
 
