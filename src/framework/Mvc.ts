@@ -51,8 +51,10 @@ export class Mvc {
    * A listener registered during the delivery waits for the next one; one removed is skipped;
    * one that throws is logged with the event's name and the others still run.
    */
-  static Send<K extends BusEvent>(type: K, ...payload: BusPayload<BusEvents[K]>): void {
-    Mvc.byType.get(type)?.deliver(spreadData(payload[0]), type, engine.guard);
+  static Send<K extends BusEvent>(type: K, ...payload: BusPayload<BusEvents[K]>): void;
+  // One plain parameter underneath: a rest array would be made at every send, hit numbers included.
+  static Send(type: BusEvent, payload?: unknown): void {
+    Mvc.byType.get(type)?.deliver(spreadData(payload), type, engine.guard);
   }
 
   /**
