@@ -9,7 +9,6 @@ import { soundMgr } from './shell/SoundMgr';
 import { MemoryStorage } from './engine/StoragePort';
 import { BaseWin } from './framework/BaseWin';
 import { ConstBase } from './framework/ConstBase';
-import { Mvc } from './framework/Mvc';
 import { skeletonTempletMgr } from './framework/SkeletonTempletMgr';
 import { StorageMgr } from './framework/StorageMgr';
 import { TimeTools } from './framework/TimeTools';
@@ -25,6 +24,7 @@ import { dataMgr } from './player/GameDataMgr';
 import { UnreadableStorage } from './player/PlayerTestBed.fixture';
 import { getAllSkillIds } from './player/SkillPool';
 import { registerTemplet } from './skeleton/TempletRegistry';
+import { untypedBus } from '../test/support/untypedBus';
 
 const startPackage: PackageDesc = {
   id: 'hltest01',
@@ -91,8 +91,8 @@ describe('createHeadlessGame', () => {
     const first = createHeadlessGame({ seed: 5 });
     const draws = [Utils.MakeRandomInt(1000), Utils.MakeRandomInt(1000)];
     StorageMgr.inst.save({ Coin: 1 });
-    Mvc.On('E', null, () => TipsWin.showTips('old'));
-    Mvc.Send('E');
+    untypedBus.On('E', null, () => TipsWin.showTips('old'));
+    untypedBus.Send('E');
     expect(first.tips()).toEqual(['old']);
 
     const storage = new MemoryStorage();
@@ -101,7 +101,7 @@ describe('createHeadlessGame', () => {
     expect(TimeTools.getCrtTime()).toBe(DEFAULT_START_TIME + 1000);
     expect(StorageMgr.inst.getDate()).toBeNull();
     expect(second.storage).toBe(storage);
-    Mvc.Send('E');
+    untypedBus.Send('E');
     expect(second.tips()).toEqual([]);
     expect(WindowsMgr.Instance.openList).toHaveLength(0);
   });

@@ -65,9 +65,6 @@ const crossings: readonly { from: string; to: string; why: string; typeOnly?: tr
   { from: 'battle', to: 'skills', why: 'the battle makes and steps the skills it runs' },
   { from: 'skills', to: 'battle/SkillContract', why: 'the one contract between the battle and its skills' },
   { from: 'screens', to: 'battle/GameWnd', why: 'screens open the battle window by class' },
-  { from: 'battle/windows/ResultWnd', to: 'screens/hero/RoleWnd', why: 'the result window jumps to the hero tab' },
-  { from: 'battle/windows/ResultWnd', to: 'screens/treasure/treasurexWnd', why: 'the result window jumps to the treasure tab' },
-  { from: 'battle/windows/ResultWnd', to: 'screens/frame/mianWnd', why: 'after a tab jump the result window raises the navigation frame' },
 ];
 
 const tierOf = new Map(tiers.flatMap((folders, i) => folders.map((f) => [f, i] as const)));
@@ -172,7 +169,7 @@ describe('source layering', () => {
     { from: 'shell/Popup', to: 'screens/home/HomeWnd', allowed: false },
     { from: 'screens/home/HomeWnd', to: 'battle/GameWnd', allowed: true },
     { from: 'screens/home/HomeWnd', to: 'battle/hero/rolescript', allowed: false },
-    { from: 'battle/windows/ResultWnd', to: 'screens/hero/RoleWnd', allowed: true },
+    { from: 'battle/windows/ResultWnd', to: 'screens/hero/RoleWnd', allowed: false },
     { from: 'battle/windows/ResultWnd', to: 'screens/store/store', allowed: false },
     { from: 'battle/GameWnd', to: 'screens/hero/RoleWnd', allowed: false },
     { from: 'battle/GameWnd', to: 'skills/spawners', allowed: true },

@@ -236,7 +236,7 @@ describe('pause and the windows above the battle', () => {
   it('a pause payload without a boolean fals is logged and ignored', () => {
     const { wnd } = openBattle();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    for (const bad of [undefined, {}, { fals: 'no' }, [true]]) Mvc.Send(Const.MVC_GAME_PAUSE, bad);
+    for (const bad of [undefined, {}, { fals: 'no' }, [true]]) Mvc.Send(Const.MVC_GAME_PAUSE, bad as never);
     expect(wnd.onStop).toBe(false);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();

@@ -169,15 +169,17 @@ export class GameWnd extends BaseWin implements SkillContext {
 
   protected override onShow(): void {
     soundMgr.playMusic('main/main');
-    Mvc.On(Const.MVC_GAME_PAUSE, this, this.Stop);
-    Mvc.On(Const.MVC_Create_HitNum, this, this.onCreateHitNum);
-    Mvc.On(Const.MVC_GET_TREASURE, this, this.NewBanner);
-    Mvc.On(Const.MVC_GO_HOME, this, this.goHome);
-    Mvc.On(Const.MVC_REGAME, this, this.NewGame);
-    Mvc.On(Const.MVC_ROUND_GAME, this, this.RoundGame);
-    Mvc.On(Const.MVC_ROLE_SKILL, this, this.onRoleSkill);
-    Mvc.On(Const.MVC_Game_Skill_Up, this, this.onSkillup);
-    Mvc.On(Const.MVC_Jat_Award, this, this.JatAward);
+    this.untilHidden(
+      Mvc.On(Const.MVC_GAME_PAUSE, this, this.Stop),
+      Mvc.On(Const.MVC_Create_HitNum, this, this.onCreateHitNum),
+      Mvc.On(Const.MVC_GET_TREASURE, this, this.NewBanner),
+      Mvc.On(Const.MVC_GO_HOME, this, this.goHome),
+      Mvc.On(Const.MVC_REGAME, this, this.NewGame),
+      Mvc.On(Const.MVC_ROUND_GAME, this, this.RoundGame),
+      Mvc.On(Const.MVC_ROLE_SKILL, this, this.onRoleSkill),
+      Mvc.On(Const.MVC_Game_Skill_Up, this, this.onSkillup),
+      Mvc.On(Const.MVC_Jat_Award, this, this.JatAward),
+    );
     this.input.setup();
     this.DataInit(dataMgr.levelNow);
     this.SceneInit();
@@ -185,15 +187,6 @@ export class GameWnd extends BaseWin implements SkillContext {
 
   protected override onHide(): void {
     soundMgr.playMusic('main/dat');
-    Mvc.Off(Const.MVC_GAME_PAUSE, this, this.Stop);
-    Mvc.Off(Const.MVC_Create_HitNum, this, this.onCreateHitNum);
-    Mvc.Off(Const.MVC_GET_TREASURE, this, this.NewBanner);
-    Mvc.Off(Const.MVC_GO_HOME, this, this.goHome);
-    Mvc.Off(Const.MVC_REGAME, this, this.NewGame);
-    Mvc.Off(Const.MVC_ROUND_GAME, this, this.RoundGame);
-    Mvc.Off(Const.MVC_ROLE_SKILL, this, this.onRoleSkill);
-    Mvc.Off(Const.MVC_Game_Skill_Up, this, this.onSkillup);
-    Mvc.Off(Const.MVC_Jat_Award, this, this.JatAward);
     this.inBattle.closeAll();
     this.input.reset();
     this.OnRemoveGame();
@@ -452,7 +445,7 @@ export class GameWnd extends BaseWin implements SkillContext {
   }
 
   /** Opens an in-battle window now, or after the ones above the battle have closed. */
-  openInBattle(cls: WindowClass, makeData: () => unknown): void {
+  openInBattle<T extends BaseWin>(cls: WindowClass<T>, makeData: () => T['uiOpenData']): void {
     this.inBattle.openInBattle(cls, makeData);
   }
 
@@ -489,7 +482,7 @@ export class GameWnd extends BaseWin implements SkillContext {
     this.dispatch.onRoleSkill(skill, Point, isBranch, isSc, scNum);
   }
 
-  onSkillup(skillAll: readonly unknown[]): void {
+  onSkillup(skillAll: readonly RoleskillRow[]): void {
     this.dispatch.onSkillup(skillAll);
   }
 
@@ -569,11 +562,11 @@ export class GameWnd extends BaseWin implements SkillContext {
    * A new run: at `level` when the sender names one (the next level), else the level this run
    * played. The windows above go first, then the run is rebuilt.
    */
-  NewGame(level?: unknown): void {
+  NewGame(level?: number): void {
     const replay = this.run?.level ?? dataMgr.levelNow;
     this.inBattle.closeAll();
     this.OnRemoveGame();
-    this.DataInit(typeof level === 'number' ? level : replay);
+    this.DataInit(level ?? replay);
     this.SceneInit();
   }
 

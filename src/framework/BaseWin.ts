@@ -5,6 +5,7 @@ import { Tween } from '../engine/Tween';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 import { PlatMgr } from './PlatMgr';
+import type { Subscription } from './Mvc';
 import { WindowsMgr } from './WindowsMgr';
 
 /** How long a page takes to slide back to its resting place. */
@@ -25,8 +26,9 @@ export interface WindowSettings {
  * overrides the hooks; `WindowsMgr` builds the view once and runs the hooks at each opening and closing.
  *
  * Closing clears every timer the window owns (`engine.timer` with the window as caller) and the
- * tweens of the window and of its view, so a hidden window leaves nothing running; work meant to
- * outlive the window's time on screen must be owned by another object.
+ * tweens of the window and of its view, and drops the bus subscriptions handed to `untilHidden`,
+ * so a hidden window leaves nothing running; work meant to outlive the window's time on screen
+ * must be owned by another object.
  */
 export class BaseWin {
   /** UI package of the view ("Game", "Loading"). */
@@ -44,7 +46,10 @@ export class BaseWin {
 
   /** The window's component, of the binding class registered for `resName`. */
   view!: GComponent;
-  /** The data the present opening brought, undefined when it brought none. */
+  /**
+   * The data the present opening brought, undefined when it brought none. A window that takes data
+   * declares this field's type (`declare uiOpenData: Data | undefined`), and `openWindow` takes that.
+   */
   uiOpenData: unknown = undefined;
 
   /** Where the view rests on screen; `tweemWho` returns it here. */
@@ -53,6 +58,8 @@ export class BaseWin {
   private readonly buttons = new Set<GObject>();
   /** Counts openings, so a late answer can tell whether the opening that asked is still up. */
   private openings = 0;
+  /** What the present showing listens to on the bus. */
+  private readonly shownSubscriptions: Subscription[] = [];
 
   constructor(settings?: WindowSettings) {
     if (settings) Object.assign(this, settings);
@@ -114,6 +121,14 @@ export class BaseWin {
     });
   }
 
+  /**
+   * Keeps bus subscriptions for the present showing: the closing drops them before `onHide` runs,
+   * so a window never hears an event while it is gone.
+   */
+  protected untilHidden(...subscriptions: Subscription[]): void {
+    this.shownSubscriptions.push(...subscriptions);
+  }
+
   /** Raises the window above every other open window. */
   setTop(): void {
     WindowsMgr.Instance.setTop(this);
@@ -151,8 +166,10 @@ export class BaseWin {
     this.onShowEnd();
   }
 
-  /** Runs `onHide`, then stops what the window left running. */
+  /** Drops the showing's subscriptions, runs `onHide`, then stops what the window left running. */
   leave(): void {
+    for (const subscription of this.shownSubscriptions) subscription.off();
+    this.shownSubscriptions.length = 0;
     try {
       this.onHide();
     } finally {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Mvc } from './Mvc';
+import { untypedBus } from '../../test/support/untypedBus';
 
 afterEach(() => {
   Mvc.clear();
@@ -18,8 +19,8 @@ describe('Mvc payload forms', () => {
     { name: 'no payload gives no argument', payload: undefined, args: [] },
   ])('$name', ({ payload, args }) => {
     const got: unknown[][] = [];
-    Mvc.On('E', null, (...a: unknown[]) => got.push(a));
-    Mvc.Send('E', payload);
+    untypedBus.On('E', null, (...a: unknown[]) => got.push(a));
+    untypedBus.Send('E', payload);
     expect(got).toEqual([args]);
     if (args.length) expect(got[0][0]).toBe(args[0]);
   });
@@ -28,17 +29,17 @@ describe('Mvc payload forms', () => {
 describe('Mvc delivery', () => {
   it('runs a listener with its owner as this, before Send returns', () => {
     const owner = { seen: 0, onE(this: { seen: number }, n: number) { this.seen += n; } };
-    Mvc.On('E', owner, owner.onE);
-    Mvc.Send('E', [3]);
+    untypedBus.On('E', owner, owner.onE);
+    untypedBus.Send('E', [3]);
     expect(owner.seen).toBe(3);
   });
 
   it('registers a (type, owner, listener) only once', () => {
     const fn = vi.fn();
     const owner = {};
-    Mvc.On('E', owner, fn);
-    Mvc.On('E', owner, fn);
-    Mvc.Send('E');
+    untypedBus.On('E', owner, fn);
+    untypedBus.On('E', owner, fn);
+    untypedBus.Send('E');
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
@@ -47,37 +48,37 @@ describe('Mvc delivery', () => {
     function fn(this: object) { calls.push(this); }
     const a = {};
     const b = {};
-    Mvc.On('E', a, fn);
-    Mvc.On('E', b, fn);
-    Mvc.Off('E', a, fn);
-    Mvc.Send('E');
+    untypedBus.On('E', a, fn);
+    untypedBus.On('E', b, fn);
+    untypedBus.Off('E', a, fn);
+    untypedBus.Send('E');
     expect(calls).toEqual([b]);
   });
 
   it('Off needs the same function object: a fresh bind removes nothing', () => {
     const owner = { n: 0, inc() { this.n++; } };
-    Mvc.On('E', owner, owner.inc.bind(owner));
-    Mvc.Off('E', owner, owner.inc.bind(owner));
-    Mvc.Send('E');
+    untypedBus.On('E', owner, owner.inc.bind(owner));
+    untypedBus.Off('E', owner, owner.inc.bind(owner));
+    untypedBus.Send('E');
     expect(owner.n).toBe(1);
   });
 
   it('a listener that removes itself does not keep the others from running', () => {
     const order: string[] = [];
-    const win = { close() { Mvc.Off('E', win, win.onE); order.push('a'); }, onE() { win.close(); } };
-    Mvc.On('E', win, win.onE);
-    Mvc.On('E', null, () => order.push('b'));
-    Mvc.On('E', null, () => order.push('c'));
-    Mvc.Send('E');
-    Mvc.Send('E');
+    const win = { close() { untypedBus.Off('E', win, win.onE); order.push('a'); }, onE() { win.close(); } };
+    untypedBus.On('E', win, win.onE);
+    untypedBus.On('E', null, () => order.push('b'));
+    untypedBus.On('E', null, () => order.push('c'));
+    untypedBus.Send('E');
+    untypedBus.Send('E');
     expect(order).toEqual(['a', 'b', 'c', 'b', 'c']);
   });
 
   it('a listener removed by an earlier one during the delivery is skipped', () => {
     const later = vi.fn();
-    Mvc.On('E', null, () => Mvc.Off('E', null, later));
-    Mvc.On('E', null, later);
-    Mvc.Send('E');
+    untypedBus.On('E', null, () => untypedBus.Off('E', null, later));
+    untypedBus.On('E', null, later);
+    untypedBus.Send('E');
     expect(later).not.toHaveBeenCalled();
   });
 
@@ -86,15 +87,15 @@ describe('Mvc delivery', () => {
     const fn = vi.fn();
     // A window that closes and opens again inside one delivery must not get that same event.
     const reopen = (): void => {
-      Mvc.Off('E', null, reopen);
-      Mvc.Off('E', owner, fn);
-      Mvc.On('E', owner, fn);
+      untypedBus.Off('E', null, reopen);
+      untypedBus.Off('E', owner, fn);
+      untypedBus.On('E', owner, fn);
     };
-    Mvc.On('E', null, reopen);
-    Mvc.On('E', owner, fn);
-    Mvc.Send('E');
+    untypedBus.On('E', null, reopen);
+    untypedBus.On('E', owner, fn);
+    untypedBus.Send('E');
     expect(fn).not.toHaveBeenCalled();
-    Mvc.Send('E');
+    untypedBus.Send('E');
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
@@ -108,19 +109,30 @@ describe('Mvc delivery', () => {
     expect(String(err.mock.calls[0][0])).toContain('MVC_JADE');
   });
 
+  it('a subscription removes its own registration only, and removing it again does nothing', () => {
+    const owner = { n: 0, inc() { this.n++; } };
+    const other = vi.fn();
+    const subscription = untypedBus.On('E', owner, owner.inc);
+    untypedBus.On('E', null, other);
+    subscription.off();
+    subscription.off();
+    untypedBus.Send('E');
+    expect([owner.n, other.mock.calls.length, Mvc.listenerCount()]).toEqual([0, 1, 1]);
+  });
+
   it('an event with no listener does nothing and is not kept for later', () => {
-    Mvc.Send('E', 1);
+    untypedBus.Send('E', 1);
     const fn = vi.fn();
-    Mvc.On('E', null, fn);
+    untypedBus.On('E', null, fn);
     expect(fn).not.toHaveBeenCalled();
   });
 
   it('clear drops every listener, also for a delivery under way', () => {
     const second = vi.fn();
-    Mvc.On('E', null, () => Mvc.clear());
-    Mvc.On('E', null, second);
-    Mvc.Send('E');
-    Mvc.Send('E');
+    untypedBus.On('E', null, () => Mvc.clear());
+    untypedBus.On('E', null, second);
+    untypedBus.Send('E');
+    untypedBus.Send('E');
     expect(second).not.toHaveBeenCalled();
   });
 });

@@ -3,8 +3,39 @@ import { spreadData } from '../engine/Handler';
 import { ListenerList, type ListenerFn } from '../engine/ListenerList';
 import { onReset } from '../engine/ResetList';
 
-/** Any function may listen; Send passes whatever the payload holds. */
-export type MvcListener = ListenerFn;
+/**
+ * Each bus event's name and the arguments its listeners receive, in order. The platform's own
+ * events are declared here; the game's are merged in beside their names (`player/BusEvents.ts`).
+ */
+export interface BusEvents {
+  HWSDKinitsuccess: [];
+  HWSDKinitfail: [];
+}
+
+export type BusEvent = keyof BusEvents;
+
+/** A listener of event `K`: it may take fewer arguments than the event carries. */
+export type MvcListener<K extends BusEvent = BusEvent> = (...args: BusEvents[K]) => unknown;
+
+/**
+ * What `Send` takes for arguments `A`: the arguments as an array, or nothing when there are none
+ * (or all are optional); a lone argument that is not itself an array may also go by itself.
+ */
+export type BusPayload<A extends readonly unknown[]> = A extends readonly []
+  ? []
+  : [] extends A
+    ? [payload?: A]
+    : A extends readonly [infer One]
+      ? [payload: One extends readonly unknown[] ? A : A | One]
+      : [payload: A];
+
+/** Events whose listeners take no arguments. */
+export type BareBusEvent = { [K in BusEvent]: BusEvents[K] extends readonly [] ? K : never }[BusEvent];
+
+/** One registration on the bus; `off` removes it (again does nothing). */
+export interface Subscription {
+  off(): void;
+}
 
 /**
  * The game's event bus. `Send` delivers synchronously: when it returns, every listener has run.
@@ -20,21 +51,27 @@ export class Mvc {
    * A listener registered during the delivery waits for the next one; one removed is skipped;
    * one that throws is logged with the event's name and the others still run.
    */
-  static Send(type: string, payload?: unknown): void {
+  static Send<K extends BusEvent>(type: K, ...payload: BusPayload<BusEvents[K]>): void;
+  // One plain parameter underneath: a rest array would be made at every send, hit numbers included.
+  static Send(type: BusEvent, payload?: unknown): void {
     Mvc.byType.get(type)?.deliver(spreadData(payload), type, engine.guard);
   }
 
-  /** Registers `listener` to run with `owner` as `this`; registering the same three again adds nothing. */
-  static On(type: string, owner: object | null, listener: MvcListener): void {
+  /**
+   * Registers `listener` to run with `owner` as `this`; registering the same three again adds
+   * nothing. The answer removes it: a window hands it to `BaseWin.untilHidden`.
+   */
+  static On<K extends BusEvent>(type: K, owner: object | null, listener: MvcListener<K>): Subscription {
     let list = Mvc.byType.get(type);
     if (!list) Mvc.byType.set(type, (list = new ListenerList()));
-    list.add(owner, listener, undefined, false);
+    list.add(owner, listener as ListenerFn, undefined, false);
+    return { off: () => Mvc.Off(type, owner, listener) };
   }
 
-  static Off(type: string, owner: object | null, listener: MvcListener): void {
+  static Off<K extends BusEvent>(type: K, owner: object | null, listener: MvcListener<K>): void {
     const list = Mvc.byType.get(type);
     if (!list) return;
-    list.remove(owner, listener);
+    list.remove(owner, listener as ListenerFn);
     if (list.size === 0) Mvc.byType.delete(type);
   }
 

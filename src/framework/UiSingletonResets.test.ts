@@ -7,9 +7,9 @@ import type { PackageDesc } from '../gui/PackageDescription';
 import { UIObjectFactory } from '../gui/UIObjectFactory';
 import { UIPackage } from '../gui/UIPackage';
 import { BaseWin } from './BaseWin';
-import { Mvc } from './Mvc';
 import { TipsWin } from './TipsWin';
 import { WindowsMgr } from './WindowsMgr';
+import { untypedBus } from '../../test/support/untypedBus';
 
 const pkg: PackageDesc = {
   id: 'rst00001',
@@ -44,13 +44,13 @@ describe('the UI singletons on the reset list', () => {
     const oldRoot = GRoot.inst;
     const win = WindowsMgr.Instance.openWindow(PageWin);
     let heard = 0;
-    Mvc.On('E', null, () => heard++);
+    untypedBus.On('E', null, () => heard++);
     TipsWin.showTips('元宝不足!');
     expect([win.view instanceof BoundPage, WindowsMgr.Instance.openList.length, TipsWin.shown.length]).toEqual([true, 1, 1]);
 
     runResets();
 
-    Mvc.Send('E');
+    untypedBus.Send('E');
     expect(heard).toBe(0);
     expect(TipsWin.shown).toEqual([]);
     expect(WindowsMgr.Instance.openList).toEqual([]);

@@ -9,7 +9,9 @@ import { BaseWin } from './BaseWin';
 import { Mvc } from './Mvc';
 import { PlatMgr } from './PlatMgr';
 import type { RewardVideoCallback } from './RewardVideoRequest';
+import { PlatEvents } from './PlatEvents';
 import { WindowsMgr } from './WindowsMgr';
+import { untypedBus } from '../../test/support/untypedBus';
 
 const testPackage: PackageDesc = {
   id: 'fwtest01',
@@ -76,6 +78,21 @@ class DialogE extends DialogD {}
 class CentredPage extends TestWin {
   constructor() {
     super({ packageName: 'FwTest', resName: 'Dialog', isFullWindow: true, isCenter: true });
+  }
+}
+
+/** A page that listens to one event while it shows; its hide hook may throw. */
+class ListeningPage extends PageA {
+  heard = 0;
+  throwOnHide = false;
+  protected override onShow(): void {
+    this.untilHidden(Mvc.On(PlatEvents.HWSDKinitsuccess, this, this.onHeard));
+  }
+  protected override onHide(): void {
+    if (this.throwOnHide) throw new Error('hide failed');
+  }
+  private onHeard(): void {
+    this.heard++;
   }
 }
 
@@ -280,19 +297,19 @@ describe('BaseWin', () => {
   it('close is one bound function: it serves as a listener and Off removes it', () => {
     const a = mgr().openWindow(PageA);
     expect(a.close).toBe(a.close);
-    Mvc.On('NAV', a, a.close);
-    Mvc.Send('NAV', [7]);
+    untypedBus.On('NAV', a, a.close);
+    untypedBus.Send('NAV', [7]);
     expect(a.isShowing).toBe(false);
     mgr().openWindow(PageA);
-    Mvc.Off('NAV', a, a.close);
-    Mvc.Send('NAV');
+    untypedBus.Off('NAV', a, a.close);
+    untypedBus.Send('NAV');
     expect(a.isShowing).toBe(true);
   });
 
   it('windows that close themselves on one event do not keep each other from getting it', () => {
     const wins = [mgr().openWindow(PageA), mgr().openWindow(PageB), mgr().openWindow(PageC)];
-    for (const w of wins) Mvc.On('NAV', w, function (this: BaseWin) { Mvc.Off('NAV', w, this.close); this.close(); });
-    Mvc.Send('NAV');
+    for (const w of wins) untypedBus.On('NAV', w, function (this: BaseWin) { untypedBus.Off('NAV', w, this.close); this.close(); });
+    untypedBus.Send('NAV');
     expect(mgr().openList).toHaveLength(0);
   });
 
@@ -343,5 +360,23 @@ describe('WindowsMgr: tab modes', () => {
     expect(b.view.x).toBe(side * GRoot.inst.width);
     game.advance(400);
     expect(b.view.x).toBe(0);
+  });
+});
+
+describe('BaseWin: subscriptions for a showing', () => {
+  it.each([
+    { what: 'a plain close', throwOnHide: false },
+    { what: 'a close whose hide hook throws', throwOnHide: true },
+  ])('are heard once per event while open, and not after $what', ({ throwOnHide }) => {
+    const before = Mvc.listenerCount();
+    const page = mgr().openWindow(ListeningPage);
+    mgr().openWindow(ListeningPage);
+    Mvc.Send(PlatEvents.HWSDKinitsuccess);
+    expect(page.heard).toBe(1);
+    page.throwOnHide = throwOnHide;
+    if (throwOnHide) expect(() => page.close()).toThrow('hide failed');
+    else page.close();
+    Mvc.Send(PlatEvents.HWSDKinitsuccess);
+    expect([page.heard, Mvc.listenerCount()]).toEqual([1, before]);
   });
 });

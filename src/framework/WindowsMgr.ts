@@ -47,13 +47,14 @@ export class WindowsMgr {
   private modalRoot: GRoot | null = null;
 
   /**
-   * Opens the window of `cls` with `data` as its `uiOpenData` and returns it. Opening a window
+   * Opens the window of `cls` with `data` as its `uiOpenData` (of the type the window declares for
+   * it) and returns it. Opening a window
    * that is already open closes it first, so its hooks pair up and it comes out on top.
    * `flag` is kept for the callers' signature and has no effect. In mode 1 the view slides in
    * from the right when `direction` is true (from the left otherwise); in mode 2 it is placed
    * beside the page being dragged, on its right when `direction` is true.
    */
-  openWindow<T extends BaseWin>(cls: WindowClass<T>, data?: unknown, flag = false, mode: OpenMode = 0, direction = false): T {
+  openWindow<T extends BaseWin>(cls: WindowClass<T>, data?: T['uiOpenData'], flag = false, mode: OpenMode = 0, direction = false): T {
     const win = this.windowOf(cls);
     if (!win.view) return win;
     if (this.isOpen(win)) this.closeWindow(win);

@@ -1,5 +1,5 @@
 import { onReset } from '../engine/ResetList';
-import { Mvc } from '../framework/Mvc';
+import { Mvc, type BareBusEvent } from '../framework/Mvc';
 import { StorageMgr } from '../framework/StorageMgr';
 import { TimeTools } from '../framework/TimeTools';
 import { TipsWin } from '../framework/TipsWin';
@@ -165,7 +165,7 @@ export class GameDataMgr {
     this.gameData = freshGameData(TimeTools.getCrtTime());
   }
 
-  private commit(...events: string[]): void {
+  private commit(...events: BareBusEvent[]): void {
     this.saveData();
     for (const event of events) Mvc.Send(event);
   }
@@ -178,14 +178,14 @@ export class GameDataMgr {
   // ---- currencies and stamina -------------------------------------------------------------
 
   /** Sets a field, then saves and sends `events`; a value outside the field's range is refused. */
-  private setInRange(field: RangedField, value: number, range: Range, ...events: string[]): boolean {
+  private setInRange(field: RangedField, value: number, range: Range, ...events: BareBusEvent[]): boolean {
     if (!inRange(value, range)) return this.refuse(`setting ${field}`, value);
     this.gameData[field] = value;
     this.commit(...events);
     return true;
   }
 
-  private spend(field: Balance, amount: number, event: string): boolean {
+  private spend(field: Balance, amount: number, event: BareBusEvent): boolean {
     if (!isAmount(amount)) return this.refuse(`spending ${field}`, amount);
     if (amount > this.gameData[field]) return false;
     this.gameData[field] -= amount;

@@ -2,7 +2,7 @@ import { calendarTime } from '../../test/support/calendarTime';
 import { Engine, installEngine } from '../engine/Engine';
 import { runResets } from '../engine/ResetList';
 import { MemoryStorage } from '../engine/StoragePort';
-import { Mvc } from '../framework/Mvc';
+import { Mvc, type BusEvent } from '../framework/Mvc';
 import { StorageMgr } from '../framework/StorageMgr';
 
 /** What a player test starts from: a fresh engine on its own storage, an empty event bus. */
@@ -34,7 +34,8 @@ export function freshWorld(
 export function recordEvents(types: readonly string[]): string[] {
   const seen: string[] = [];
   const owner = {};
-  for (const type of types) Mvc.On(type, owner, () => seen.push(type));
+  // The record's tests list events by name; each is one of the bus's.
+  for (const type of types) Mvc.On(type as BusEvent, owner, () => seen.push(type));
   return seen;
 }
 

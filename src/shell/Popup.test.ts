@@ -9,7 +9,7 @@ import type { UIPopup } from '../ui/bindings/UIPopup';
 import { Popup, type PopupData } from './Popup';
 
 /** The dialog's own events, and the record's change events, which show when a grant came. */
-const EVENTS = [Const.MVC_JADE, Const.MVC_CASH_CHANGE, Const.MVC_POWER, Const.MVC_ROUND_GAME, Const.MVC_REGAME, Const.MVC_intensify, Const.MVC_INDEX_Nav, Const.MVC_store_inching, Const.MVC_HP_MAX, Const.MVC_GAME_PAUSE];
+const EVENTS = [Const.MVC_JADE, Const.MVC_CASH_CHANGE, Const.MVC_POWER, Const.MVC_ROUND_GAME, Const.MVC_REGAME, Const.MVC_intensify, Const.MVC_INDEX_Nav, Const.MVC_store_inching, Const.MVC_HP_MAX, Const.MVC_GAME_PAUSE] as const;
 
 /** Each event as "name payload", with "(open)" when the dialog was still open as it arrived. */
 function recordEvents(): string[] {

@@ -25,6 +25,7 @@ const LOGIN_FAILED_PAGE = 2;
  * first windows open over it once the player is let in.
  */
 export class StartGameWnd extends BaseWin {
+  declare uiOpenData: StartGameData | undefined;
   declare view: UILoading;
   /** Whether the quick game is online; offline the player enters without a login. Only ever turns false. */
   fals = true;
@@ -69,7 +70,9 @@ export class StartGameWnd extends BaseWin {
 
   /** Continues the loading flow: the player may enter. */
   private letIn(): void {
-    (this.uiOpenData as StartGameData).cb();
+    const gate = this.uiOpenData;
+    if (gate) gate.cb();
+    else console.error('StartGameWnd: opened without the way into the game; the player stays at the gate');
   }
 
   private onStartBtnClick(): void {

@@ -1,4 +1,4 @@
-import { Handler } from '../engine/Handler';
+import type { Handler } from '../engine/Handler';
 import { BaseWin } from '../framework/BaseWin';
 import { PlatMgr } from '../framework/PlatMgr';
 import { PlatType } from '../framework/PlatType';
@@ -23,6 +23,8 @@ const PRIVACY_PAGE: Partial<Record<PlatType, number>> = {
  * closes it and there is no No. OK records consent either way.
  */
 export class YsWnd extends BaseWin {
+  /** What to run once consent is given; without one the dialog only shows the notice. */
+  declare uiOpenData: Handler | undefined;
   declare view: UIyinsi;
   /** What OK runs, on the way in. */
   mHandle: Handler | null = null;
@@ -38,7 +40,7 @@ export class YsWnd extends BaseWin {
   }
 
   protected override onShow(): void {
-    const handler = this.uiOpenData instanceof Handler ? this.uiOpenData : null;
+    const handler = this.uiOpenData ?? null;
     this.clickModelClose = !handler;
     this.mHandle = handler;
     this.view.m_Btnno.visible = !!handler;

@@ -3,7 +3,7 @@ import type { RoleskillRow } from '../data/TableRows';
 import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
 import { Tween } from '../engine/Tween';
-import { Mvc, type MvcListener } from '../framework/Mvc';
+import { Mvc, type BusEvent, type MvcListener, type Subscription } from '../framework/Mvc';
 import { skeletonTempletMgr } from '../framework/SkeletonTempletMgr';
 import { customSpineTemplet } from '../shell/CustomSpineTemplet';
 import type { SkillAnimation } from '../shell/SkillAnimations';
@@ -60,7 +60,7 @@ export abstract class SkillObject implements BattleSkill {
   readonly hitBy: HitBy = 'quad';
   readonly showsItself: boolean = false;
   private disposed = false;
-  private readonly listeners: [string, MvcListener][] = [];
+  private readonly subscriptions: Subscription[] = [];
 
   constructor(protected readonly ctx: SkillContext) {}
 
@@ -100,9 +100,8 @@ export abstract class SkillObject implements BattleSkill {
   }
 
   /** Listens to an event for the body's life; `CompDis` removes it. */
-  protected listen(type: string, fn: MvcListener): void {
-    Mvc.On(type, this, fn);
-    this.listeners.push([type, fn]);
+  protected listen<K extends BusEvent>(type: K, fn: MvcListener<K>): void {
+    this.subscriptions.push(Mvc.On(type, this, fn));
   }
 
   /** One frame of game time: the class's step, then the lifetime; false once the body is gone. */
@@ -185,8 +184,8 @@ export abstract class SkillObject implements BattleSkill {
     engine.timer.clearAll(this);
     Tween.clearAll(this);
     this.enemyArr.clear();
-    for (const [type, fn] of this.listeners) Mvc.Off(type, this, fn);
-    this.listeners.length = 0;
+    for (const subscription of this.subscriptions) subscription.off();
+    this.subscriptions.length = 0;
     this.m_sk?.destroy();
     this.m_sk = null;
     const comp = this.skillComp;

@@ -97,7 +97,7 @@ describe('a cluster and the end of its run', () => {
   it.each([
     ['a restart', Const.MVC_REGAME],
     ['going home', Const.MVC_GO_HOME],
-  ])('after %s no step of the old cluster places a pillar', (_label, event) => {
+  ] as const)('after %s no step of the old cluster places a pillar', (_label, event) => {
     const bed = new SkillBattleBed();
     bed.placeCrowd([{ kind: 0, dx: 100, dy: 0 }]);
     bed.cast(skillRow(1002, 6, 1));

@@ -55,7 +55,7 @@ class role1007skill extends StraightBody {
 export function thunderBallHit(body: BattleSkill, enemy: SkillEnemy, hero: HitHero): void {
   plainHit(body, enemy, hero);
   enemy.be1007Atk = true;
-  Mvc.Send(Const.MVC_ROLE_SKILL, [body.skillData, { x: enemy.x, y: enemy.y }, false, true, body.ScNum]);
+  if (body.skillData) Mvc.Send(Const.MVC_ROLE_SKILL, [body.skillData, { x: enemy.x, y: enemy.y }, false, true, body.ScNum]);
 }
 
 /** One jump of the chain; an enemy a jump or ball once struck is never a jump target again. */

@@ -75,5 +75,5 @@ export function tabGame<T extends BaseWin>(index: number, storage: MemoryStorage
   const { game, frame } = frameGame({ storage, startTime });
   if (index !== 2) game.click(frame.view.m_navigation[`m_${index}` as 'm_0']);
   game.advance(TAB_SLIDE_MS);
-  return { game, frame, win: game.findWindow(Mainarr()[index]!) as T };
+  return { game, frame, win: game.findWindow(Mainarr[index]!) as T };
 }

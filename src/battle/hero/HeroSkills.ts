@@ -58,12 +58,8 @@ export class HeroSkills {
     else console.warn(`HeroSkills: ${MAX_SKILLS} skills are learned; skill ${row.SkillId} is not`);
   }
 
-  onGameSkillUp(rows: readonly unknown[]): void {
-    if (!Array.isArray(rows)) return;
-    for (const row of rows) {
-      if (row && typeof (row as RoleskillRow).SkillId === 'number') this.setSkill(row as RoleskillRow);
-      else console.warn('HeroSkills: a learned entry that is not a skill row is skipped', row);
-    }
+  onGameSkillUp(rows: readonly RoleskillRow[]): void {
+    for (const row of rows) this.setSkill(row);
   }
 
   skillLevel(skillId: number): Skill | undefined {

@@ -4,7 +4,7 @@ import type { Point } from '../../engine/Matrix';
 import { HeroSkills, treasureCodeSum } from './HeroSkills';
 import { engine } from '../../engine/Engine';
 import { Handler } from '../../engine/Handler';
-import { Mvc } from '../../framework/Mvc';
+import { Mvc, type Subscription } from '../../framework/Mvc';
 import { WindowsMgr } from '../../framework/WindowsMgr';
 import { skeletonTempletMgr } from '../../framework/SkeletonTempletMgr';
 import { TipsWin } from '../../framework/TipsWin';
@@ -80,6 +80,8 @@ export class rolescript {
   automaticLv = 0;
   m_roleSk: Armature | null = null;
   private destroyed = false;
+  /** What the hero listens to on the bus, for its whole life. */
+  private readonly subscriptions: readonly Subscription[];
   private skPath = '';
   /** The set, clear-count and treasure codes applied to this hero. */
   readonly treasures = new HeroTreasures(this);
@@ -91,16 +93,18 @@ export class rolescript {
     /** The display object the hero is attached to. */
     readonly m_role: UIrole,
   ) {
-    Mvc.On(Const.MVC_MOUSE_DOWN, this, this.OnDown);
-    Mvc.On(Const.MVC_JOYSTICK_MOVE, this, this.onRocker);
-    Mvc.On(Const.MVC_MOUSE_UP, this, this.onUp);
-    Mvc.On(Const.MVC_ADD_HP, this, this.addHp);
-    Mvc.On(Const.MVC_SECRET_REALM, this, this.onAddSecretRealm);
-    Mvc.On(Const.MVC_ROLE_ATK, this, this.onEnemyAtk);
-    Mvc.On(Const.MVC_HP_MAX, this, this.BossOccur);
-    Mvc.On(Const.MVC_Game_Skill_Up, this, this.onGameSkillUp);
-    Mvc.On(Const.MVC_Refresh_Skill1, this, this.onRefreshSkill);
-    Mvc.On(Const.MVC_GET_TREASURE, this, this.onGetTreasure);
+    this.subscriptions = [
+      Mvc.On(Const.MVC_MOUSE_DOWN, this, this.OnDown),
+      Mvc.On(Const.MVC_JOYSTICK_MOVE, this, this.onRocker),
+      Mvc.On(Const.MVC_MOUSE_UP, this, this.onUp),
+      Mvc.On(Const.MVC_ADD_HP, this, this.addHp),
+      Mvc.On(Const.MVC_SECRET_REALM, this, this.onAddSecretRealm),
+      Mvc.On(Const.MVC_ROLE_ATK, this, this.onEnemyAtk),
+      Mvc.On(Const.MVC_HP_MAX, this, this.BossOccur),
+      Mvc.On(Const.MVC_Game_Skill_Up, this, this.onGameSkillUp),
+      Mvc.On(Const.MVC_Refresh_Skill1, this, this.onRefreshSkill),
+      Mvc.On(Const.MVC_GET_TREASURE, this, this.onGetTreasure),
+    ];
   }
 
   // ----- getters other code reads -----
@@ -165,7 +169,7 @@ export class rolescript {
     this.skills.setSkill(row);
   }
 
-  onGameSkillUp(rows: readonly unknown[]): void {
+  onGameSkillUp(rows: readonly RoleskillRow[]): void {
     this.skills.onGameSkillUp(rows);
   }
 
@@ -400,16 +404,7 @@ export class rolescript {
     if (this.destroyed) return;
     this.destroyed = true;
     engine.timer.clearAll(this);
-    Mvc.Off(Const.MVC_MOUSE_DOWN, this, this.OnDown);
-    Mvc.Off(Const.MVC_JOYSTICK_MOVE, this, this.onRocker);
-    Mvc.Off(Const.MVC_MOUSE_UP, this, this.onUp);
-    Mvc.Off(Const.MVC_ADD_HP, this, this.addHp);
-    Mvc.Off(Const.MVC_SECRET_REALM, this, this.onAddSecretRealm);
-    Mvc.Off(Const.MVC_ROLE_ATK, this, this.onEnemyAtk);
-    Mvc.Off(Const.MVC_HP_MAX, this, this.BossOccur);
-    Mvc.Off(Const.MVC_Game_Skill_Up, this, this.onGameSkillUp);
-    Mvc.Off(Const.MVC_Refresh_Skill1, this, this.onRefreshSkill);
-    Mvc.Off(Const.MVC_GET_TREASURE, this, this.onGetTreasure);
+    for (const subscription of this.subscriptions) subscription.off();
     this.m_roleSk?.destroy();
     this.m_roleSk = null;
     this.m_roleComp?.dispose();

@@ -4,7 +4,6 @@ import type { UIBannerShowSkill } from '../../ui/bindings/UIBannerShowSkill';
 import type { UIskillBannerShowLabel } from '../../ui/bindings/UIskillBannerShowLabel';
 import { BattleWin } from './BattleWin';
 import { fillSkillLabel } from './SkillLabel';
-import { listOrEmpty } from './listOrEmpty';
 
 /** What the skill list is opened with: the hero's learned skills. */
 export interface BannerShowSkillData {
@@ -13,6 +12,7 @@ export interface BannerShowSkillData {
 
 /** The battle banner's list of learned skills, in learning order, with each skill's general text. */
 export class BannerShowSkill extends BattleWin {
+  declare uiOpenData: BannerShowSkillData | undefined;
   constructor() {
     super({ packageName: 'Game', resName: 'BannerShowSkill', isModel: true, isCenter: true });
   }
@@ -26,8 +26,7 @@ export class BannerShowSkill extends BattleWin {
   }
 
   protected onOpen(): void {
-    const data = this.uiOpenData as Partial<BannerShowSkillData> | undefined;
-    const skills = listOrEmpty(data?.skillList);
+    const skills = this.uiOpenData?.skillList ?? [];
     const list = this.ui.m_list;
     list.removeChildrenToPool();
     for (const s of skills) {

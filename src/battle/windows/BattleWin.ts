@@ -1,7 +1,7 @@
 import { onReset } from '../../engine/ResetList';
 import { Tween } from '../../engine/Tween';
 import { BaseWin } from '../../framework/BaseWin';
-import { Mvc } from '../../framework/Mvc';
+import { Mvc, type BusEvent } from '../../framework/Mvc';
 import type { GObject } from '../../gui/GObject';
 import { Const } from '../../player/Const';
 import type { BattleRun } from '../BattleRun';
@@ -29,7 +29,7 @@ export abstract class BattleWin extends BaseWin {
   /** Pause on show, resume on hide. */
   protected pausesBattle = true;
   /** Events that close the window. */
-  protected closeOn: readonly string[] = [Const.MVC_GO_HOME, Const.MVC_REGAME];
+  protected closeOn: readonly BusEvent[] = [Const.MVC_GO_HOME, Const.MVC_REGAME];
 
   /** Children whose own tweens stop when the window hides. */
   protected tweenedChildren(): readonly GObject[] {
@@ -43,13 +43,12 @@ export abstract class BattleWin extends BaseWin {
 
   protected override onShow(): void {
     this.run = playing;
-    for (const type of this.closeOn) Mvc.On(type, this, this.close);
+    for (const type of this.closeOn) this.untilHidden(Mvc.On(type, this, this.close));
     if (this.pausesBattle) Mvc.Send(Const.MVC_GAME_PAUSE, { fals: true });
     this.onOpen();
   }
 
   protected override onHide(): void {
-    for (const type of this.closeOn) Mvc.Off(type, this, this.close);
     for (const child of this.tweenedChildren()) Tween.clearAll(child);
     this.onClose();
     if (this.pausesBattle && this.run === playing) Mvc.Send(Const.MVC_GAME_PAUSE, { fals: false });

@@ -1,10 +1,8 @@
 import type { BaseWin } from '../../framework/BaseWin';
 import { WindowsMgr, type WindowClass } from '../../framework/WindowsMgr';
 
-interface Queued {
-  readonly cls: WindowClass;
-  readonly makeData: () => unknown;
-}
+/** An opening waiting its turn, its data made only when it opens. */
+type Queued = () => void;
 
 /**
  * The windows that open over the battle. One window object serves each class, so a second opening
@@ -24,16 +22,17 @@ export class InBattleWindows {
   }
 
   /** Opens at once when nothing lies above the battle, else queues. */
-  openInBattle(cls: WindowClass, makeData: () => unknown): void {
-    if (this.above().length === 0 && this.queue.length === 0) WindowsMgr.Instance.openWindow(cls, makeData());
-    else this.queue.push({ cls, makeData });
+  openInBattle<T extends BaseWin>(cls: WindowClass<T>, makeData: () => T['uiOpenData']): void {
+    const open = (): void => void WindowsMgr.Instance.openWindow(cls, makeData());
+    if (this.above().length === 0 && this.queue.length === 0) open();
+    else this.queue.push(open);
   }
 
   /** Opens the next queued window; false when none waits. */
   openNext(): boolean {
     const next = this.queue.shift();
     if (!next) return false;
-    WindowsMgr.Instance.openWindow(next.cls, next.makeData());
+    next();
     return true;
   }
 

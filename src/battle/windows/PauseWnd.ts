@@ -31,8 +31,7 @@ export class PauseWnd extends BaseWin {
   protected override onShow(): void {
     PlatMgr.AdSdk.showNative(NativeType.Pause);
     Mvc.Send(Const.MVC_GAME_PAUSE, { fals: true });
-    Mvc.On(Const.MVC_ROUND_GAME, this, this.close);
-    Mvc.On(Const.MVC_REGAME, this, this.close);
+    this.untilHidden(Mvc.On(Const.MVC_ROUND_GAME, this, this.close), Mvc.On(Const.MVC_REGAME, this, this.close));
   }
 
   protected override onClickButton(target: GObject): void {
@@ -53,10 +52,5 @@ export class PauseWnd extends BaseWin {
         this.close();
       }
     }
-  }
-
-  protected override onHide(): void {
-    Mvc.Off(Const.MVC_ROUND_GAME, this, this.close);
-    Mvc.Off(Const.MVC_REGAME, this, this.close);
   }
 }

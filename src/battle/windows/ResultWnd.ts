@@ -8,7 +8,7 @@ import { NativeType } from '../../framework/NativeType';
 import { PlatMgr } from '../../framework/PlatMgr';
 import { ResUtil } from '../../framework/ResUtil';
 import { Utils } from '../../framework/Utils';
-import { WindowsMgr, type WindowClass } from '../../framework/WindowsMgr';
+import { WindowsMgr } from '../../framework/WindowsMgr';
 import type { GComponent } from '../../gui/GComponent';
 import type { GObject } from '../../gui/GObject';
 import { WhatBox } from '../../player/BoxDraws';
@@ -16,14 +16,12 @@ import { Const } from '../../player/Const';
 import { addPowerNum, usePowerNum } from '../../player/EconomyConstants';
 import { dataMgr } from '../../player/GameDataMgr';
 import { getNewSkill } from '../../player/SkillPool';
-import { mianWnd } from '../../screens/frame/mianWnd';
-import { RoleWnd } from '../../screens/hero/RoleWnd';
-import { treasurexWnd } from '../../screens/treasure/treasurexWnd';
 import { Popup, PopupKind } from '../../shell/Popup';
 import { soundMgr } from '../../shell/SoundMgr';
 import type { UIResultWnd } from '../../ui/bindings/UIResultWnd';
 import type { RoundResult } from '../GameWnd';
 import { dropCount, levelAfter, progressAfter, runCoin, runExperience } from '../../player/RunRewards';
+import { Navigation } from '../../shell/Navigation';
 import { UpSkillShow } from './UpSkillShow';
 
 /** What the result window is opened with: the outcome, the run it belongs to and the level that run played. */
@@ -69,6 +67,7 @@ function lastGameLevel(): number {
  * the next level, the way home or a jump to the hero or treasure tab.
  */
 export class ResultWnd extends BaseWin {
+  declare uiOpenData: ResultData | undefined;
   /** The last run granted; only a second opening for that same run can follow. */
   private granted: { runId: number; what: Granted } | null = null;
   private shown: Granted | null = null;
@@ -104,30 +103,22 @@ export class ResultWnd extends BaseWin {
 
   protected override onShow(): void {
     this.acted = false;
-    const data = this.uiOpenData as Partial<ResultData> | undefined;
-    const result = data?.result;
-    const runId = typeof data?.runId === 'number' ? data.runId : -1;
+    const data = this.uiOpenData;
     for (const child of this.faded) child.alpha = 0;
-    if (!result) {
+    if (!data) {
       console.error('ResultWnd: opened without a result');
       this.shown = null;
       return;
     }
+    const { result, runId, playedLevel } = data;
     let g = this.granted?.runId === runId ? this.granted.what : null;
     if (!g) {
-      g = this.grant(result, this.playedLevel(data?.playedLevel));
+      g = this.grant(result, playedLevel);
       this.granted = { runId, what: g };
     }
     this.shown = g;
     this.draw(g);
     this.showInit();
-  }
-
-  /** The run's level as the battle passed it; without one the selected level stands in, logged. */
-  private playedLevel(level: unknown): number {
-    if (typeof level === 'number' && Number.isInteger(level) && level >= 1) return level;
-    console.warn(`ResultWnd: opened without the run's level; crediting the selected level ${dataMgr.levelNow}`);
-    return dataMgr.levelNow;
   }
 
   /** Everything the run at `level` earns, each grant saved as it happens. */
@@ -234,9 +225,9 @@ export class ResultWnd extends BaseWin {
     const ui = this.ui;
     if (target === ui.m_oncemore) this.playAgain(false);
     else if (target === ui.m_Nextlevel) this.playAgain(true);
-    else if (target === ui.m_return || target === ui.m_receive) this.goBack(null);
-    else if (target === ui.m_role) this.goBack(RoleWnd, HERO_TAB);
-    else if (target === ui.m_treasure) this.goBack(treasurexWnd, TREASURE_TAB);
+    else if (target === ui.m_return || target === ui.m_receive) this.goBack();
+    else if (target === ui.m_role) this.goBack(HERO_TAB);
+    else if (target === ui.m_treasure) this.goBack(TREASURE_TAB);
   }
 
   /** Retry or the next level: the stamina first, else the dialog or a video for more. */
@@ -263,15 +254,11 @@ export class ResultWnd extends BaseWin {
     this.close();
   }
 
-  private goBack(tab: WindowClass | null, index?: number): void {
+  /** Leaves the battle for home, or for main tab `tab`, which appears in place. */
+  private goBack(tab?: number): void {
     this.acted = true;
     Mvc.Send(Const.MVC_GO_HOME);
-    if (tab && index !== undefined) {
-      Mvc.Send(Const.MVC_INDEX_Navigation);
-      WindowsMgr.Instance.openWindow(tab);
-      dataMgr.indexWnd = index;
-      WindowsMgr.Instance.getWindow(mianWnd)?.setTop();
-    }
+    if (tab !== undefined) Navigation.goToTab(tab);
     this.close();
   }
 

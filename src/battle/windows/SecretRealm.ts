@@ -42,6 +42,7 @@ const Page = { Closed: 0, Blessing: 1, Treasure: 2, Slots: 3 } as const;
  * when it closes, so nothing of it reaches a later altar or run.
  */
 export class SecretRealm extends BattleWin {
+  declare uiOpenData: SecretRealmData | undefined;
   /** The kind shown (a kind with nothing to give turns into the blessing). */
   Index = 0;
   SkillAll: RoleskillRow[] = [];
@@ -76,8 +77,8 @@ export class SecretRealm extends BattleWin {
 
   protected override onOpen(): void {
     const ui = this.ui;
-    const data = this.uiOpenData as Partial<SecretRealmData> | undefined;
-    let kind = typeof data?.level === 'number' ? data.level : -1;
+    const data = this.uiOpenData;
+    let kind = data?.level ?? -1;
     if (kind !== 0 && kind !== 1 && kind !== 2) {
       console.warn(`SecretRealm: altar kind ${String(data?.level)} is not 0-2; the blessing shows`);
       kind = 0;

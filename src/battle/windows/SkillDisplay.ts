@@ -7,7 +7,6 @@ import type { UItreasureLabel } from '../../ui/bindings/UItreasureLabel';
 import { BattleWin } from './BattleWin';
 import { NUMBER_PRIZES, isSkillRow, prizeIcon, type Prize } from './Prizes';
 import { fillFillerCard, fillSkillLabel } from './SkillLabel';
-import { listOrEmpty } from './listOrEmpty';
 
 /** What the roulette hands the list: its prizes in cursor order. */
 export interface SkillDisplayData {
@@ -16,6 +15,7 @@ export interface SkillDisplayData {
 
 /** The list of what the roulette granted; closing it resumes the battle. */
 export class SkillDisplay extends BattleWin {
+  declare uiOpenData: SkillDisplayData | undefined;
   private closing = false;
 
   constructor() {
@@ -34,8 +34,7 @@ export class SkillDisplay extends BattleWin {
     this.closing = false;
     const list = this.ui.m_list;
     list.removeChildrenToPool();
-    const data = this.uiOpenData as Partial<SkillDisplayData> | undefined;
-    for (const prize of listOrEmpty(data?.arrGoods)) this.addLabel(list, prize);
+    for (const prize of this.uiOpenData?.arrGoods ?? []) this.addLabel(list, prize);
   }
 
   /** Appends a label for `prize`, reusing one an earlier showing left in the pool. */

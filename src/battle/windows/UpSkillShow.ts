@@ -5,7 +5,6 @@ import { UIPackage } from '../../gui/UIPackage';
 import type { UIskillLabel } from '../../ui/bindings/UIskillLabel';
 import type { UIUpSkillShow } from '../../ui/bindings/UIUpSkillShow';
 import { fillSkillLabel } from './SkillLabel';
-import { listOrEmpty } from './listOrEmpty';
 
 /** What the unlocked-skills window is opened with. */
 export interface UpSkillShowData {
@@ -14,6 +13,7 @@ export interface UpSkillShowData {
 
 /** After an unlock, the skills the new level adds to the pool; it shows over the result and pauses nothing. */
 export class UpSkillShow extends BaseWin {
+  declare uiOpenData: UpSkillShowData | undefined;
   constructor() {
     super({ packageName: 'Game', resName: 'UpSkillShow', isFullWindow: true });
   }
@@ -27,8 +27,7 @@ export class UpSkillShow extends BaseWin {
   }
 
   protected override onShow(): void {
-    const data = this.uiOpenData as Partial<UpSkillShowData> | undefined;
-    const rows = listOrEmpty(data?.SkillShow);
+    const rows = this.uiOpenData?.SkillShow ?? [];
     const list = this.ui.m_list;
     for (const child of [...list.children]) child.dispose();
     rows.forEach((row, i) => {

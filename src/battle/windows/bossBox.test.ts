@@ -173,7 +173,7 @@ describe('the elite roulette', () => {
     ['going home', Const.MVC_GO_HOME, 500],
     ['a restart mid-spin', Const.MVC_REGAME, 300],
     ['a restart while flashing', Const.MVC_REGAME, 1200],
-  ])('%s before the grant closes the roulette; nothing is granted, nothing opens', (_name, event, after) => {
+  ] as const)('%s before the grant closes the roulette; nothing is granted, nothing opens', (_name, event, after) => {
     const { ui, bed } = openBox({ skills: skills(2), treasure: treasures(2), m_bigatkNum: 2 });
     const grants = recordGrants();
     const draw = vi.spyOn(engine.random, 'nextInt').mockReturnValueOnce(0);

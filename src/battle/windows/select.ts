@@ -62,6 +62,7 @@ function findArrSame(rows: readonly RoleskillRow[]): RoleskillRow[][] {
  * offer. On closing, the rows taken are learned and the battle resumes.
  */
 export class select extends BattleWin {
+  declare uiOpenData: SelectData | undefined;
   skillList: RoleskillRow[] = [];
   skillListAdorn: RoleskillRow[][] = [];
   skillListCopy: RoleskillRow[] = [];
@@ -103,15 +104,15 @@ export class select extends BattleWin {
     const ui = this.ui;
     for (const card of this.cards) card.setScale(0, 0);
     ui.m_btn.alpha = 0;
-    Mvc.On(Const.MVC_Refresh_Skill2, this, this.onRefreshOffer);
+    this.untilHidden(Mvc.On(Const.MVC_Refresh_Skill2, this, this.onRefreshOffer));
     this.fals = false;
     ui.m_c1.selectedIndex = 0;
     ui.m_c2.selectedIndex = 0;
     this.DisplaySkill = [];
     this.boolcoinhp = [];
-    const data = this.uiOpenData as Partial<SelectData> | undefined;
-    this.treasures = Array.isArray(data?.treasures) ? data.treasures : [];
-    this.setOffer(Array.isArray(data?.skills) ? data.skills : []);
+    const data = this.uiOpenData;
+    this.treasures = data?.treasures ?? [];
+    this.setOffer(data?.skills ?? []);
     popupnum++;
     this.growCard(0);
   }
@@ -264,13 +265,12 @@ export class select extends BattleWin {
     Mvc.Send(Const.MVC_Refresh_Skill1);
   }
 
-  private onRefreshOffer(rows: readonly unknown[]): void {
+  private onRefreshOffer(rows: readonly RoleskillRow[]): void {
     if (!this.isShowing) return;
-    this.setOffer(Array.isArray(rows) ? rows : []);
+    this.setOffer(rows);
   }
 
   protected override onClose(): void {
-    Mvc.Off(Const.MVC_Refresh_Skill2, this, this.onRefreshOffer);
     for (const card of this.cards) Tween.clearAll(card.m_logo.m_tiger);
     if (this.runLive) Mvc.Send(Const.MVC_Game_Skill_Up, [this.DisplaySkill]);
   }

@@ -10,7 +10,6 @@ import type { GObject } from '../../gui/GObject';
 import { Const } from '../../player/Const';
 import type { UItreasureLabel } from '../../ui/bindings/UItreasureLabel';
 import type { UItreasureSelect } from '../../ui/bindings/UItreasureSelect';
-import { listOrEmpty } from './listOrEmpty';
 
 const CARD_IN_MS = 200;
 const MAIN_FADE_MS = 200;
@@ -25,6 +24,7 @@ export interface TreasureChoiceData {
  * video. Each showing grants once, whichever answer comes first; the battle waits meanwhile.
  */
 export class treasureSelect extends BaseWin {
+  declare uiOpenData: TreasureChoiceData | undefined;
   private offered: GametreasureRow[] = [];
   private granted = false;
   /** The take-all button answers only once it has fully faded in, so a tap meant for the screen below starts no video. */
@@ -50,11 +50,10 @@ export class treasureSelect extends BaseWin {
   protected override onShow(): void {
     this.granted = false;
     this.entered = false;
-    const data = this.uiOpenData as Partial<TreasureChoiceData> | undefined;
-    this.offered = listOrEmpty(data?.treasure).slice(0, 3);
+    this.offered = (this.uiOpenData?.treasure ?? []).slice(0, 3);
     for (const card of this.cards) card.setScale(0, 0);
     this.ui.m_main.alpha = 0;
-    Mvc.On(Const.MVC_GO_HOME, this, this.close);
+    this.untilHidden(Mvc.On(Const.MVC_GO_HOME, this, this.close));
     Mvc.Send(Const.MVC_GAME_PAUSE, { fals: true });
     this.cards.forEach((card, i) => {
       const row = this.offered[i];
@@ -102,7 +101,6 @@ export class treasureSelect extends BaseWin {
     // The base clears the view's tweens only; the cards' and the fade's are this window's own.
     for (const card of this.cards) Tween.clearAll(card);
     Tween.clearAll(this.ui.m_main);
-    Mvc.Off(Const.MVC_GO_HOME, this, this.close);
     Mvc.Send(Const.MVC_GAME_PAUSE, { fals: false });
   }
 }

@@ -41,7 +41,7 @@ function onTab(tab: number): { game: HeadlessGame; frame: mianWnd; win: BaseWin 
   const { game, frame } = frameGame();
   if (tab !== 2) game.click(frame.view.m_navigation[`m_${tab}` as 'm_0']);
   game.advance(SLIDE_DONE_MS);
-  return { game, frame, win: game.findWindow(Mainarr()[tab]!)! };
+  return { game, frame, win: game.findWindow(Mainarr[tab]!)! };
 }
 
 /** A stage point on the tab that reaches its view (not a list that keeps presses). */
@@ -74,7 +74,7 @@ describe('TabSwipe', () => {
     expect(opened).toEqual(want.neighbour ? [want.neighbour] : []);
     expect([dataMgr.indexWnd, frame.view.m_c1.selectedIndex]).toEqual([want.index, want.index]);
     expect(openNames()).toEqual(['GameLoadingWnd', ...want.windows, 'mianWnd']);
-    const current = game.findWindow(Mainarr()[want.index]!)!;
+    const current = game.findWindow(Mainarr[want.index]!)!;
     expect(current.view.x).toBe(0);
     // A swipe leaves the return buttons as the tab bar set them.
     expect(frame.view.m_close.visible).toBe(true);
@@ -91,7 +91,7 @@ describe('TabSwipe', () => {
     let sawNeighbour = false;
     dragThrough(game, path, () => {
       for (const { win: other } of WindowsMgr.Instance.openList) {
-        if (other === win || !Mainarr().includes(other.constructor as WindowClass)) continue;
+        if (other === win || !Mainarr.includes(other.constructor as WindowClass)) continue;
         sawNeighbour = true;
         gaps.push(Math.abs(other.view.x - win.view.x));
       }
@@ -102,7 +102,7 @@ describe('TabSwipe', () => {
     for (let t = 0; t < SLIDE_DONE_MS; t += 50) {
       game.advance(50);
       for (const { win: other } of WindowsMgr.Instance.openList) {
-        if (other !== win && Mainarr().includes(other.constructor as WindowClass)) expect(Math.abs(other.view.x - win.view.x)).toBeCloseTo(width, 6);
+        if (other !== win && Mainarr.includes(other.constructor as WindowClass)) expect(Math.abs(other.view.x - win.view.x)).toBeCloseTo(width, 6);
       }
     }
     expect(openNames()).toEqual(['GameLoadingWnd', win.constructor.name, 'mianWnd']);
@@ -155,14 +155,14 @@ describe('TabSwipe', () => {
     game.click(frame.view.m_navigation.m_2);
     game.click(frame.view.m_navigation.m_3);
     game.advance(SLIDE_DONE_MS);
-    expect(game.findWindow(Mainarr()[3]!)!.view.x).toBe(0);
+    expect(game.findWindow(Mainarr[3]!)!.view.x).toBe(0);
   });
 
   it('a press during the slide-in stops it and the drag goes on from where the tab is', () => {
     const { game, frame } = frameGame();
     game.click(frame.view.m_navigation.m_3);
     game.advance(50);
-    const win = game.findWindow(Mainarr()[3]!)!;
+    const win = game.findWindow(Mainarr[3]!)!;
     const x0 = win.view.x;
     expect(x0).toBeGreaterThan(0);
     const input = game.engine.input;

@@ -8,8 +8,7 @@ import type { GObject } from '../../gui/GObject';
 import { GRoot } from '../../gui/GRoot';
 import { dataMgr } from '../../player/GameDataMgr';
 import { clickSound } from '../../shell/SoundMgr';
-import { Mainarr } from './Mainarr';
-import { mianWnd } from './mianWnd';
+import { Navigation } from '../../shell/Navigation';
 
 /** View offset beyond which the neighbour opens, and beyond which a release takes it. */
 const SWIPE_PX = 50;
@@ -155,13 +154,13 @@ export class TabSwipe {
     const steps = offset > 0 ? this.options.left : this.options.right;
     if (steps === undefined) return;
     const index = dataMgr.indexWnd + (offset > 0 ? -steps : steps);
-    const cls = Mainarr()[index];
+    const cls = Navigation.tabAt(index);
     if (!cls) return;
     if (this.NewMain && this.mainIndex === index) return;
     if (this.NewMain) this.NewMain.close();
     this.NewMain = WindowsMgr.Instance.openWindow(cls, undefined, false, 2, offset < 0);
     this.mainIndex = index;
-    WindowsMgr.Instance.getWindow(mianWnd)?.setTop();
+    Navigation.raiseFrame();
   }
 
   /** Release or pointer-out: the neighbour takes over past 50 px, otherwise both slide back. */

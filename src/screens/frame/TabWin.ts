@@ -13,12 +13,7 @@ export abstract class TabWin extends BaseWin {
   }
 
   override enter(data: unknown): void {
-    Mvc.On(Const.MVC_INDEX_Navigation, this, this.close);
+    this.untilHidden(Mvc.On(Const.MVC_INDEX_Navigation, this, this.close));
     super.enter(data);
-  }
-
-  override leave(): void {
-    Mvc.Off(Const.MVC_INDEX_Navigation, this, this.close);
-    super.leave();
   }
 }

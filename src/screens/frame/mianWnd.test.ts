@@ -28,7 +28,7 @@ describe('mianWnd tab bar', () => {
     ['store by MVC_INDEX_Nav [4]', 4, 'event', 'store'],
   ] as const)('from home to %s', (_label, tab, how, name) => {
     const { game, frame } = frameGame();
-    const cls = Mainarr()[tab];
+    const cls = Mainarr[tab];
     const seen = watchNavigation(cls);
     if (how === 'tap') game.click(frame.view.m_navigation[`m_${tab}`]);
     else Mvc.Send(Const.MVC_INDEX_Nav, [4]);
@@ -60,7 +60,7 @@ describe('mianWnd tab bar', () => {
   it.each([1.5, -1, 5, '4', null])('MVC_INDEX_Nav with %j is ignored', (bad) => {
     const { frame } = frameGame();
     const seen = watchNavigation();
-    Mvc.Send(Const.MVC_INDEX_Nav, [bad]);
+    Mvc.Send(Const.MVC_INDEX_Nav, [bad as number]);
     expect(seen).toEqual([]);
     expect(frame.view.m_c1.selectedIndex).toBe(2);
   });
@@ -205,7 +205,7 @@ describe('mianWnd stamina and dots', () => {
     const bar = frame.view.m_levelbar;
     expect([bar.m_level.text, bar.max, bar.value]).toEqual(['50', 7, 3]);
     expect(dataMgr.RoleLevel).toEqual([50, 7, 3]);
-    expect(game.findWindow(Mainarr()[2]!)).not.toBeNull();
+    expect(game.findWindow(Mainarr[2]!)).not.toBeNull();
     expect(errors.mock.calls.some((c) => String(c[0]).includes('RoleUpLevel'))).toBe(true);
     errors.mockRestore();
   });

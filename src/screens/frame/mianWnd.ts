@@ -13,6 +13,7 @@ import type { UImianWnd } from '../../ui/bindings/UImianWnd';
 import type { UINavLabel } from '../../ui/bindings/UINavLabel';
 import { GameWnd } from '../../battle/GameWnd';
 import { clickSound } from '../../shell/SoundMgr';
+import { Navigation } from '../../shell/Navigation';
 import { Mainarr } from './Mainarr';
 import { openPopup } from '../../shell/Popup';
 import { tabDots } from './TabDots';
@@ -61,8 +62,7 @@ export class mianWnd extends BaseWin {
   }
 
   protected override onShow(): void {
-    Mvc.On(Const.MVC_main_index, this, this.onMainIndex);
-    Mvc.On(Const.MVC_INDEX_Nav, this, this.ClickButton);
+    this.untilHidden(Mvc.On(Const.MVC_main_index, this, this.onMainIndex), Mvc.On(Const.MVC_INDEX_Nav, this, this.ClickButton));
     this.onMainIndex();
     this.showReturnButtons(false);
     this.drawPower();
@@ -73,11 +73,6 @@ export class mianWnd extends BaseWin {
     // Missed ticks are not made up: an hour without ticks gives one point, not twelve.
     engine.timer.loop(TICK_MS, this, this.tick, undefined, true, false);
     this.refreshDots();
-  }
-
-  protected override onHide(): void {
-    Mvc.Off(Const.MVC_main_index, this, this.onMainIndex);
-    Mvc.Off(Const.MVC_INDEX_Nav, this, this.ClickButton);
   }
 
   protected override onClickButton(target: GObject): void {
@@ -91,18 +86,15 @@ export class mianWnd extends BaseWin {
   }
 
   /** Changes to tab `i` (0-4); the current tab, or anything but a tab index, changes nothing. */
-  ClickButton(i: unknown): void {
-    if (typeof i !== 'number' || !Number.isInteger(i) || i < 0 || i >= Mainarr().length) {
+  ClickButton(i: number): void {
+    if (!Number.isInteger(i) || i < 0 || i >= Mainarr.length) {
       console.error(`mianWnd: no tab ${String(i)}`);
       return;
     }
     const from = this.view.m_c1.selectedIndex;
     if (from === i) return;
     this.showReturnButtons(i !== HOME_TAB);
-    Mvc.Send(Const.MVC_INDEX_Navigation);
-    WindowsMgr.Instance.openWindow(Mainarr()[i]!, undefined, false, 1, from < i);
-    dataMgr.indexWnd = i;
-    WindowsMgr.Instance.getWindow(mianWnd)?.setTop();
+    Navigation.goToTab(i, from);
   }
 
   private returnHome(): void {
@@ -199,3 +191,6 @@ export class mianWnd extends BaseWin {
     nav.m_1.m_isnew.selectedIndex = dots.hero ? 1 : 0;
   }
 }
+
+// Installed when the frame's module loads, so a tab can be reached before the frame first shows.
+Navigation.install({ tabs: Mainarr, frame: mianWnd });

@@ -158,7 +158,8 @@ export class RoleUpWnd extends BaseWin {
       refusedLog: `RoleUpWnd: the record refused to raise hero ${id} from level ${level}; cost given back`,
     });
     if (!raised) return;
-    WindowsMgr.Instance.openWindow(RoleUpShowWnd, { dataRole: this.dataRole, dataRoleUp: this.dataRoleUp, lv: level, roledata: this.roledata });
+    if (this.roledata) WindowsMgr.Instance.openWindow(RoleUpShowWnd, { dataRole: this.dataRole, dataRoleUp: this.dataRoleUp, lv: level, roledata: this.roledata });
+    else console.error(`RoleUpWnd: hero ${id} has no roleLevel row; its raise is kept and no result shows`);
     this.Debris = 0;
     this.Coin = 0;
     this.init();

@@ -1,4 +1,4 @@
-import { Mvc, type MvcListener } from '../../framework/Mvc';
+import { Mvc } from '../../framework/Mvc';
 import { Utils } from '../../framework/Utils';
 import { WindowsMgr } from '../../framework/WindowsMgr';
 import type { GObject } from '../../gui/GObject';
@@ -37,17 +37,9 @@ export class RoleWnd extends TabWin {
   /** The page titles. */
   readonly navName = NAV_NAMES;
   private readonly figure = new ArmatureSlot();
-  private readonly listeners: readonly [string, MvcListener][];
 
   constructor() {
     super('RoleWnd');
-    this.listeners = [
-      [Const.MVC_Bag_Equip, this.placeIndex.bind(this)],
-      [Const.MVC_Body_Equip, this.bodyEquip.bind(this)],
-      [Const.MVC_EQUINP_ADD, this.fortifyEquip.bind(this)],
-      [Const.MVC_initRole_select, this.initRole.bind(this)],
-      [Const.MVC_Combatvalue, this.onCombatvalue.bind(this)],
-    ];
   }
 
   /** The current hero's figure. */
@@ -67,7 +59,13 @@ export class RoleWnd extends TabWin {
   }
 
   protected override onShow(): void {
-    for (const [type, fn] of this.listeners) Mvc.On(type, this, fn);
+    this.untilHidden(
+      Mvc.On(Const.MVC_Bag_Equip, this, this.placeIndex),
+      Mvc.On(Const.MVC_Body_Equip, this, this.bodyEquip),
+      Mvc.On(Const.MVC_EQUINP_ADD, this, this.fortifyEquip),
+      Mvc.On(Const.MVC_initRole_select, this, this.initRole),
+      Mvc.On(Const.MVC_Combatvalue, this, this.onCombatvalue),
+    );
     this.view.m_fortify.selectedIndex = 0;
     this.initRole();
     this.placeIndex();
@@ -78,7 +76,6 @@ export class RoleWnd extends TabWin {
   }
 
   protected override onHide(): void {
-    for (const [type, fn] of this.listeners) Mvc.Off(type, this, fn);
     this.figure.clear();
   }
 

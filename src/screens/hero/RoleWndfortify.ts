@@ -34,11 +34,6 @@ const FORTIFY_DIRECTIONS: Readonly<Record<SortKey, SortDirection>> = Object.free
 const MARKED_PAGE = 2;
 const PIECES_TITLE = '仙魂';
 
-function isFortifyData(data: unknown): data is FortifyData {
-  const d = data as Partial<FortifyData> | undefined;
-  return !!d && (d.who === 0 || d.who === 1) && typeof d.equip?.UUID === 'string';
-}
-
 /**
  * Raises a piece's grade by devouring bag pieces for coin. The marks live on the bag pieces
  * while the window is open and are cleared when it hides; the hero tab is told then.
@@ -85,11 +80,13 @@ export class RoleWndfortify extends BaseWin {
   protected override onShow(): void {
     // A mark left by a window that never hid cleanly must not show as marked.
     dataMgr.restoreEquip();
-    Mvc.On(Const.MVC_INDEX_Navigation, this, this.close);
-    Mvc.On(Const.MVC_intensify, this, this.OnIntensify);
-    Mvc.On(Const.MVC_Bag_Equip, this, this.placeIndex);
+    this.untilHidden(
+      Mvc.On(Const.MVC_INDEX_Navigation, this, this.close),
+      Mvc.On(Const.MVC_intensify, this, this.OnIntensify),
+      Mvc.On(Const.MVC_Bag_Equip, this, this.placeIndex),
+    );
     const data = this.uiOpenData;
-    if (!isFortifyData(data)) {
+    if (!data) {
       console.error('RoleWndfortify: opened without a piece', data);
       this.close();
       return;
@@ -103,9 +100,6 @@ export class RoleWndfortify extends BaseWin {
   }
 
   protected override onHide(): void {
-    Mvc.Off(Const.MVC_INDEX_Navigation, this, this.close);
-    Mvc.Off(Const.MVC_intensify, this, this.OnIntensify);
-    Mvc.Off(Const.MVC_Bag_Equip, this, this.placeIndex);
     this.devourEquip = [];
     Mvc.Send(Const.MVC_intensify_return);
     dataMgr.restoreEquip();

@@ -54,8 +54,7 @@ export class roleSelect extends BaseWin {
   }
 
   protected override onShow(): void {
-    Mvc.On(Const.MVC_INDEX_Navigation, this, this.close);
-    Mvc.On(Const.MVC_ROLE_UPshow, this, this.rebuildList);
+    this.untilHidden(Mvc.On(Const.MVC_INDEX_Navigation, this, this.close), Mvc.On(Const.MVC_ROLE_UPshow, this, this.rebuildList));
     this.thisRole = dataMgr.RoleNow;
     this.selectRole(this.thisRole);
     this.view.m_list.numItems = 0;
@@ -64,8 +63,6 @@ export class roleSelect extends BaseWin {
   }
 
   protected override onHide(): void {
-    Mvc.Off(Const.MVC_INDEX_Navigation, this, this.close);
-    Mvc.Off(Const.MVC_ROLE_UPshow, this, this.rebuildList);
     this.figure.clear();
     Mvc.Send(Const.MVC_intensify_return);
   }

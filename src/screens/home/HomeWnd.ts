@@ -75,15 +75,12 @@ export class HomeWnd extends TabWin {
 
   protected override onShow(): void {
     this.showAds();
-    Mvc.On(Const.MVC_GO_HOME, this, this.initMainLevel);
-    Mvc.On(Const.MVC_isM_sinnin, this, this.isM_sinnin);
+    this.untilHidden(Mvc.On(Const.MVC_GO_HOME, this, this.initMainLevel), Mvc.On(Const.MVC_isM_sinnin, this, this.isM_sinnin));
     this.initMainLevel();
     this.isM_sinnin();
   }
 
   protected override onHide(): void {
-    Mvc.Off(Const.MVC_GO_HOME, this, this.initMainLevel);
-    Mvc.Off(Const.MVC_isM_sinnin, this, this.isM_sinnin);
     for (const b of this.chestButtons) b.m_t0.stop();
   }
 

@@ -71,7 +71,7 @@ export class store extends TabWin {
   }
 
   protected override onShow(): void {
-    Mvc.On(Const.MVC_store_inching, this, this.inching);
+    this.untilHidden(Mvc.On(Const.MVC_store_inching, this, this.inching));
     this.view.m_main.y = 0;
     this.TimeClick = true;
     for (const box of STORE_BOXES) {
@@ -87,7 +87,6 @@ export class store extends TabWin {
   }
 
   protected override onHide(): void {
-    Mvc.Off(Const.MVC_store_inching, this, this.inching);
     Tween.clearAll(this.view.m_main);
   }
 

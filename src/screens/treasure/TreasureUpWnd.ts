@@ -30,11 +30,6 @@ const PAGE_RAISE = 0;
 const PAGE_TOP = 1;
 const PAGE_NOT_OWNED = 2;
 
-function isUpData(data: unknown): data is TreasureUpData {
-  const d = data as Partial<TreasureUpData> | undefined;
-  return !!d && !!d.obj && typeof d.trrasuredata?.role === 'number' && typeof d.roleinfo?.quality === 'number';
-}
-
 /** Raises one hero's own treasure a level for its fragments and coin, up to the player level and the top level. */
 export class TreasureUpWnd extends BaseWin {
   declare view: UITreasureUpWnd;
@@ -57,7 +52,7 @@ export class TreasureUpWnd extends BaseWin {
     this.Debris = 0;
     this.Coin = 0;
     const data = this.uiOpenData;
-    if (!isUpData(data)) {
+    if (!data) {
       console.error('TreasureUpWnd: opened without a treasure', data);
       this.close();
       return;
@@ -75,7 +70,7 @@ export class TreasureUpWnd extends BaseWin {
 
   protected override onHide(): void {
     const data = this.uiOpenData;
-    if (isUpData(data)) Mvc.Send(Const.MVC_IS_UP, [data.obj, data.trrasuredata, data.roleinfo]);
+    if (data) Mvc.Send(Const.MVC_IS_UP, [data.obj, data.trrasuredata, data.roleinfo]);
   }
 
   protected override onClickButton(target: GObject): void {

@@ -53,14 +53,11 @@ export class treasurexWnd extends TabWin {
   }
 
   protected override onShow(): void {
-    Mvc.On(Const.MVC_IS_UP, this, this.initprivate);
+    // The raise window hands back the cell it was opened from, one of this tab's treasure labels.
+    this.untilHidden(Mvc.On(Const.MVC_IS_UP, this, (label, row, hero) => this.initprivate(label as UITreasureMainLabel, row, hero)));
     this.hideLabel();
     this.fillOwnTreasures();
     this.initpublic();
-  }
-
-  protected override onHide(): void {
-    Mvc.Off(Const.MVC_IS_UP, this, this.initprivate);
   }
 
   /** Orders the record's heroes (owned first, then quality descending, ties as they were) and fills a cell for each. */
