@@ -140,10 +140,7 @@ export class GameWnd extends BaseWin implements SkillContext {
   ];
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'GameWnd';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'GameWnd', isFullWindow: true });
     this.Stop = this.Stop.bind(this);
     this.onCreateHitNum = this.onCreateHitNum.bind(this);
     this.NewBanner = this.NewBanner.bind(this);

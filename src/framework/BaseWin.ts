@@ -107,17 +107,25 @@ export class BaseWin {
   }
 
   /**
-   * Asks for a rewarded video whose full watch runs `grant` for this opening. The ad SDK answers
-   * each request once, so `grant` runs at most once; an answer after the opening closed is dropped.
+   * Asks for a rewarded video whose full watch runs `grant` for this opening, at most once per
+   * request: a second answer to one request, or an answer after the opening closed, is dropped.
+   * `answered` hears the code of an answer that is not dropped, whatever it is.
    */
-  protected rewardVideo(grant: () => void): void {
+  protected rewardVideo(grant?: () => void, answered?: (code: number) => void): void {
     const opening = this.openings;
+    let settled = false;
     PlatMgr.AdSdk.showRewardVideo(this, (res) => {
+      if (settled) {
+        console.error(`${this.resName}: a second answer to one video ignored (code ${res.code})`);
+        return;
+      }
+      settled = true;
       if (opening !== this.openings || !this.isShowing) {
         console.warn(`${this.resName}: video answer ${res.code} after its opening closed, dropped`);
         return;
       }
-      if (res.code === 0) grant();
+      answered?.(res.code);
+      if (res.code === 0) grant?.();
     });
   }
 

@@ -76,10 +76,7 @@ export class ResultWnd extends BaseWin {
   private barLevel = 1;
 
   constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'ResultWnd';
-    this.isFullWindow = true;
+    super({ packageName: 'Game', resName: 'ResultWnd', isFullWindow: true });
   }
 
   private get ui(): UIResultWnd {
@@ -237,9 +234,8 @@ export class ResultWnd extends BaseWin {
     if (!dataMgr.usePower(usePowerNum)) {
       if (dataMgr.tipPower) WindowsMgr.Instance.openWindow(Popup, { level: PopupKind.Power });
       else {
-        const showing = this.shown;
-        PlatMgr.AdSdk.showRewardVideo(this, (res) => {
-          if (res.code === 0 && this.isShowing && this.shown === showing && !this.acted) dataMgr.Power += addPowerNum;
+        this.rewardVideo(() => {
+          if (!this.acted) dataMgr.Power += addPowerNum;
         });
       }
       return;

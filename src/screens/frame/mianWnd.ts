@@ -17,7 +17,6 @@ import { Navigation } from '../../shell/Navigation';
 import { Mainarr } from './Mainarr';
 import { openPopup } from '../../shell/Popup';
 import { tabDots } from './TabDots';
-import { watchVideo } from '../../shell/watchVideo';
 
 const HOME_TAB = 2;
 const STORE_TAB = 4;
@@ -113,12 +112,12 @@ export class mianWnd extends BaseWin {
 
   private onJade(): void {
     if (dataMgr.jumpJade) openPopup(5);
-    else watchVideo(this, 'jade', () => (dataMgr.jade += JADE_FOR_VIDEO));
+    else this.rewardVideo(() => (dataMgr.jade += JADE_FOR_VIDEO));
   }
 
   private onPower(): void {
     if (dataMgr.tipPower) openPopup(1);
-    else watchVideo(this, 'stamina', () => (dataMgr.Power += addPowerNum));
+    else this.rewardVideo(() => (dataMgr.Power += addPowerNum));
   }
 
   private onMainIndex(): void {

@@ -22,7 +22,6 @@ import { openPopup } from '../../shell/Popup';
 import { prizePouup } from './prizePouup';
 import { signin } from '../signin/signin';
 import { TabWin } from '../frame/TabWin';
-import { watchVideo } from '../../shell/watchVideo';
 
 /** Showings of the home tab in a run that come without the native ad and the banner. */
 const QUIET_SHOWS = 2;
@@ -94,7 +93,7 @@ export class HomeWnd extends TabWin {
     else if (target === v.m_tableBtn) installShortcut();
     else if (target === v.m_pauseBtn) showNativeAd('Pause');
     else if (target === v.m_resultBtn) showNativeAd('Result');
-    else if (target === v.m_videoBtn) watchVideo(this, 'video button', undefined, (code) => console.log(`激励视频结果：${code}`));
+    else if (target === v.m_videoBtn) this.rewardVideo(undefined, (code) => console.log(`激励视频结果：${code}`));
   }
 
   /** Icon ad at every show; from the third show of the run also a native ad and the banner. */
@@ -198,7 +197,7 @@ export class HomeWnd extends TabWin {
     }
     if (!dataMgr.usePower(usePowerNum)) {
       if (dataMgr.tipPower) openPopup(1);
-      else watchVideo(this, 'stamina', () => (dataMgr.Power += addPowerNum));
+      else this.rewardVideo(() => (dataMgr.Power += addPowerNum));
       return;
     }
     this.starting = true;
