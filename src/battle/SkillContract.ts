@@ -66,6 +66,14 @@ export interface HitHero {
  */
 export type HitBy = 'quad' | 'distance' | 'none';
 
+/** The extents of a quad: the least and greatest x and y of its vertices. */
+export interface HitExtents {
+  readonly minX: number;
+  readonly maxX: number;
+  readonly minY: number;
+  readonly maxY: number;
+}
+
 /**
  * What the battle asks of a skill object: its frame step, its disposal, its own hit test and what a
  * hit does. The skills fill these in; the battle only moves, tests and removes them.
@@ -87,6 +95,13 @@ export interface BattleSkill {
   CompDis(): void;
   /** True while the enemy of this name may be hit again. */
   getEnemyArr(name: string): boolean;
+  /**
+   * The extents of the quad a quad-tested body's `collide` meets first, taken for this frame: a
+   * body that answers them promises that `collide` with an enemy quad whose extents lie wholly
+   * outside them (touching counts as meeting) is a miss with no effect, so the hit loop may skip the
+   * pair. Absent or null for a body with a test of its own.
+   */
+  hitExtents?(): HitExtents | null;
   /** The object's own hit test against an enemy's quad (or its distance), recording the enemy. */
   collide(target: Quad | number, name: string): boolean;
   /** What a hit of this body does once its test passed: the strike and whatever the skill adds. */

@@ -76,11 +76,14 @@ describe('collideSccript', () => {
       y: Math.sin(a) * x * 1.5 + Math.cos(a) * y * 0.5,
     });
     const m = [comp.m_0, comp.m_1, comp.m_2, comp.m_3];
-    const quad = collideSccript.Box(comp);
-    m.forEach((mi, i) => {
-      const t = T(mi.x + m[0].x, mi.y + m[0].y);
-      expect(quad[i].x).toBeCloseTo(2 * (300 + t.x), 6);
-      expect(quad[i].y).toBeCloseTo(2 * (200 + t.y), 6);
-    });
+    // Filled into a quad that held another frame's figures, as the hit loop fills its own.
+    const reused = collideSccript.Box(comp, rect(-7, 9, 40, 30));
+    for (const quad of [collideSccript.Box(comp), reused]) {
+      m.forEach((mi, i) => {
+        const t = T(mi.x + m[0].x, mi.y + m[0].y);
+        expect(quad[i].x).toBeCloseTo(2 * (300 + t.x), 6);
+        expect(quad[i].y).toBeCloseTo(2 * (200 + t.y), 6);
+      });
+    }
   });
 });

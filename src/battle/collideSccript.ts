@@ -13,9 +13,12 @@ export interface Marked {
   readonly m_3: GObject;
 }
 
-/** The marker's own position values, read as a point of the marker's own space, carried to the stage. */
-function markerPoint(marker: GObject): Point {
-  return marker.localToGlobal(marker.x, marker.y);
+/** The marker's own position values, read as a point of the marker's own space, carried to the stage into `out`. */
+function markerPoint(marker: GObject, out: Point): Point {
+  const p = marker.localToGlobal(marker.x, marker.y);
+  out.x = p.x;
+  out.y = p.y;
+  return out;
 }
 
 const local = new Matrix();
@@ -25,7 +28,7 @@ const local = new Matrix();
  * with the marker's own transform, applied to the marker's position, written out term by term
  * (the same sums in the same order as `append` then `apply`), so no matrix is copied.
  */
-function markerPointUnder(p: Readonly<Matrix>, marker: GObject): Point {
+function markerPointUnder(p: Readonly<Matrix>, marker: GObject, out: Point): Point {
   const m = marker.displayObject.localMatrix(local);
   const a = p.a * m.a + p.c * m.b;
   const b = p.b * m.a + p.d * m.b;
@@ -35,7 +38,9 @@ function markerPointUnder(p: Readonly<Matrix>, marker: GObject): Point {
   const ty = p.b * m.tx + p.d * m.ty + p.ty;
   const x = marker.x;
   const y = marker.y;
-  return { x: a * x + c * y + tx, y: b * x + d * y + ty };
+  out.x = a * x + c * y + tx;
+  out.y = b * x + d * y + ty;
+  return out;
 }
 
 /** Whether the x or y extents of two quads are disjoint (touching counts as meeting). */
@@ -71,11 +76,7 @@ function splitAlong(ex: number, ey: number, a: Quad, b: Quad): boolean {
   return !meet;
 }
 
-function shifted(p: Point, by: Point): Point {
-  return { x: p.x + by.x, y: p.y + by.y };
-}
-
-/** As `shifted`, moving `p` itself. */
+/** Moves `p` by `by`. */
 function shiftBy(p: Point, by: Point): Point {
   p.x = p.x + by.x;
   p.y = p.y + by.y;
@@ -87,20 +88,35 @@ function shiftBy(p: Point, by: Point): Point {
  * by its first marker, the same way for every object, so the tests compare like with like.
  */
 export class collideSccript {
-  /** Quad of a component with markers `m_0` … `m_3`. */
-  static Box(comp: GComponent & Marked): Quad {
+  /** A quad of four fresh points, for `Box` to fill frame after frame. */
+  static newQuad(): Quad {
+    return [{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }];
+  }
+
+  /**
+   * Quad of a component with markers `m_0` … `m_3`, written into `into` when given (its points
+   * are overwritten, so a caller that tests every frame keeps one quad instead of making four points).
+   */
+  static Box(comp: GComponent & Marked, into: Quad = collideSccript.newQuad()): Quad {
+    const [q0, q1, q2, q3] = into;
     const holder = comp.m_0.displayObject.parent;
     const shared = holder && comp.m_1.displayObject.parent === holder && comp.m_2.displayObject.parent === holder && comp.m_3.displayObject.parent === holder;
     if (!shared) {
-      const c = markerPoint(comp.m_0);
-      return [shifted(c, c), shifted(markerPoint(comp.m_1), c), shifted(markerPoint(comp.m_2), c), shifted(markerPoint(comp.m_3), c)];
+      const c = markerPoint(comp.m_0, q0);
+      shiftBy(markerPoint(comp.m_1, q1), c);
+      shiftBy(markerPoint(comp.m_2, q2), c);
+      shiftBy(markerPoint(comp.m_3, q3), c);
+      shiftBy(c, c);
+      return into;
     }
-    // One walk up the tree for the four markers: they hang under one node. The points are fresh, so they are shifted in place.
+    // One walk up the tree for the four markers: they hang under one node.
     const parent = holder.readGlobalMatrix();
-    const c = markerPointUnder(parent, comp.m_0);
-    const quad: Quad = [c, shiftBy(markerPointUnder(parent, comp.m_1), c), shiftBy(markerPointUnder(parent, comp.m_2), c), shiftBy(markerPointUnder(parent, comp.m_3), c)];
+    const c = markerPointUnder(parent, comp.m_0, q0);
+    shiftBy(markerPointUnder(parent, comp.m_1, q1), c);
+    shiftBy(markerPointUnder(parent, comp.m_2, q2), c);
+    shiftBy(markerPointUnder(parent, comp.m_3, q3), c);
     shiftBy(c, c);
-    return quad;
+    return into;
   }
 
   /** True when a vertex of either quad lies inside or on the other; a cross-shaped overlap is missed. */

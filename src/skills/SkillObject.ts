@@ -1,4 +1,4 @@
-import { plainHit, type BattleSkill, type HitBy, type HitHero, type Marked, type Quad, type SkillContext, type SkillEnemy } from '../battle/SkillContract';
+import { plainHit, type BattleSkill, type HitBy, type HitExtents, type HitHero, type Marked, type Quad, type SkillContext, type SkillEnemy } from '../battle/SkillContract';
 import type { RoleskillRow } from '../data/TableRows';
 import { engine } from '../engine/Engine';
 import { Handler } from '../engine/Handler';
@@ -140,6 +140,13 @@ export abstract class SkillObject implements BattleSkill {
 
   /** The body's quad, worked out once per frame: the hit loop tests it against every enemy in reach. */
   private readonly ownQuad = new BodyQuad();
+
+  /** The body's own quad is its first test, unless its class tests otherwise (and answers null). */
+  hitExtents(): HitExtents | null {
+    // A body not yet given its hit component has no quad to tell a miss by.
+    if (!this.CompBox) return null;
+    return this.ownQuad.takeOnce(this.CompBox, this.hitTest, engine.timer.currTimer);
+  }
 
   /** The test of the body's own quad, for a class whose `collide` does more around it. */
   protected testQuad(target: Quad): boolean {

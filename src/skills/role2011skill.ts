@@ -52,6 +52,11 @@ export class role2011skill extends HeroBoundBody {
     return true;
   }
 
+  /** Two bars, each with a quad of its own: no one pair of extents tells a miss. */
+  override hitExtents(): null {
+    return null;
+  }
+
   /**
    * An enemy that either bar overlaps is hit. A bar is thinner than an enemy, so it can cross one
    * with no corner of either inside the other, which the corner test would miss.

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { plainHit, type BattleSkill, type HitBy, type HitHero, type SkillEnemy } from '../../src/battle/SkillContract';
+import { plainHit, type BattleSkill, type HitBy, type HitExtents, type HitHero, type SkillEnemy } from '../../src/battle/SkillContract';
 import type { Quad } from '../../src/battle/collideSccript';
 import { collideSccript } from '../../src/battle/collideSccript';
 import { BodyQuad } from '../../src/skills/BodyQuad';
@@ -109,6 +109,7 @@ export class FixtureSkill implements BattleSkill {
    */
   private readonly quad = new BodyQuad();
   private quadTaken = false;
+  private readonly taken = collideSccript.newQuad();
 
   constructor(options: FixtureOptions = {}) {
     this.Id = options.Id ?? 9001;
@@ -172,12 +173,21 @@ export class FixtureSkill implements BattleSkill {
     return true;
   }
 
+  /** A stand-in that hits by its quad alone, and keeps no record of its tests, may be skipped by extents. */
+  hitExtents(): HitExtents | null {
+    return this.hitsAll || this.recordCollides ? null : this.ownQuad();
+  }
+
   private meetsOwnQuad(target: Quad): boolean {
+    return this.ownQuad().meets(target);
+  }
+
+  private ownQuad(): BodyQuad {
     if (!this.quadTaken) {
-      this.quad.take(collideSccript.Box(this.SkillComp), 'corner', engine.timer.currTimer);
+      this.quad.take(collideSccript.Box(this.SkillComp, this.taken), 'corner', engine.timer.currTimer);
       this.quadTaken = true;
     }
-    return this.quad.meets(target);
+    return this.quad;
   }
 }
 

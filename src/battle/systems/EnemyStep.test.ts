@@ -101,6 +101,26 @@ describe('the hit loop', () => {
     expect(heal).toHaveBeenCalledTimes(1);
   });
 
+  it('a body whose quad an enemy cannot meet is not asked; bodies with their own test are met among the others in list order', () => {
+    const { bed, enemy } = withEnemy();
+    const byQuad = (x: number, Atk: number) => new FixtureSkill({ x: enemy.x + x, y: enemy.y, Atk, hitsAll: false, recordCollides: false });
+    const first = byQuad(0, 1);
+    const ownTest = new FixtureSkill({ x: enemy.x + 300, y: enemy.y, Atk: 2 });
+    const third = byQuad(0, 3);
+    const clear = byQuad(250, 4);
+    bed.wnd.m_skillScript.push(clear, first, ownTest, third);
+    const asked = vi.spyOn(clear, 'getEnemyArr');
+    const strikes: number[] = [];
+    const strike = bed.wnd.rolescripts!.strike.bind(bed.wnd.rolescripts!);
+    vi.spyOn(bed.wnd.rolescripts!, 'strike').mockImplementation((e, atk) => {
+      strikes.push(atk);
+      strike(e, atk);
+    });
+    bed.game.step();
+    expect(strikes).toEqual([1, 2, 3]);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
   it('a projectile spent by its first hit hits no second enemy in that frame', () => {
     const { bed, enemy } = withEnemy();
     const other = spawnEnemy(bed, 0, { x: enemy.x + 100, y: enemy.y });

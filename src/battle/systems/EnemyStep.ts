@@ -3,7 +3,7 @@ import { Mvc } from '../../framework/Mvc';
 import { UIPackage } from '../../gui/UIPackage';
 import { Const } from '../../player/Const';
 import type { UIType4Box } from '../../ui/bindings/UIType4Box';
-import { collideSccript, type Quad } from '../collideSccript';
+import { collideSccript } from '../collideSccript';
 import type { enemyscript } from '../enemies/enemyscript';
 import type { AltarEvent } from './AltarEvent';
 import type { EliteChests } from './EliteChests';
@@ -11,10 +11,8 @@ import type { ExperienceGems } from './ExperienceGems';
 import type { BattleHost, BattleSystem } from './BattleSystem';
 import type { SkillStep } from './SkillStep';
 import type { WaveScript } from './WaveScript';
-import type { BattleSkill, HitBy } from '../SkillContract';
+import { SkillHitLoop, type HitLoopCounts, type SkillHits } from './SkillHitLoop';
 
-/** Skill objects farther than this from an enemy are not tested against it. */
-const SKILL_REACH = 400;
 /** Contact is tested only this close. */
 const CONTACT_REACH = 100;
 /** Beyond this from the hero an enemy is brought back to the spawn band. */
@@ -24,42 +22,35 @@ const STRAGGLER_BAND = 500;
 /** Enemies are drawn only this far outside the screen. */
 const SHOW_MARGIN = 50;
 
-/** How each listed body is tested, as a small number: the loop compares numbers, not strings. */
-const TESTED_BY: Readonly<Record<HitBy, number>> = { none: 0, quad: 1, distance: 2 };
-const BY_NONE = TESTED_BY.none;
-const BY_DISTANCE = TESTED_BY.distance;
-
-/** Figures of the hit loop, for the benchmark. */
-export interface HitLoopCounts {
-  preTests: number;
-  quadTests: number;
-}
-
 /**
  * The enemies' frame: removals become kills, stragglers come back, every enemy walks, touches the
  * hero and is tested against every skill object; an empty field after the script is victory.
  */
 export class EnemyStep implements BattleSystem {
-  readonly counts: HitLoopCounts = { preTests: 0, quadTests: 0 };
-  /** Skill objects listed when this frame's hit loop began: bodies made by its hits wait for the next frame. */
-  private skillsAtStart = 0;
   /**
-   * Where those objects stood and how each is tested, read once a frame: the loop runs for every
-   * enemy and object, the objects are of many classes (each read is a slow lookup), and nothing in
-   * the loop moves a listed object, changes its test or reorders the list (hits only append).
+   * The skills' side of the walk. A test may put a plain loop in its place, to show both deal the
+   * same hits.
    */
-  private skillXs = new Float64Array(0);
-  private skillYs = new Float64Array(0);
-  private skillTests = new Uint8Array(0);
+  hits: SkillHits;
+  /** The quads of the enemy being walked and of the hero, filled in place frame after frame. */
+  private readonly enemyQuad = collideSccript.newQuad();
+  private readonly heroQuad = collideSccript.newQuad();
 
   constructor(
     private readonly wnd: Pick<BattleHost, 'run' | 'role' | 'rolescripts'>,
     private readonly waves: Readonly<Pick<WaveScript, 'finished' | 'enemyXY'>>,
-    private readonly skills: Readonly<Pick<SkillStep, 'm_skillScript' | 'Skill1003Arr' | 'Skill1006Arr'>>,
+    skills: Readonly<Pick<SkillStep, 'm_skillScript' | 'Skill1003Arr' | 'Skill1006Arr'>>,
     private readonly gems: Pick<ExperienceGems, 'addExperience'>,
     private readonly chests: Pick<EliteChests, 'add'>,
     private readonly altar: Readonly<Pick<AltarEvent, 'incident'>>,
-  ) {}
+  ) {
+    this.hits = new SkillHitLoop(wnd, skills);
+  }
+
+  /** Figures of the hit loop, for the benchmark. */
+  get counts(): HitLoopCounts {
+    return this.hits.counts;
+  }
 
   setup(): void {
     Const.EnemyArr = [];
@@ -87,8 +78,8 @@ export class EnemyStep implements BattleSystem {
     const role = wnd.role;
     const hero = wnd.rolescripts;
     if (!role || !hero) return;
-    const heroQuad = collideSccript.Box(role);
-    this.takeSkillList(this.skills.m_skillScript);
+    const heroQuad = collideSccript.Box(role, this.heroQuad);
+    this.hits.begin();
     const sw = engine.stage.width;
     const sh = engine.stage.height;
     for (let i = 0; i < list.length; ) {
@@ -99,7 +90,7 @@ export class EnemyStep implements BattleSystem {
         continue;
       }
       i++;
-      const quad = collideSccript.Box(comp);
+      const quad = collideSccript.Box(comp, this.enemyQuad);
       const d = Math.hypot(enemy.x - role.x, enemy.y - role.y);
       const s = comp.m_0.localToGlobal(0, 0);
       if (enemy.TypeID !== 1 && enemy.TypeID !== 2) {
@@ -116,65 +107,8 @@ export class EnemyStep implements BattleSystem {
         if (enemy.TypeID === 3) enemy.Exploder();
         hero.onEnemyAtk(enemy.invocationAttack());
       }
-      this.hitBySkills(enemy, quad);
+      this.hits.hitEnemy(enemy, quad);
     }
-  }
-
-  private takeSkillList(list: readonly BattleSkill[]): void {
-    const n = list.length;
-    this.skillsAtStart = n;
-    if (this.skillXs.length < n) {
-      this.skillXs = new Float64Array(n * 2);
-      this.skillYs = new Float64Array(n * 2);
-      this.skillTests = new Uint8Array(n * 2);
-    }
-    for (let k = 0; k < n; k++) {
-      const skill = list[k];
-      this.skillXs[k] = skill.x;
-      this.skillYs[k] = skill.y;
-      this.skillTests[k] = TESTED_BY[skill.hitBy];
-    }
-  }
-
-  /** The ordinary skill list with its reach pre-test, then the swords and the rings. */
-  private hitBySkills(enemy: enemyscript, quad: Quad): void {
-    const hero = this.wnd.rolescripts!;
-    const ex = enemy.x;
-    const ey = enemy.y;
-    const name = enemy.name;
-    const list = this.skills.m_skillScript;
-    const n = Math.min(this.skillsAtStart, list.length);
-    const xs = this.skillXs;
-    const ys = this.skillYs;
-    const tests = this.skillTests;
-    // The figures are counted here and added once: the loop runs ten thousand times a frame.
-    let k = 0;
-    let quadTests = 0;
-    for (; k < n; k++) {
-      if (enemy.Hp <= 0 || enemy.m_canRemove) break;
-      const dx = ex - xs[k];
-      const dy = ey - ys[k];
-      const d2 = dx * dx + dy * dy;
-      if (d2 >= SKILL_REACH * SKILL_REACH) continue;
-      const test = tests[k];
-      if (test === BY_NONE) continue;
-      const skill = list[k];
-      if (skill.canRemove) continue;
-      quadTests++;
-      if (skill.getEnemyArr(name) && skill.collide(test === BY_DISTANCE ? Math.sqrt(d2) : quad, name)) skill.onEnemyHit(enemy, hero);
-    }
-    this.counts.preTests += k;
-    this.counts.quadTests += quadTests;
-    if (k < n) return;
-    for (const sword of this.skills.Skill1003Arr) if (sword.AtkCollid) this.struck(enemy, quad, sword);
-    for (const ring of this.skills.Skill1006Arr) this.struck(enemy, quad, ring);
-  }
-
-  /** A hit of a sword or ring, with no reach test. */
-  private struck(enemy: enemyscript, quad: Quad, skill: BattleSkill): void {
-    if (enemy.Hp <= 0 || enemy.m_canRemove) return;
-    this.counts.quadTests++;
-    if (skill.getEnemyArr(enemy.name) && skill.collide(quad, enemy.name)) skill.onEnemyHit(enemy, this.wnd.rolescripts!);
   }
 
   /** An enemy leaves: a kill where it stood, an elite's chest, an exploder's blast, then its end. */
