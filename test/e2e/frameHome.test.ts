@@ -2,8 +2,8 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import gameLevel from '../../src/data/table/gameLevel.json';
 import { browserSuite } from './BrowserSuite';
-import { chromiumOrSkip, twoFrames } from './Chromium';
-import { enterMainFrame, reloadToFrame, type PageProblems } from './GamePage';
+import { chromiumOrSkip, nextFrame, twoFrames } from './Chromium';
+import { enterMainFrame, reloadToFrame, tabAtRest, type PageProblems } from './GamePage';
 import type { ClientRect } from '../../src/TestHook';
 
 const chromiumPath = chromiumOrSkip('main frame and home browser tests');
@@ -69,7 +69,7 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
       const x = from[0] + ((to[0] - from[0]) * i) / 10;
       const y = from[1] + ((to[1] - from[1]) * i) / 10;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
@@ -150,22 +150,22 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
     await tap('mianWnd/m_navigation/m_3');
     expect(await shown('mianWnd/m_close')).toBe(true);
     await waitForWindows(['GameLoadingWnd', 'onHookWnd', 'mianWnd']);
-    await page.waitForTimeout(400);
+    await tabAtRest(page, 'onHookWnd');
 
     await touchDrag(await canvasPoint(0.8), await canvasPoint(0.15));
     await waitForWindows(['GameLoadingWnd', 'store', 'mianWnd']);
     expect(await pageOf('mianWnd/m_c1')).toBe(4);
-    await page.waitForTimeout(400);
+    await tabAtRest(page, 'store');
 
     const [sx, sy] = await canvasPoint(0.15);
     await mouseDrag([sx, sy], [(await canvasPoint(0.8, 0.5)) as [number, number]]);
     await waitForWindows(['GameLoadingWnd', 'HomeWnd', 'mianWnd']);
     expect(await pageOf('mianWnd/m_c1')).toBe(2);
-    await page.waitForTimeout(400);
+    await tabAtRest(page, 'HomeWnd');
 
     await tap('mianWnd/m_navigation/m_0');
     await waitForWindows(['GameLoadingWnd', 'treasurexWnd', 'mianWnd']);
-    await page.waitForTimeout(400);
+    await tabAtRest(page, 'treasurexWnd');
     // Between the heroes' treasures and the first catalogue: a press there reaches the tab.
     const own = await rect('treasurexWnd/m_main/m_roleList');
     const next = await rect('treasurexWnd/m_main/m_list4');
@@ -178,7 +178,7 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
   it('a drag past the turning point and back leaves only the current tab open', async () => {
     await tap('mianWnd/m_navigation/m_3');
     await waitForWindows(['GameLoadingWnd', 'onHookWnd', 'mianWnd']);
-    await page.waitForTimeout(400);
+    await tabAtRest(page, 'onHookWnd');
     const [x, y] = await canvasPoint(0.4);
     await page.mouse.move(x, y);
     await page.mouse.down();
@@ -187,7 +187,9 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
     expect(await windows()).toEqual(['GameLoadingWnd', 'onHookWnd', 'HomeWnd', 'mianWnd']);
     await page.mouse.move(x + 40, y, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    // Both slide back and the neighbour closes as its slide ends.
+    await waitForWindows(['GameLoadingWnd', 'onHookWnd', 'mianWnd']);
+    await tabAtRest(page, 'onHookWnd');
     expect(await windows()).toEqual(['GameLoadingWnd', 'onHookWnd', 'mianWnd']);
     expect(await pageOf('mianWnd/m_c1')).toBe(3);
     await tap('mianWnd/m_close');

@@ -59,8 +59,8 @@ describe.skipIf(!chromiumPath)('a player from a draw to a hero level-up, and a r
   });
 
   it('buys the first coin pack through the confirm dialog', async () => {
-    // The click lock of the last draw press also holds drags for a second.
-    await page.waitForTimeout(1100);
+    // The click lock of the last draw press also holds drags: wait until it opens.
+    await page.waitForFunction(() => window.__game!.member('store', 'TimeClick') === true, undefined, { timeout: 10_000 });
     // Two drags up the middle of the screen bring the coin packs above the tab bar.
     const view = (await page.evaluate(() => window.__game!.rect('store')))!;
     const x = view.x + view.width / 2;
