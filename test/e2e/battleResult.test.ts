@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import { errors as playwright, type Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { chromiumOrSkip, twoFrames } from './Chromium';
 import { enterMainFrame, entranceDone, openGame, tap, type PageProblems } from './GamePage';
@@ -59,11 +59,14 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
         await entranceDone(page, 'select/m_btn');
         await tap(page, 'select/m_0');
       } else {
-        // Nothing to answer: wait for the result or the next window that asks for a press.
+        // Nothing to answer: wait for the result or the next window that asks for a press, in slices,
+        // so the progress line and the run's limit still come round.
         await page.waitForFunction(() => {
           const open = window.__game!.windows();
           return !!window.__battle!.state().result || window.__battle!.eventButton() !== null || open.includes('Popup') || open.includes('select');
-        }, undefined, { timeout: 10_000 }).catch(() => undefined);
+        }, undefined, { timeout: 10_000 }).catch((e: unknown) => {
+          if (!(e instanceof playwright.TimeoutError)) throw e;
+        });
         continue;
       }
       // The press gets its frames to take effect before the page is asked again.
