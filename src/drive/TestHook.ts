@@ -118,6 +118,12 @@ export interface GameTestHook {
   page(path: string): number;
   /** Whether the transition at `path` ("HomeWnd/m_LevelBox/m_0/m_t0") is playing. */
   playing(path: string): boolean;
+  /** The opacity the gui object at `path` is drawn with (its own alpha times its parents'), or 0 when it is not on screen. */
+  opacity(path: string): number;
+  /** A plain value an open window holds under `member` ("store", "TimeClick"), or undefined. */
+  member(name: string, member: string): number | string | boolean | undefined;
+  /** Engine time stepped so far, in milliseconds: what timers and tweens have lived through. */
+  elapsed(): number;
   /** The stored record, parsed, or null. */
   record(): unknown;
   tips(): readonly string[];
@@ -228,6 +234,20 @@ export function installTestHook(host: HookPage): void {
       const t = memberAt(path);
       return t instanceof Transition && t.playing;
     },
+    opacity(path) {
+      const obj = objectAt(path);
+      if (!obj || !onStage(obj)) return 0;
+      let alpha = 1;
+      for (let n: typeof obj.displayObject | null = obj.displayObject; n && n !== engine.stage; n = n.parent) alpha *= n.alpha;
+      return alpha;
+    },
+    member(name, member) {
+      const cls = WINDOWS[name];
+      const win = cls ? WindowsMgr.Instance.getWindow(cls) : null;
+      const value = win ? (win as unknown as Record<string, unknown>)[member] : undefined;
+      return typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+    },
+    elapsed: () => engine.clock.elapsed,
     record() {
       const text = engine.storage.getItem('newGame');
       return text === null ? null : (JSON.parse(text) as unknown);

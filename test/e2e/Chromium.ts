@@ -47,3 +47,8 @@ export async function launchChromium(executablePath: string): Promise<Browser> {
 export function twoFrames(page: Page): Promise<unknown> {
   return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
+
+/** Waits one animation frame. */
+export function nextFrame(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+}

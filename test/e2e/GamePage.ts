@@ -112,5 +112,25 @@ export function waitWindow(page: Page, name: string, open = true): Promise<unkno
 export async function openTab(page: Page, index: number, name: string): Promise<void> {
   await tap(page, `mianWnd/m_navigation/m_${index}`);
   await waitWindow(page, name);
-  await page.waitForFunction((n) => Math.abs(window.__game!.rect(n)!.x - window.__game!.rect('mianWnd')!.x) < 0.5, name, { timeout: 5_000 });
+  await tabAtRest(page, name);
+}
+
+/** Waits until the tab window `name` has slid into place under the main frame. */
+export function tabAtRest(page: Page, name: string): Promise<unknown> {
+  return page.waitForFunction((n) => {
+    const tab = window.__game!.rect(n);
+    const frame = window.__game!.rect('mianWnd');
+    return !!tab && !!frame && Math.abs(tab.x - frame.x) < 0.5;
+  }, name, { timeout: 5_000 });
+}
+
+/** Waits until the engine has stepped `ms` more milliseconds: game time, however slowly the frames come. */
+export async function engineTimePasses(page: Page, ms: number): Promise<void> {
+  const from = await page.evaluate(() => window.__game!.elapsed());
+  await page.waitForFunction(([f, m]) => window.__game!.elapsed() >= f + m, [from, ms] as const, { timeout: 30_000 });
+}
+
+/** Waits until the gui object at `path`, the last to appear in its window's entrance, is drawn fully opaque. */
+export function entranceDone(page: Page, path: string): Promise<unknown> {
+  return page.waitForFunction((p) => window.__game!.opacity(p) === 1, path, { timeout: 10_000 });
 }

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BattleProbe } from '../../src/drive/BattleDriver';
-import { chromiumOrSkip, twoFrames } from './Chromium';
-import { enterMainFrame, openGame, tap, text, waitWindow, type PageProblems } from './GamePage';
+import { chromiumOrSkip, nextFrame, twoFrames } from './Chromium';
+import { enterMainFrame, entranceDone, openGame, tap, text, waitWindow, type PageProblems } from './GamePage';
 import { browserSuite } from './BrowserSuite';
 
 const chromiumPath = chromiumOrSkip('altar browser test');
@@ -29,7 +29,12 @@ describe.skipIf(!chromiumPath)('walking to the altar in the browser (canvas)', (
     for (let i = 0; !(await windows()).includes('BannerShowSkill'); i++) {
       if (i > 50) throw new Error(`the skill list did not open: ${JSON.stringify(await windows())}`);
       if (!(await answerOthers(await windows())) && !(await state()).onStop) await tap(page, 'GameWnd/m_gameUI/m_banner/m_btnSkill');
-      await page.waitForTimeout(200);
+      await twoFrames(page);
+      // Until the list opens, another window stands in the way, or the battle runs so the button can be pressed.
+      await page.waitForFunction(() => {
+        const open = window.__game!.windows();
+        return ['BannerShowSkill', 'Popup', 'select'].some((w) => open.includes(w)) || !window.__battle!.state().onStop;
+      }, undefined, { timeout: 10_000 });
     }
     await page.waitForFunction(() => window.__game!.text('BannerShowSkill/m_list/#0/m_name'), undefined, { timeout: 10_000 });
     const { skills } = await state();
@@ -51,7 +56,10 @@ describe.skipIf(!chromiumPath)('walking to the altar in the browser (canvas)', (
       return true;
     }
     if (open.includes('select')) {
-      if (await page.evaluate(() => window.__game!.visible('select/m_btn'))) await tap(page, 'select/m_0');
+      if (await page.evaluate(() => window.__game!.visible('select/m_btn'))) {
+        await entranceDone(page, 'select/m_btn');
+        await tap(page, 'select/m_0');
+      }
       return true;
     }
     return false;
@@ -60,7 +68,7 @@ describe.skipIf(!chromiumPath)('walking to the altar in the browser (canvas)', (
   it('follows the arrow to the altar, takes its gift, and the battle runs again', async () => {
     await tap(page, 'HomeWnd/m_StartTheGame');
     await page.waitForFunction(() => window.__game!.rect('treasureSelect/m_2')?.width, undefined, { timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await entranceDone(page, 'treasureSelect/m_main');
     await tap(page, 'treasureSelect/m_0');
     await page.waitForFunction(() => !window.__battle!.state().onStop, undefined, { timeout: 10_000 });
     await page.waitForFunction(() => window.__battle!.state().events.arrow.visible, undefined, { timeout: 60_000 });
@@ -88,7 +96,7 @@ describe.skipIf(!chromiumPath)('walking to the altar in the browser (canvas)', (
         const a = (s.events.arrow.rotation * Math.PI) / 180;
         await page.mouse.move(press.x + Math.cos(a) * 60, press.y + Math.sin(a) * 60, { steps: 2 });
       }
-      await page.waitForTimeout(100);
+      await twoFrames(page);
     }
     if (held) await page.mouse.up();
 
@@ -97,8 +105,14 @@ describe.skipIf(!chromiumPath)('walking to the altar in the browser (canvas)', (
     expect(before.onStop).toBe(true);
     for (let i = 0; i < 200 && (await state()).events.altar; i++) {
       const button = await page.evaluate(() => window.__battle!.eventButton());
-      if (button) await tap(page, button);
-      await page.waitForTimeout(kind === 1 ? 20 : 150);
+      if (button) {
+        await tap(page, button);
+        // The chest's bar drains every frame, so it is tapped once a frame; other presses get their frames to answer.
+        await (kind === 1 ? nextFrame(page) : twoFrames(page));
+      } else {
+        // The window waits for its own time: until it offers a press or closes.
+        await page.waitForFunction(() => window.__battle!.eventButton() !== null || !window.__battle!.state().events.altar, undefined, { timeout: 10_000 });
+      }
     }
     expect((await state()).events.altar).toBeNull();
     // A level-up earned while the skills kept fighting may be waiting behind the altar's window.
@@ -106,8 +120,8 @@ describe.skipIf(!chromiumPath)('walking to the altar in the browser (canvas)', (
     // ran again is not taken for a battle that never resumed.
     let after = await state();
     for (let i = 0; i < 100 && after.onStop; i++) {
-      await answerOthers(await windows());
-      await page.waitForTimeout(100);
+      if (await answerOthers(await windows())) await twoFrames(page);
+      else await page.waitForFunction(() => !window.__battle!.state().onStop || ['Popup', 'select'].some((w) => window.__game!.windows().includes(w)), undefined, { timeout: 10_000 });
       after = await state();
     }
     expect(after.onStop).toBe(false);

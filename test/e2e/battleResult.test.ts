@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import { errors as playwright, type Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { chromiumOrSkip, twoFrames } from './Chromium';
-import { enterMainFrame, openGame, tap, type PageProblems } from './GamePage';
+import { enterMainFrame, entranceDone, openGame, tap, type PageProblems } from './GamePage';
 import { browserSuite } from './BrowserSuite';
 
 const chromiumPath = chromiumOrSkip('battle result browser test');
@@ -35,7 +35,7 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
     // Stamina grows back with time, and this run is long: the spend is read as it happens.
     expect((await record()).power).toBe(before.power - 10);
     await page.waitForFunction(() => window.__game!.rect('treasureSelect/m_2')?.width, undefined, { timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await entranceDone(page, 'treasureSelect/m_main');
     await tap(page, 'treasureSelect/m_0');
     await page.waitForFunction(() => !window.__battle!.state().onStop, undefined, { timeout: 10_000 });
     await tap(page, 'GameWnd/m_gameUI/m_automaticBtn');
@@ -55,11 +55,22 @@ describe.skipIf(!chromiumPath)('a level-1 run to its result in the browser (canv
       if (eventButton) await tap(page, eventButton);
       else if (windows.includes('Popup')) await tap(page, 'Popup/m_cancel');
       else if (windows.includes('select')) {
-        // The cards grow in one after another over 600 ms of engine time.
-        await page.waitForTimeout(300);
-        if ((await page.evaluate(() => window.__game!.windows())).includes('select')) await tap(page, 'select/m_0');
+        // The cards grow in one after another; a press counts once they and the buttons are in.
+        await entranceDone(page, 'select/m_btn');
+        await tap(page, 'select/m_0');
+      } else {
+        // Nothing to answer: wait for the result or the next window that asks for a press, in slices,
+        // so the progress line and the run's limit still come round.
+        await page.waitForFunction(() => {
+          const open = window.__game!.windows();
+          return !!window.__battle!.state().result || window.__battle!.eventButton() !== null || open.includes('Popup') || open.includes('select');
+        }, undefined, { timeout: 10_000 }).catch((e: unknown) => {
+          if (!(e instanceof playwright.TimeoutError)) throw e;
+        });
+        continue;
       }
-      await page.waitForTimeout(100);
+      // The press gets its frames to take effect before the page is asked again.
+      await twoFrames(page);
     }
     const shown = (await state()).result!;
     const last = (await state()).lastResult!;

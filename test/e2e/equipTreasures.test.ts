@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Equip } from '../../src/player/Equip';
 import { EquipAttribute } from '../../src/player/EquipAttribute';
 import { freshGameData, type GameData } from '../../src/player/GameData';
@@ -49,11 +49,16 @@ describe.skipIf(!chromiumPath)('a player wears, enhances, raises a treasure, and
   let page: Page;
   let problems: PageProblems;
 
-  beforeAll(async () => {
+  // Each case plays on a page of its own, from the prepared record.
+  beforeEach(async () => {
     ({ page, problems } = await openWithRecord(suite.browser, suite.site, preparedRecord(Date.now())));
   }, 90_000);
 
-  it('wears P from the bag', async () => {
+  afterEach(async () => {
+    await page?.close();
+  });
+
+  async function wear(): Promise<void> {
     await openTab(page, 1, 'RoleWnd');
     // The hero tab lists the bag grade first: P (grade 2) leads.
     await tapTo(page, 'RoleWnd/m_equipList/#0', 'EquipWnd');
@@ -63,9 +68,9 @@ describe.skipIf(!chromiumPath)('a player wears, enhances, raises a treasure, and
     expect(d.regionEquip[0]?.UUID).toBe('P');
     expect(d.bagEquip.map((p) => p.UUID).sort()).toEqual(['Q', 'R']);
     await canvasIsDrawn(page);
-  });
+  }
 
-  it('enhances P by devouring R through the confirm dialog', async () => {
+  async function enhance(): Promise<void> {
     await tapTo(page, 'RoleWnd/m_1', 'EquipWnd');
     await tapTo(page, 'EquipWnd/m_equip/m_add', 'RoleWndfortify');
     // The copy of the bag in the hero tab's order: R (quality 4) before Q.
@@ -83,9 +88,9 @@ describe.skipIf(!chromiumPath)('a player wears, enhances, raises a treasure, and
     const p = d.regionEquip[0]!;
     expect([p.UUID, p.grade, p.UPEXP, p.EXP, p.Attribute.attack]).toEqual(['P', 3, 0, 20, 15]);
     expect(Object.values(p.AttributeADD).filter((v) => v !== 0)).toHaveLength(1);
-  });
+  }
 
-  it('raises hero 3\'s treasure once from the treasure tab', async () => {
+  async function raiseTreasure(): Promise<void> {
     await tapAway(page, 'RoleWndfortify/m_addReturn', 'RoleWndfortify');
     await openTab(page, 0, 'treasurexWnd');
     // Owned heroes first: 3 and 9 (both quality 3, in record order).
@@ -98,9 +103,9 @@ describe.skipIf(!chromiumPath)('a player wears, enhances, raises a treasure, and
     await tapAway(page, 'TreasureUpWnd/m_close', 'TreasureUpWnd');
     const d = await record(page);
     expect([hero(d, 3).GametreasureLevel, hero(d, 3).treadebris, d.coin]).toEqual([2, 8, 90_000]);
-  });
+  }
 
-  it('keeps all of it across a reload', async () => {
+  async function reloadKeepsAll(): Promise<void> {
     const before = await record(page);
     await reloadToFrame(page);
     const after = await record(page);
@@ -109,5 +114,19 @@ describe.skipIf(!chromiumPath)('a player wears, enhances, raises a treasure, and
     expect(await text(page, 'RoleWnd/m_1/m_level')).toBe('LV.3');
     await canvasIsDrawn(page);
     expect(problems.errors).toEqual([]);
+  }
+
+  /** The player's steps in order: each builds on what the earlier ones changed and left open, so each case plays them all up to its own. */
+  const steps: [string, () => Promise<void>][] = [
+    ['wears P from the bag', wear],
+    ['enhances P by devouring R through the confirm dialog', enhance],
+    ['raises hero 3\'s treasure once from the treasure tab', raiseTreasure],
+    ['keeps all of it across a reload', reloadKeepsAll],
+  ];
+
+  steps.forEach(([title], k) => {
+    it(title, async () => {
+      for (const [, step] of steps.slice(0, k + 1)) await step();
+    });
   });
 });

@@ -1,9 +1,9 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import gameLevel from '../../src/data/table/gameLevel.json';
 import { browserSuite } from './BrowserSuite';
-import { chromiumOrSkip, twoFrames } from './Chromium';
-import { enterMainFrame, reloadToFrame, type PageProblems } from './GamePage';
+import { chromiumOrSkip, nextFrame, twoFrames } from './Chromium';
+import { enterMainFrame, reloadToFrame, tabAtRest, type PageProblems } from './GamePage';
 import type { ClientRect } from '../../src/drive/TestHook';
 
 const chromiumPath = chromiumOrSkip('main frame and home browser tests');
@@ -25,7 +25,7 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
   let context: BrowserContext;
   let page: Page;
   let cdp: CDPSession;
-  const problems: PageProblems = { errors: [], warnings: [] };
+  let problems: PageProblems;
 
   const hook = <T>(fn: (arg: string) => T, arg: string): Promise<T> => page.evaluate(fn, arg);
   const text = (path: string) => hook((p) => window.__game!.text(p), path);
@@ -69,7 +69,7 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
       const x = from[0] + ((to[0] - from[0]) * i) / 10;
       const y = from[1] + ((to[1] - from[1]) * i) / 10;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
@@ -92,7 +92,34 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
     await waitFor(() => window.__game!.text('HomeWnd/m_listTitle') === '3- 凌霄宝殿');
   }
 
-  beforeAll(async () => {
+  /** Level 4 unlocked and level 3 played with its three chests to claim, as a battle would leave it. */
+  async function progressFromABattle(): Promise<void> {
+    await page.evaluate(() => {
+      const d = JSON.parse(localStorage.getItem('newGame')!);
+      d.unLockIndex = 4;
+      d.ClearanceNum = [null, null, null, { Level: 3, PassTimes: 1, WavePlan: 3, Unlock: 2, boxnum: 3, useBox: [true, true, true] }];
+      localStorage.setItem('newGame', JSON.stringify(d));
+    });
+    await reloadAndDraw();
+  }
+
+  /** Claims level 3's first chest, after a battle left progress. */
+  async function claimFirstChest(): Promise<void> {
+    await progressFromABattle();
+    await carouselToLevel3();
+    await tap('HomeWnd/m_LevelBox/m_0');
+  }
+
+  /** Signs in for the day from the home tab and closes the sign-in window. */
+  async function signIn(): Promise<void> {
+    await tap('HomeWnd/m_sinnin');
+    await tap('signin/m_0');
+    await tap('signin/m_close');
+  }
+
+  // Each case plays on a page of its own, from a fresh record at noon.
+  beforeEach(async () => {
+    problems = { errors: [], warnings: [] };
     context = await suite.browser.newContext({ viewport: { width: 480, height: 900 }, hasTouch: true, timezoneId: 'Asia/Shanghai' });
     page = await context.newPage();
     await page.clock.setFixedTime(NOON);
@@ -107,6 +134,10 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
     await twoFrames(page);
   }, 120_000);
 
+  afterEach(async () => {
+    await context?.close();
+  });
+
   it('lands on home under the frame with the balances and the store and sign-in dots', async () => {
     expect(await windows()).toEqual(['GameLoadingWnd', 'HomeWnd', 'mianWnd']);
     expect(await pageOf('mianWnd/m_c1')).toBe(2);
@@ -116,13 +147,7 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
   });
 
   it('after a battle left progress, picks level 3 in the carousel and claims its first chest once', async () => {
-    await page.evaluate(() => {
-      const d = JSON.parse(localStorage.getItem('newGame')!);
-      d.unLockIndex = 4;
-      d.ClearanceNum = [null, null, null, { Level: 3, PassTimes: 1, WavePlan: 3, Unlock: 2, boxnum: 3, useBox: [true, true, true] }];
-      localStorage.setItem('newGame', JSON.stringify(d));
-    });
-    await reloadAndDraw();
+    await progressFromABattle();
     expect(await text('HomeWnd/m_listTitle')).toBe(`4- ${gameLevel[3]!.name}`);
     await carouselToLevel3();
     expect([await text('HomeWnd/m_LevelBox/m_0'), await text('HomeWnd/m_LevelBox/m_1'), await text('HomeWnd/m_LevelBox/m_2')]).toEqual(['3-1', '3-3', '3-5']);
@@ -135,6 +160,7 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
   });
 
   it('signs in for day 1 once and puts the home dot out', async () => {
+    await claimFirstChest();
     await tap('HomeWnd/m_sinnin');
     await tap('signin/m_0');
     expect((await tips()).at(-1)).toBe('领取成功!');
@@ -150,22 +176,22 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
     await tap('mianWnd/m_navigation/m_3');
     expect(await shown('mianWnd/m_close')).toBe(true);
     await waitForWindows(['GameLoadingWnd', 'onHookWnd', 'mianWnd']);
-    await page.waitForTimeout(400);
+    await tabAtRest(page, 'onHookWnd');
 
     await touchDrag(await canvasPoint(0.8), await canvasPoint(0.15));
     await waitForWindows(['GameLoadingWnd', 'store', 'mianWnd']);
     expect(await pageOf('mianWnd/m_c1')).toBe(4);
-    await page.waitForTimeout(400);
+    await tabAtRest(page, 'store');
 
     const [sx, sy] = await canvasPoint(0.15);
     await mouseDrag([sx, sy], [(await canvasPoint(0.8, 0.5)) as [number, number]]);
     await waitForWindows(['GameLoadingWnd', 'HomeWnd', 'mianWnd']);
     expect(await pageOf('mianWnd/m_c1')).toBe(2);
-    await page.waitForTimeout(400);
+    await tabAtRest(page, 'HomeWnd');
 
     await tap('mianWnd/m_navigation/m_0');
     await waitForWindows(['GameLoadingWnd', 'treasurexWnd', 'mianWnd']);
-    await page.waitForTimeout(400);
+    await tabAtRest(page, 'treasurexWnd');
     // Between the heroes' treasures and the first catalogue: a press there reaches the tab.
     const own = await rect('treasurexWnd/m_main/m_roleList');
     const next = await rect('treasurexWnd/m_main/m_list4');
@@ -178,7 +204,7 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
   it('a drag past the turning point and back leaves only the current tab open', async () => {
     await tap('mianWnd/m_navigation/m_3');
     await waitForWindows(['GameLoadingWnd', 'onHookWnd', 'mianWnd']);
-    await page.waitForTimeout(400);
+    await tabAtRest(page, 'onHookWnd');
     const [x, y] = await canvasPoint(0.4);
     await page.mouse.move(x, y);
     await page.mouse.down();
@@ -187,7 +213,9 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
     expect(await windows()).toEqual(['GameLoadingWnd', 'onHookWnd', 'HomeWnd', 'mianWnd']);
     await page.mouse.move(x + 40, y, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    // Both slide back and the neighbour closes as its slide ends.
+    await waitForWindows(['GameLoadingWnd', 'onHookWnd', 'mianWnd']);
+    await tabAtRest(page, 'onHookWnd');
     expect(await windows()).toEqual(['GameLoadingWnd', 'onHookWnd', 'mianWnd']);
     expect(await pageOf('mianWnd/m_c1')).toBe(3);
     await tap('mianWnd/m_close');
@@ -196,6 +224,8 @@ describe.skipIf(!chromiumPath)('the main frame and the home tab in the browser',
   });
 
   it('keeps the claims across a reload', async () => {
+    await claimFirstChest();
+    await signIn();
     await reloadAndDraw();
     const saved = await record();
     expect([saved.isSign, saved.SigninDay, saved.coin, saved.jade, saved.ClearanceNum[3]!.useBox]).toEqual([true, 0, 13000, 250, [false, true, true]]);

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SOUND_RECIPES } from '../../tools/sounds/SoundRecipes';
 import { browserSuite } from './BrowserSuite';
 import { chromiumOrSkip, twoFrames } from './Chromium';
-import { canvasIsDrawn, openGame, reloadGame, tap, waitForMainFrame, waitForStartPage, windows, type PageProblems } from './GamePage';
+import { canvasIsDrawn, enterMainFrame, openGame, reloadGame, tap, waitForMainFrame, waitForStartPage, windows, type PageProblems } from './GamePage';
 
 const chromiumPath = chromiumOrSkip('game page browser tests');
 
@@ -14,8 +14,13 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the game page from sta
   let page: Page;
   let problems: PageProblems;
 
-  beforeAll(async () => {
+  // Each case starts the game on a page of its own.
+  beforeEach(async () => {
     ({ page, problems } = await openGame(suite.browser, suite.site, kind === 'canvas' ? 'renderer=canvas' : ''));
+  });
+
+  afterEach(async () => {
+    await page?.close();
   });
 
   it('loads without a console error, on the asked-for renderer, and draws the loading page', async () => {
@@ -41,6 +46,7 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the game page from sta
     [360, 780],
     [300, 1000],
   ])('at a %d × %d window the stage stays 1663 high, the canvas portrait and centred, the start button inside it', async (w, h) => {
+    await waitForStartPage(page);
     await page.setViewportSize({ width: w, height: h });
     await page.waitForFunction(([w, h]) => {
       const c = document.querySelector('canvas')!.getBoundingClientRect();
@@ -66,6 +72,7 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the game page from sta
   });
 
   it('start asks for consent; OK opens the main frame, takes the loading page away and saves consent', async () => {
+    await waitForStartPage(page);
     await page.setViewportSize({ width: 480, height: 900 });
     // The stage takes the new size on its next frame; a tap before that aims at the old layout.
     await twoFrames(page);
@@ -80,6 +87,7 @@ describe.skipIf(!chromiumPath).each(['webgl', 'canvas'])('the game page from sta
   });
 
   it('after a reload start goes straight to the main frame', async () => {
+    await enterMainFrame(page);
     await reloadGame(page);
     await waitForStartPage(page);
     await tap(page, 'Loading/m_startBtn');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshGameData, type GameData } from '../../src/player/GameData';
 import { browserSuite } from './BrowserSuite';
 import { chromiumOrSkip } from './Chromium';
@@ -35,11 +35,16 @@ describe.skipIf(!chromiumPath)('a player from a draw to a hero level-up, and a r
   let page: Page;
   let problems: PageProblems;
 
-  beforeAll(async () => {
+  // Each case plays on a page of its own, from the prepared record.
+  beforeEach(async () => {
     ({ page, problems } = await openWithRecord(suite.browser, suite.site, preparedRecord(Date.now())));
   }, 90_000);
 
-  it('takes the free draw of the first box and starts its count-down', async () => {
+  afterEach(async () => {
+    await page?.close();
+  });
+
+  async function freeDraw(): Promise<void> {
     await openTab(page, 4, 'store');
     await tap(page, 'store/m_main/m_Raffle0/m_Btn1');
     await closeBoxOpening(page, 1);
@@ -48,19 +53,19 @@ describe.skipIf(!chromiumPath)('a player from a draw to a hero level-up, and a r
     expect(Date.now() - d.Raffle0).toBeLessThan(60_000);
     expect(await text(page, 'store/m_main/m_Raffle0/m_time')).toMatch(/^免费倒计时: (01:59|02:00):\d\d$/);
     await canvasIsDrawn(page);
-  });
+  }
 
-  it('takes a single jade draw of the same box', async () => {
+  async function jadeDraw(): Promise<void> {
     await page.waitForFunction(() => window.__game!.page('store/m_main/m_Raffle0/m_c1') === 0);
     await tap(page, 'store/m_main/m_Raffle0/m_Btn');
     await closeBoxOpening(page, 1);
     const d = await record(page);
     expect([d.jade, d.bagEquip.length]).toEqual([900, 2]);
-  });
+  }
 
-  it('buys the first coin pack through the confirm dialog', async () => {
-    // The click lock of the last draw press also holds drags for a second.
-    await page.waitForTimeout(1100);
+  async function buyCoinPack(): Promise<void> {
+    // The click lock of the last draw press also holds drags: wait until it is open again.
+    await page.waitForFunction(() => window.__game!.member('store', 'TimeClick') === true, undefined, { timeout: 10_000 });
     // Two drags up the middle of the screen bring the coin packs above the tab bar.
     const view = (await page.evaluate(() => window.__game!.rect('store')))!;
     const x = view.x + view.width / 2;
@@ -76,9 +81,9 @@ describe.skipIf(!chromiumPath)('a player from a draw to a hero level-up, and a r
     await waitWindow(page, 'Popup', false);
     const d = await record(page);
     expect([d.jade, d.coin]).toEqual([890, 51_000]);
-  });
+  }
 
-  it('unlocks hero 1 from the hero list and closes the celebration', async () => {
+  async function unlockHero1(): Promise<void> {
     await openTab(page, 1, 'RoleWnd');
     await tap(page, 'RoleWnd/m_role');
     await waitWindow(page, 'roleSelect');
@@ -88,9 +93,9 @@ describe.skipIf(!chromiumPath)('a player from a draw to a hero level-up, and a r
     await tap(page, 'synthesisWnd/m_yes');
     await waitWindow(page, 'synthesisWnd', false);
     expect(hero(await record(page), 1)).toMatchObject({ lock: true, debris: 5 });
-  });
+  }
 
-  it('raises hero 9 from level 1 to 2 and closes the result', async () => {
+  async function raiseHero9(): Promise<void> {
     await tap(page, 'roleSelect/m_list/#0');
     await tap(page, 'roleSelect/m_add');
     await waitWindow(page, 'RoleUpWnd');
@@ -102,9 +107,9 @@ describe.skipIf(!chromiumPath)('a player from a draw to a hero level-up, and a r
     expect(hero(d, 9)).toMatchObject({ level: 2, debris: 7 });
     expect(d.coin).toBe(50_000);
     await canvasIsDrawn(page);
-  });
+  }
 
-  it('keeps everything across a reload, the first box still counting down', async () => {
+  async function reloadKeepsAll(): Promise<void> {
     const before = await record(page);
     await reloadToFrame(page);
     const after = await record(page);
@@ -115,5 +120,21 @@ describe.skipIf(!chromiumPath)('a player from a draw to a hero level-up, and a r
     expect(await text(page, 'store/m_main/m_Raffle0/m_time')).toMatch(/^免费倒计时: /);
     await canvasIsDrawn(page);
     expect(problems.errors).toEqual([]);
+  }
+
+  /** The player's steps in order: each builds on what the earlier ones spent and left open, so each case plays them all up to its own. */
+  const steps: [string, () => Promise<void>][] = [
+    ['takes the free draw of the first box and starts its count-down', freeDraw],
+    ['takes a single jade draw of the same box', jadeDraw],
+    ['buys the first coin pack through the confirm dialog', buyCoinPack],
+    ['unlocks hero 1 from the hero list and closes the celebration', unlockHero1],
+    ['raises hero 9 from level 1 to 2 and closes the result', raiseHero9],
+    ['keeps everything across a reload, the first box still counting down', reloadKeepsAll],
+  ];
+
+  steps.forEach(([title], k) => {
+    it(title, async () => {
+      for (const [, step] of steps.slice(0, k + 1)) await step();
+    });
   });
 });
