@@ -172,8 +172,7 @@ describe('restarts and disposals mid-way', () => {
       Const.EnemyArr.splice(Const.EnemyArr.indexOf(e), 1);
       e.CompDis();
     }
-    // What stays is the hit numbers' own 600 ms timers.
-    expect(bed.game.engine.timer.count).toBe(timers + bed.wnd.hitNumbers.count);
+    expect(bed.game.engine.timer.count).toBe(timers);
     bed.game.advance(2000);
   });
 });
