@@ -44,12 +44,7 @@ export function peakLoad(game: HeadlessGame, wnd: GameWnd): (frame: number) => v
   // Where four tiles meet, so all sixteen of their jars stand under the break test.
   wnd.role!.setXY(MAP_TILE_SIZE, MAP_TILE_SIZE);
   game.battle.skipToRow(wnd.logAtk.findIndex((r) => r.BigWave === 7));
-  const skills: FixtureSkill[] = [];
-  for (let i = 0; i < SKILL_OBJECTS; i++) {
-    const s = new FixtureSkill({ Atk: 0.05, hitsAll: false, rehitMs: 500, recordCollides: false });
-    skills.push(s);
-    wnd.m_skillScript.push(s);
-  }
+  const orbit = orbitingBodies(wnd);
   // The six blades of a fully raised skill, among the skill objects.
   Mvc.Send(Const.MVC_Game_Skill_Up, [[getSkill(2000, 6)[0]]]);
   const role = wnd.role!;
@@ -64,6 +59,23 @@ export function peakLoad(game: HeadlessGame, wnd: GameWnd): (frame: number) => v
   wnd.killEnemyNum = 0;
   return (frame) => {
     keepBossBusy();
+    orbit(frame);
+  };
+}
+
+/**
+ * The peak's 200 skill objects, hitting through the real hit loop with the game's re-hit rule but
+ * weak enough that the field stays full. Answers their per-frame move: circling the hero.
+ */
+export function orbitingBodies(wnd: GameWnd): (frame: number) => void {
+  const skills: FixtureSkill[] = [];
+  for (let i = 0; i < SKILL_OBJECTS; i++) {
+    const s = new FixtureSkill({ Atk: 0.05, hitsAll: false, rehitMs: 500, recordCollides: false });
+    skills.push(s);
+    wnd.m_skillScript.push(s);
+  }
+  const role = wnd.role!;
+  return (frame) => {
     skills.forEach((s, i) => {
       const a = (i / SKILL_OBJECTS) * Math.PI * 2 + frame / 30;
       const r = 120 + (i % 10) * 40;

@@ -1,7 +1,16 @@
 import { findChromium, launchChromium } from '../test/e2e/Chromium';
 import { StaticSite } from '../test/e2e/StaticSite';
+import type { BudgetReport } from '../src/render/bench/FrameBudget';
 import { ms, summarize } from './BenchStats';
+import { FigureNotTaken } from './FigureNotTaken';
 import { RENDER_RESULT, type SceneRenderResult } from './SceneRenderResult';
+
+/**
+ * How long a page may take past its own frame budget to hand its figures over: building its
+ * scene, warming up, and a loaded machine's slowness. Only a page that is still silent then has
+ * failed to give its figure.
+ */
+const SLACK_MS = 180_000;
 
 /** How one benchmark page is opened and read back. */
 export interface BenchPage {
@@ -13,20 +22,17 @@ export interface BenchPage {
   readonly query?: string;
   /** The window property the page sets when its figures are in. */
   readonly result: string;
-  readonly timeoutMs: number;
   readonly pollingMs: number;
 }
 
 /**
  * Builds a benchmark page, opens it in headless Chromium once per renderer and hands each
- * renderer's figures to `report`. Without a Chromium it says so and measures nothing.
+ * renderer's figures to `report`. Throws `FigureNotTaken` when there is no Chromium, or when a
+ * page gives no timed frame at all.
  */
-export async function runBenchPage<R>(bench: BenchPage, report: (renderer: string, result: R) => void): Promise<void> {
+export async function runBenchPage<R extends BudgetReport & { frameMs: number[] }>(bench: BenchPage, report: (renderer: string, result: R) => void): Promise<void> {
   const chromium = findChromium();
-  if (!chromium) {
-    console.log('  skipped: no Chromium found (set CHROMIUM_PATH or put chromium on the PATH)');
-    return;
-  }
+  if (!chromium) throw new FigureNotTaken('no Chromium found (set CHROMIUM_PATH or put chromium on the PATH)');
   const site = await StaticSite.start(bench.page);
   const browser = await launchChromium(chromium);
   try {
@@ -34,8 +40,18 @@ export async function runBenchPage<R>(bench: BenchPage, report: (renderer: strin
       const page = await browser.newPage({ viewport: { width: 540, height: 1170 } });
       page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
       await page.goto(`${site.url}${bench.page}?renderer=${renderer}${bench.query ? `&${bench.query}` : ''}`);
-      await page.waitForFunction((key) => (window as unknown as Record<string, unknown>)[key] !== undefined, bench.result, { timeout: bench.timeoutMs, polling: bench.pollingMs });
-      report(renderer, (await page.evaluate((key) => (window as unknown as Record<string, unknown>)[key], bench.result)) as R);
+      const has = (key: string) => (window as unknown as Record<string, unknown>)[key] !== undefined;
+      const waited = await page.waitForFunction(has, bench.result, { timeout: SLACK_MS, polling: bench.pollingMs }).then(
+        () => true,
+        () => false,
+      );
+      if (!waited) throw new FigureNotTaken(`${bench.page} on ${renderer} gave no figures within its budget and ${SLACK_MS / 1000} s more`);
+      const result = (await page.evaluate((key) => (window as unknown as Record<string, unknown>)[key], bench.result)) as R;
+      if (result.frameMs.length === 0) throw new FigureNotTaken(`${bench.page} on ${renderer} timed no frame within its ${result.budgetMs / 1000} s budget`);
+      report(renderer, result);
+      if (result.frameMs.length < result.framesAsked) {
+        console.log(`    (cut short by the ${result.budgetMs / 1000} s budget: ${result.frameMs.length} of ${result.framesAsked} frames timed)`);
+      }
       await page.close();
     }
   } finally {
@@ -44,10 +60,8 @@ export async function runBenchPage<R>(bench: BenchPage, report: (renderer: strin
   }
 }
 
-/** A render page's figures as they are printed: which load it counts and what the canvas is held to. */
+/** A render page's figures as they are printed: what the canvas is held to. */
 export interface RenderReport {
-  /** The load figure's name ("enemies listed", "skill objects"). */
-  readonly load: string;
   /** What the frame figure describes ("render per frame at peak"). */
   readonly label: string;
   readonly targetMs: number;
@@ -60,13 +74,13 @@ export interface RenderReport {
  * WebGL, printed beside it.
  */
 export async function runRenderPage(page: string, report: RenderReport): Promise<void> {
-  const bench = { page, renderers: ['canvas', 'webgl'], result: RENDER_RESULT, timeoutMs: 180_000, pollingMs: 500 };
+  const bench = { page, renderers: ['canvas', 'webgl'], result: RENDER_RESULT, pollingMs: 500 };
   await runBenchPage<SceneRenderResult>(bench, (kind, r) => {
     const frame = summarize(r.frameMs);
-    const load = summarize(r.load);
     const held = frame[report.by];
     const target = kind === 'canvas' ? ` (${report.by} ${held <= report.targetMs ? 'within' : 'OVER'} the ${report.targetMs} ms target)` : ' (printed beside the canvas figure)';
-    console.log(`  ${r.renderer}: ${r.views} drawn objects, ${report.load} mean ${load.mean.toFixed(1)}, max ${Math.max(...r.load)}, ${r.frameMs.length} frames`);
+    const figures = [...Object.entries(r.loads), ['nodes drawn', r.drawn] as const].map(([name, v]) => `${name} mean ${summarize(v).mean.toFixed(1)}, max ${Math.max(...v)}`);
+    console.log(`  ${r.renderer}: ${r.views} mirrored objects, ${r.frameMs.length} frames; ${figures.join('; ')}`);
     console.log(`    ${report.label}: mean ${ms(frame.mean)}, median ${ms(frame.median)}, p95 ${ms(frame.p95)}, max ${ms(frame.max)}${target}`);
   });
 }

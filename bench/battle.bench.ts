@@ -133,6 +133,7 @@ function peakFrame(): void {
   const counted = game.battle.counts();
   console.log(`    skill objects ${wnd.m_skillScript.length}, stage nodes ${counted.stageNodes}, timers ${counted.timers}, tweens ${Tween.count}`);
   console.log(`    per frame: ${(counts.preTests / PEAK_FRAMES).toFixed(0)} reach tests, ${(counts.quadTests / PEAK_FRAMES).toFixed(0)} quad tests`);
+  console.log(`    fingerprint of the run after the frames: ${game.battle.hash()}`);
 }
 
 function wholeLevel(): void {

@@ -5,5 +5,5 @@
 import { runRenderPage } from './BrowserBench';
 
 export default async function run(): Promise<void> {
-  await runRenderPage('bench/battleRender.html', { load: 'enemies listed', label: 'render per frame at peak', targetMs: 8, by: 'mean' });
+  await runRenderPage('bench/battleRender.html', { label: 'render per frame at peak', targetMs: 8, by: 'mean' });
 }

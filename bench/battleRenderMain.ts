@@ -1,25 +1,25 @@
 /**
  * Benchmark page (built only by bench/battleRender.bench.ts): the battle at its peak load drawn
- * by the game's renderer, the enemies on the list counted at each timed frame.
+ * by the game's renderer, stepped through the battle's own frame so level-up choices are taken
+ * and the field keeps moving; the enemies listed and the skill bodies counted at each timed frame.
  */
 import { battle, PEAK_WARMUP_FRAMES, peakLoad } from './BattlePeak';
 import { timeRendering } from './RenderTiming';
-
-const FRAME_MS = 1000 / 60;
+import { skillObjects } from './SkillScenes';
 
 async function run(): Promise<void> {
   const { game, wnd } = battle(44, 44);
   const orbit = peakLoad(game, wnd);
   for (let f = 0; f < PEAK_WARMUP_FRAMES; f++) {
     orbit(f);
-    game.step(FRAME_MS);
+    game.battle.frame();
   }
   await timeRendering(
     (f) => {
       orbit(PEAK_WARMUP_FRAMES + f);
-      game.step(FRAME_MS);
+      game.battle.frame();
     },
-    () => game.battle.state().enemies.length,
+    { 'enemies listed': () => game.battle.state().enemies.length, 'skill bodies': () => skillObjects(wnd) },
   );
 }
 

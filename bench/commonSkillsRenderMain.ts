@@ -10,7 +10,7 @@ async function run(): Promise<void> {
   const { bed } = largestCommonBuild();
   await timeRendering(
     () => quiet(() => bed.frames(1)),
-    () => skillObjects(bed.wnd),
+    { 'skill objects': () => skillObjects(bed.wnd) },
   );
 }
 

@@ -62,6 +62,7 @@ export function measureSkillFrames(bed: SkillBattleBed, label: string): void {
   console.log(`  ${label} (${FRAMES} frames after ${SKILL_WARMUP_FRAMES} of warm-up):`);
   console.log(`    skill step + hit loop: mean ${ms(s.mean)} (${share(s.mean)}), p95 ${ms(s.p95)}, max ${ms(s.max)} (${s.mean <= TARGET_MS ? 'within' : 'OVER'} the ${TARGET_MS} ms target)`);
   console.log(`    skill objects: mean ${summarize(objects).mean.toFixed(0)}, max ${Math.max(...objects)}; quad tests ${(counts.quadTests / FRAMES).toFixed(0)} and pre-tests ${(counts.preTests / FRAMES).toFixed(0)} a frame; timers ${engine.timer.count}, tweens ${Tween.count}`);
+  console.log(`    fingerprint of the run after the frames: ${bed.game.battle.hash()}`);
   quiet(() => bed.close());
 }
 

@@ -1,6 +1,7 @@
 /**
  * Renderer frame time in headless Chromium: a tree of 1,500 nodes (shapes, texts, icons), 300
- * of them moving every frame, drawn with WebGL and with the 2D canvas. Target: under 4 ms.
+ * of them moving every frame, drawn with WebGL and with the 2D canvas for a fixed number of frames
+ * (fewer when the page's time budget runs out first). Target: under 4 ms.
  */
 import type { RenderBenchResult } from '../src/render/bench/renderBenchMain';
 import { runBenchPage } from './BrowserBench';
@@ -10,7 +11,7 @@ const PAGE = 'src/render/bench/renderBench.html';
 const TARGET_MS = 4;
 
 export default async function run(): Promise<void> {
-  const bench = { page: PAGE, renderers: ['webgl', 'canvas'], query: 'nodes=1500&moving=300', result: '__renderBench', timeoutMs: 60_000, pollingMs: 250 };
+  const bench = { page: PAGE, renderers: ['webgl', 'canvas'], query: 'nodes=1500&moving=300', result: '__renderBench', pollingMs: 250 };
   await runBenchPage<RenderBenchResult>(bench, (_kind, r) => {
     const frame = summarize(r.frameMs);
     const interval = summarize(r.intervalMs);

@@ -86,6 +86,11 @@ export class StageRenderer {
     return this.mirror.viewCount;
   }
 
+  /** Nodes in the shown tree at the last render, for the benchmarks. */
+  get drawnCount(): number {
+    return this.mirror.drawnCount;
+  }
+
   /** Whether a node has its drawn view, for the browser tests. */
   hasView(node: Node): boolean {
     return this.mirror.find(node) !== undefined;

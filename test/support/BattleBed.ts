@@ -232,14 +232,19 @@ export function clearField(bed: BattleBed): void {
 
 /** One enemy of `kind` placed at map point (x, y) and waited for until it is listed. */
 export function spawnEnemy(bed: BattleBed, kind: number, at: { x: number; y: number }, BigWave = 1): enemyscript {
-  const { wnd, game } = bed;
+  const enemy = placeEnemy(bed.wnd, kind, at, BigWave);
+  bed.game.battle.runUntil(() => Const.EnemyArr.includes(enemy), 1000);
+  return enemy;
+}
+
+/** An enemy of `kind` put on the map at `at`; it joins the field once its skeleton has loaded. */
+export function placeEnemy(wnd: GameWnd, kind: number, at: { x: number; y: number }, BigWave = 1): enemyscript {
   const comp = UIPackage.createObject('Game', kind >= 4 ? 'Boss' : 'enemy') as UIenemy;
   Const.gameMap!.m_other.displayObject.addChild(comp.displayObject);
   comp.setXY(at.x, at.y);
   comp.name = `${wnd.enemyNum++}enemybody`;
   const enemy = new enemyscript(wnd, wnd.run!);
   enemy.init(comp, TableMgr.inst.sys_attribute.getData(kind)!, wnd.enemyData!, BigWave, wnd.rolescripts?.TreasureShiftDown ?? 0);
-  game.battle.runUntil(() => Const.EnemyArr.includes(enemy), 1000);
   return enemy;
 }
 

@@ -5,9 +5,13 @@
 import { engine } from '../../engine/Engine';
 import { DisplayFont } from '../host/DisplayFont';
 import { rendererKindFromQuery, StageRenderer } from '../StageRenderer';
+import { FrameBudget, type BudgetReport } from './FrameBudget';
 import { RenderBenchScene } from './RenderBenchScene';
 
-export interface RenderBenchResult {
+/** Timed frames and their wall-clock budget: software WebGL on a loaded machine draws a few frames a second. */
+const DEFAULTS = { frames: 120, budgetMs: 40_000 };
+
+export interface RenderBenchResult extends BudgetReport {
   renderer: string;
   nodes: number;
   moving: number;
@@ -27,7 +31,7 @@ async function run(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const nodes = Number(params.get('nodes') ?? 1500);
   const moving = Number(params.get('moving') ?? 300);
-  const frames = Number(params.get('frames') ?? 240);
+  const budget = new FrameBudget(location.search, DEFAULTS);
   const warmup = 30;
   const font = new DisplayFont();
   const renderer = await StageRenderer.create({ stage: engine.stage, kind: rendererKindFromQuery(location.search), font });
@@ -50,8 +54,9 @@ async function run(): Promise<void> {
       intervalMs.push(now - last);
     }
     last = now;
-    if (++count < warmup + frames) requestAnimationFrame(frame);
-    else window.__renderBench = { renderer: renderer.kind, nodes: renderer.viewCount, moving: scene.moverCount, frameMs, intervalMs };
+    count++;
+    if (budget.goOn(frameMs.length, now)) requestAnimationFrame(frame);
+    else window.__renderBench = { renderer: renderer.kind, nodes: renderer.viewCount, moving: scene.moverCount, frameMs, intervalMs, framesAsked: budget.frames, budgetMs: budget.budgetMs };
   };
   requestAnimationFrame(frame);
 }

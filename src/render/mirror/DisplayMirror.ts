@@ -19,6 +19,7 @@ export class DisplayMirror {
   private readonly parked = new Set<NodeView>();
   private frame = 0;
   private linkStamp = 0;
+  private drawn = 0;
 
   constructor(
     private readonly root: Node,
@@ -34,6 +35,11 @@ export class DisplayMirror {
     return this.views.size;
   }
 
+  /** Nodes of the last sync that stood in the shown tree (the rest are hidden or under a hidden parent). */
+  get drawnCount(): number {
+    return this.drawn;
+  }
+
   /** The view of a node if it is mirrored (for tests and tools). */
   find(node: Node): NodeView | undefined {
     return this.views.get(node);
@@ -41,6 +47,7 @@ export class DisplayMirror {
 
   sync(): void {
     this.frame++;
+    this.drawn = 0;
     this.syncView(this.viewOf(this.root));
     if (this.dropped.length) this.freeDropped();
     if (this.parked.size) this.checkParked();
@@ -78,6 +85,7 @@ export class DisplayMirror {
       this.syncClip(view, node.clipRect);
     }
     if (!node.visible) return;
+    this.drawn++;
     this.syncContent(view);
     if (view.childrenRevision !== node.revision) this.syncChildList(view);
     const views = view.childViews;
