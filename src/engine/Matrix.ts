@@ -21,17 +21,26 @@ export class Matrix {
     return this;
   }
 
-  apply(x: number, y: number): Point {
-    return { x: this.a * x + this.c * y + this.tx, y: this.b * x + this.d * y + this.ty };
+  /** The mapped point, written into `out` when given (hot readers keep one), else a new one. */
+  apply(x: number, y: number, out?: Point): Point {
+    return place(this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty, out);
   }
 
-  applyInverse(x: number, y: number): Point {
+  /** As `apply`, the other way. */
+  applyInverse(x: number, y: number, out?: Point): Point {
     const det = this.a * this.d - this.b * this.c;
-    if (det === 0) return { x: 0, y: 0 };
+    if (det === 0) return place(0, 0, out);
     const dx = x - this.tx;
     const dy = y - this.ty;
-    return { x: (this.d * dx - this.c * dy) / det, y: (this.a * dy - this.b * dx) / det };
+    return place((this.d * dx - this.c * dy) / det, (this.a * dy - this.b * dx) / det, out);
   }
+}
+
+function place(x: number, y: number, out: Point | undefined): Point {
+  if (!out) return { x, y };
+  out.x = x;
+  out.y = y;
+  return out;
 }
 
 export interface Point {

@@ -1,10 +1,12 @@
 import { engine } from '../../engine/Engine';
+import type { Point } from '../../engine/Matrix';
 import { Mvc } from '../../framework/Mvc';
 import { UIPackage } from '../../gui/UIPackage';
 import { Const } from '../../player/Const';
 import type { UIType4Box } from '../../ui/bindings/UIType4Box';
 import type { BattleSkill } from '../BattleSkill';
 import { collideSccript, type Quad } from '../collideSccript';
+import { EnemyGrid } from '../enemies/EnemyGrid';
 import type { enemyscript } from '../enemies/enemyscript';
 import type { AltarEvent } from './AltarEvent';
 import type { EliteChests } from './EliteChests';
@@ -46,6 +48,10 @@ export class EnemyStep implements BattleSystem {
   private skillXs = new Float64Array(0);
   private skillYs = new Float64Array(0);
   private skillIds = new Float64Array(0);
+  /** The listed enemies filed by where they stand, for the walk's separation. */
+  private readonly grid = new EnemyGrid<enemyscript>();
+  /** An enemy's place on the screen, kept from enemy to enemy. */
+  private readonly onScreen: Point = { x: 0, y: 0 };
 
   constructor(
     private readonly wnd: Pick<BattleHost, 'run' | 'role' | 'rolescripts'>,
@@ -86,6 +92,7 @@ export class EnemyStep implements BattleSystem {
     this.takeSkillList(this.skills.m_skillScript);
     const sw = engine.stage.width;
     const sh = engine.stage.height;
+    this.grid.build(list);
     for (let i = 0; i < list.length; ) {
       const enemy = list[i];
       const comp = enemy.enemyComp;
@@ -95,19 +102,23 @@ export class EnemyStep implements BattleSystem {
       }
       i++;
       const quad = collideSccript.Box(comp);
-      const d = Math.hypot(enemy.x - role.x, enemy.y - role.y);
-      const s = comp.m_0.localToGlobal(0, 0);
+      const dx = enemy.x - role.x;
+      const dy = enemy.y - role.y;
+      // Squared: the distance is only compared.
+      const d2 = dx * dx + dy * dy;
+      const s = comp.m_0.localToGlobal(0, 0, this.onScreen);
       if (enemy.TypeID !== 1 && enemy.TypeID !== 2) {
         const offVertically = s.x > 0 && s.x < sw && (s.y < -STRAGGLER_BAND || s.y > sh + STRAGGLER_BAND);
         const offHorizontally = s.y > 0 && s.y < sh && (s.x < -STRAGGLER_BAND || s.x > sw + STRAGGLER_BAND);
-        if (offVertically || offHorizontally || d > STRAGGLER_REACH) {
+        if (offVertically || offHorizontally || d2 > STRAGGLER_REACH * STRAGGLER_REACH) {
           const p = this.waves.enemyXY(false);
           comp.setXY(p.x, p.y);
         }
       }
       comp.visible = s.x > -SHOW_MARGIN && s.x < sw + SHOW_MARGIN && s.y > -SHOW_MARGIN && s.y < sh + SHOW_MARGIN;
-      enemy.walk(this.altar.incident);
-      if (d < CONTACT_REACH && enemy.invocation && collideSccript.ifbox(quad, heroQuad)) {
+      enemy.walk(this.altar.incident, this.grid);
+      this.grid.place(enemy);
+      if (d2 < CONTACT_REACH * CONTACT_REACH && enemy.invocation && collideSccript.ifbox(quad, heroQuad)) {
         if (enemy.TypeID === 3) enemy.Exploder();
         hero.onEnemyAtk(enemy.invocationAttack());
       }
@@ -197,6 +208,7 @@ export class EnemyStep implements BattleSystem {
   /** An enemy leaves: a kill where it stood, an elite's chest, an exploder's blast, then its end. */
   private remove(i: number, enemy: enemyscript): void {
     Const.EnemyArr.splice(i, 1);
+    this.grid.remove(enemy);
     const x = enemy.x;
     const y = enemy.y;
     this.gems.addExperience(x, y);
