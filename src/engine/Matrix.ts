@@ -1,13 +1,22 @@
 /** A 2D affine transform (a b c d tx ty), mapping (x, y) to (a·x + c·y + tx, b·x + d·y + ty). */
 export class Matrix {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Declared, not defined: a defined field starts out undefined, after which V8 boxes every number
+  // stored in it, and the transforms of a moving camera are rewritten for every map node each frame.
+  declare a: number;
+  declare b: number;
+  declare c: number;
+  declare d: number;
+  declare tx: number;
+  declare ty: number;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   /** this = this × m (m applied first). */
   append(m: Matrix): this {
@@ -46,6 +55,15 @@ function place(x: number, y: number, out: Point | undefined): Point {
 export interface Point {
   x: number;
   y: number;
+}
+
+/**
+ * A point a hot reader keeps and rewrites. A class of its own, as the shape of the many `{ x, y }`
+ * literals may hold other values too, and V8 would box every number written into it.
+ */
+export class KeptPoint implements Point {
+  x = 0;
+  y = 0;
 }
 
 export interface Rect {

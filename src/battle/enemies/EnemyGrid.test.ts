@@ -22,9 +22,14 @@ function meets(e: Listed, left: number, top: number, right: number, bottom: numb
   return b.x - SEPARATION < right && left < b.x + b.width && b.y - SEPARATION < bottom && top < b.y + b.height;
 }
 
+function answered(grid: EnemyGrid<Listed>, list: Listed[], rect: [number, number, number, number]): Listed[] {
+  const n = grid.near(list, ...rect);
+  return Array.from({ length: n }, (_, i) => grid.at(i));
+}
+
 /** The answer is in list order and holds every enemy the rectangle meets. */
 function expectAnswers(grid: EnemyGrid<Listed>, list: Listed[], rect: [number, number, number, number]): void {
-  const answer = [...grid.near(list, ...rect)];
+  const answer = answered(grid, list, rect);
   const at = answer.map((e) => list.indexOf(e));
   expect(at).toEqual([...at].sort((a, b) => a - b));
   expect(new Set(at).size).toBe(at.length);
@@ -84,6 +89,6 @@ describe('the enemies filed for separation', () => {
     const grid = new EnemyGrid<Listed>();
     grid.build(list);
     const asked = change(list);
-    expect([...grid.near(asked, 20, 20, 21, 21)]).toEqual(asked);
+    expect(answered(grid, asked, [20, 20, 21, 21])).toEqual(asked);
   });
 });

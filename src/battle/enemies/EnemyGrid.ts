@@ -44,9 +44,15 @@ export class EnemyGrid<E extends GridEnemy> {
   private spans = new Float64Array(0);
   private asked = new Float64Array(0);
   private question = 0;
-  /** Slots whose box is too far out or too wide for the cells. */
+  /** Slots whose box is too far out or too wide for the cells: the first `wideCount`. */
   private readonly wide: number[] = [];
+  private wideCount = 0;
+  /**
+   * The slots filed in each cell: the first `cellCounts` of each. Arrays are never cut short (that
+   * would free their store and grow it again every frame), only counted.
+   */
   private readonly cells: number[][] = Array.from({ length: SIDE * SIDE }, () => []);
+  private readonly cellCounts = new Int32Array(SIDE * SIDE);
   /** Where the last slot looked up stood: the walk goes down the list in order. */
   private cursor = 0;
   private readonly found: number[] = [];
@@ -54,8 +60,8 @@ export class EnemyGrid<E extends GridEnemy> {
 
   /** Files every enemy of the list where it stands now. */
   build(list: readonly E[]): void {
-    for (const cell of this.cells) cell.length = 0;
-    this.wide.length = 0;
+    this.cellCounts.fill(0);
+    this.wideCount = 0;
     this.source = list;
     const n = list.length;
     this.count = n;
@@ -91,49 +97,57 @@ export class EnemyGrid<E extends GridEnemy> {
   }
 
   /**
-   * The enemies of `list` whose boxes may meet the rectangle, in list order (a superset: the
-   * caller's own test decides). Read before the next question.
+   * How many enemies of `list` have boxes that may meet the rectangle (a superset: the caller's
+   * own test decides); `at` reads them in list order, until the next question.
    */
-  near(list: readonly E[], left: number, top: number, right: number, bottom: number): readonly E[] {
+  near(list: readonly E[], left: number, top: number, right: number, bottom: number): number {
     if (list !== this.source || list.length !== this.count) this.build(list);
-    const found = this.found;
     const answer = this.answer;
-    found.length = 0;
-    answer.length = 0;
+    let n = 0;
     // A step that is not a number stands in no box.
-    if (!(left <= right && top <= bottom)) return answer;
+    if (!(left <= right && top <= bottom)) return 0;
     const slots = this.slots;
     if (!fits(left, right) || !fits(top, bottom)) {
-      for (const e of slots) if (e) answer.push(e);
-      return answer;
+      for (const e of slots) if (e) answer[n++] = e;
+      return n;
     }
     const q = ++this.question;
     const asked = this.asked;
+    const found = this.found;
     const lastX = cellOf(right);
     const lastY = cellOf(bottom);
     for (let cx = cellOf(left); cx <= lastX; cx++) {
       for (let cy = cellOf(top); cy <= lastY; cy++) {
-        for (const slot of this.cells[wrap(cx) * SIDE + wrap(cy)]) {
+        const c = wrap(cx) * SIDE + wrap(cy);
+        const cell = this.cells[c];
+        for (let k = this.cellCounts[c] - 1; k >= 0; k--) {
+          const slot = cell[k];
           if (asked[slot] === q) continue;
           asked[slot] = q;
-          found.push(slot);
+          found[n++] = slot;
         }
       }
     }
-    for (const slot of this.wide) {
+    for (let k = 0; k < this.wideCount; k++) {
+      const slot = this.wide[k];
       if (asked[slot] === q) continue;
       asked[slot] = q;
-      found.push(slot);
+      found[n++] = slot;
     }
     // Few slots: an insertion sort puts them back in list order without a comparator's garbage.
-    for (let i = 1; i < found.length; i++) {
+    for (let i = 1; i < n; i++) {
       const s = found[i];
       let j = i - 1;
       for (; j >= 0 && found[j] > s; j--) found[j + 1] = found[j];
       found[j + 1] = s;
     }
-    for (const slot of found) answer.push(slots[slot]!);
-    return answer;
+    for (let i = 0; i < n; i++) answer[i] = slots[found[i]]!;
+    return n;
+  }
+
+  /** The `i`th enemy of the last answer. */
+  at(i: number): E {
+    return this.answer[i];
   }
 
   private slotOf(enemy: E): number {
@@ -162,7 +176,7 @@ export class EnemyGrid<E extends GridEnemy> {
     // A box with no inside (or not a number) blocks nothing.
     if (!(left < right && top < bottom)) return;
     if (!fits(left, right) || !fits(top, bottom)) {
-      this.wide.push(slot);
+      this.wide[this.wideCount++] = slot;
       spans[at] = Infinity;
       return;
     }
@@ -171,7 +185,10 @@ export class EnemyGrid<E extends GridEnemy> {
     const lastX = (spans[at + 2] = cellOf(right));
     const lastY = (spans[at + 3] = cellOf(bottom));
     for (let cx = firstX; cx <= lastX; cx++) {
-      for (let cy = firstY; cy <= lastY; cy++) this.cells[wrap(cx) * SIDE + wrap(cy)].push(slot);
+      for (let cy = firstY; cy <= lastY; cy++) {
+        const c = wrap(cx) * SIDE + wrap(cy);
+        this.cells[c][this.cellCounts[c]++] = slot;
+      }
     }
   }
 
@@ -181,16 +198,24 @@ export class EnemyGrid<E extends GridEnemy> {
     const first = spans[at];
     if (Number.isNaN(first)) return;
     if (first === Infinity) {
-      drop(this.wide, slot);
+      this.wideCount = drop(this.wide, this.wideCount, slot);
       return;
     }
     for (let cx = first; cx <= spans[at + 2]; cx++) {
-      for (let cy = spans[at + 1]; cy <= spans[at + 3]; cy++) drop(this.cells[wrap(cx) * SIDE + wrap(cy)], slot);
+      for (let cy = spans[at + 1]; cy <= spans[at + 3]; cy++) {
+        const c = wrap(cx) * SIDE + wrap(cy);
+        this.cellCounts[c] = drop(this.cells[c], this.cellCounts[c], slot);
+      }
     }
   }
 }
 
-function drop(cell: number[], slot: number): void {
-  const i = cell.indexOf(slot);
-  if (i >= 0) cell.splice(i, 1);
+/** Takes the slot out of the first `count` of the cell (the last takes its place: answers are sorted anyway); the new count. */
+function drop(cell: number[], count: number, slot: number): number {
+  for (let i = 0; i < count; i++) {
+    if (cell[i] !== slot) continue;
+    cell[i] = cell[count - 1];
+    return count - 1;
+  }
+  return count;
 }

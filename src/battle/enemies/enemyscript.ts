@@ -1,7 +1,7 @@
 import type { AttributeRow, EnemyRow } from '../../data/TableRows';
 import { engine } from '../../engine/Engine';
 import { Handler } from '../../engine/Handler';
-import type { Point } from '../../engine/Matrix';
+import { KeptPoint, type Point } from '../../engine/Matrix';
 import { Tween } from '../../engine/Tween';
 import { Mvc } from '../../framework/Mvc';
 import { skeletonTempletMgr } from '../../framework/SkeletonTempletMgr';
@@ -94,8 +94,8 @@ export class enemyscript {
   /** Skeleton path being loaded, for the stand-in's log line. */
   private skPath = '';
   /** The frame's aim and step, kept from frame to frame: every enemy walks every frame. */
-  private readonly aimNow: Point = { x: 0, y: 0 };
-  private readonly stepTo: Point = { x: 0, y: 0 };
+  private readonly aimNow = new KeptPoint();
+  private readonly stepTo = new KeptPoint();
 
   constructor(
     private readonly wnd: GameWnd,
@@ -248,8 +248,9 @@ export class enemyscript {
     to.y = ny;
     if (this.typeID === 0) {
       const me = this.enemyComp;
-      for (const e of grid.near(Const.EnemyArr, Math.min(ox, nx), Math.min(oy, ny), Math.max(ox, nx), Math.max(oy, ny))) {
-        const ob = e.enemyComp;
+      const n = grid.near(Const.EnemyArr, Math.min(ox, nx), Math.min(oy, ny), Math.max(ox, nx), Math.max(oy, ny));
+      for (let i = 0; i < n; i++) {
+        const ob = grid.at(i).enemyComp;
         if (!ob || ob === me) continue;
         if (!this.slide(ob, ox, oy, to)) return stay(to, ox, oy);
       }

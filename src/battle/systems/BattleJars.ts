@@ -1,4 +1,4 @@
-import type { Point } from '../../engine/Matrix';
+import { KeptPoint, type Point } from '../../engine/Matrix';
 import { engine } from '../../engine/Engine';
 import { Utils } from '../../framework/Utils';
 import type { GObject } from '../../gui/GObject';
@@ -54,10 +54,11 @@ export class BattleJars implements BattleSystem {
   /** The reach in the skill layer's units, taken with the points. */
   private layerReach = 0;
   /** Where the jar being worked stands, on the stage and in the skill layer. */
-  private readonly jarAt: Point = { x: 0, y: 0 };
-  private readonly jarInLayer: Point = { x: 0, y: 0 };
-  /** Where the skill list's bodies stand this frame, in the skill layer's units (x, y pairs): every whole jar scans them. */
-  private readonly bodies: number[] = [];
+  private readonly jarAt = new KeptPoint();
+  private readonly jarInLayer = new KeptPoint();
+  /** Where the skill list's bodies stand this frame, in the skill layer's units (x, y pairs, the first `bodyCount`): every whole jar scans them. */
+  private bodies = new Float64Array(0);
+  private bodyCount = 0;
   private pointsTaken = false;
 
   constructor(
@@ -141,15 +142,21 @@ export class BattleJars implements BattleSystem {
    */
   private collectSkillPoints(): void {
     this.pointsTaken = true;
-    const bodies = this.bodies;
     this.pointCount = 0;
-    bodies.length = 0;
     const skills = this.skills;
-    for (const skill of skills.m_skillScript) {
+    const list = skills.m_skillScript;
+    if (this.bodies.length < list.length * 2) this.bodies = new Float64Array(list.length * 4);
+    const bodies = this.bodies;
+    let n = 0;
+    for (const skill of list) {
       if (skill.Id === LOCKED_BEAM) continue;
       if (skill.Id === ORBITING_BLADES) this.addMarker(childMarker(skill));
-      else bodies.push(skill.x, skill.y);
+      else {
+        bodies[n++] = skill.x;
+        bodies[n++] = skill.y;
+      }
     }
+    this.bodyCount = n;
     for (const sword of skills.Skill1003Arr) this.addMarker(sword.SkillComp.m_0);
     for (const ring of skills.Skill1006Arr) this.addMarker(childMarker(ring));
     const layer = Const.gameMap?.m_skill;
@@ -164,7 +171,7 @@ export class BattleJars implements BattleSystem {
     if (!marker) return;
     const points = this.points;
     const n = this.pointCount++;
-    if (n === points.length) points.push({ x: 0, y: 0 });
+    if (n === points.length) points.push(new KeptPoint());
     marker.localToGlobal(marker.x, marker.y, points[n]);
   }
 
@@ -173,11 +180,11 @@ export class BattleJars implements BattleSystem {
     const points = this.points;
     for (let i = 0; i < this.pointCount; i++) if (within(points[i].x - p.x, points[i].y - p.y, JAR_REACH)) return true;
     const layer = Const.gameMap?.m_skill;
-    if (!layer || this.bodies.length === 0) return false;
+    if (!layer || this.bodyCount === 0) return false;
     const local = layer.globalToLocal(p.x, p.y, this.jarInLayer);
     const reach = this.layerReach;
     const bodies = this.bodies;
-    for (let i = 0; i < bodies.length; i += 2) if (within(bodies[i] - local.x, bodies[i + 1] - local.y, reach)) return true;
+    for (let i = 0; i < this.bodyCount; i += 2) if (within(bodies[i] - local.x, bodies[i + 1] - local.y, reach)) return true;
     return false;
   }
 }

@@ -247,10 +247,17 @@ describe('hit numbers', () => {
 describe('separation', () => {
   /** Today's rule without the grid: every listed enemy is tested, in list order. */
   const everyListedEnemy = {
+    listed: [] as readonly unknown[],
     build() {},
     place() {},
     remove() {},
-    near: <E>(list: readonly E[]) => list,
+    near(list: readonly unknown[]) {
+      this.listed = list;
+      return list.length;
+    },
+    at(i: number) {
+      return this.listed[i];
+    },
   };
 
   /** Enemy positions of each frame of a seeded level with the hero walking and a blade killing around it. */

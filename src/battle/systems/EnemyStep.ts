@@ -1,5 +1,5 @@
 import { engine } from '../../engine/Engine';
-import type { Point } from '../../engine/Matrix';
+import { KeptPoint } from '../../engine/Matrix';
 import { Mvc } from '../../framework/Mvc';
 import { UIPackage } from '../../gui/UIPackage';
 import { Const } from '../../player/Const';
@@ -51,7 +51,7 @@ export class EnemyStep implements BattleSystem {
   /** The listed enemies filed by where they stand, for the walk's separation. */
   private readonly grid = new EnemyGrid<enemyscript>();
   /** An enemy's place on the screen, kept from enemy to enemy. */
-  private readonly onScreen: Point = { x: 0, y: 0 };
+  private readonly onScreen = new KeptPoint();
 
   constructor(
     private readonly wnd: Pick<BattleHost, 'run' | 'role' | 'rolescripts'>,

@@ -1,6 +1,6 @@
 import { engine } from '../../engine/Engine';
 import { Handler } from '../../engine/Handler';
-import type { Point } from '../../engine/Matrix';
+import { KeptPoint, type Point } from '../../engine/Matrix';
 import { Tween } from '../../engine/Tween';
 import { Utils } from '../../framework/Utils';
 import { UIPackage } from '../../gui/UIPackage';
@@ -58,7 +58,7 @@ export class ExperienceGems implements BattleSystem {
   /** The gems the gourd collects, last first. */
   private gourdList: Gem[] = [];
   /** The hero's body centre for the running frame's pick-up, kept from frame to frame. */
-  private readonly centre: Point = { x: 0, y: 0 };
+  private readonly centre = new KeptPoint();
 
   constructor(private readonly wnd: Pick<BattleHost, 'view' | 'run' | 'role' | 'rolescripts' | 'onStop' | 'isCurrent' | 'UIUp' | 'openInBattle'>) {}
 
