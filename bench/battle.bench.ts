@@ -23,6 +23,7 @@ import type { UIResultWnd } from '../src/ui/bindings/UIResultWnd';
 import type { GameWnd } from '../src/battle/GameWnd';
 import { ms, summarize, wallMs } from './BenchStats';
 import { quiet } from './Quiet';
+import { allocationLine, FrameAllocation } from './FrameAllocation';
 
 const FRAME_MS = 1000 / 60;
 const PEAK_TARGET_MS = 1;
@@ -80,7 +81,7 @@ function timeSteps(wnd: GameWnd): Map<string, number> {
   return spent;
 }
 
-function peakFrame(): void {
+async function peakFrame(): Promise<void> {
   const { game, wnd } = quiet(() => battle(44, 44));
   const orbit = quiet(() => peakLoad(game, wnd));
   quiet(() => {
@@ -98,12 +99,17 @@ function peakFrame(): void {
   const bossObjects = { volley: 0, homing: 0, marker: 0, zones: 0 };
   const counts = wnd.enemies.counts;
   counts.preTests = counts.quadTests = 0;
+  const allocation = new FrameAllocation();
+  allocation.start();
   quiet(() => {
     for (let f = 0; f < PEAK_FRAMES; f++) {
       orbit(PEAK_WARMUP_FRAMES + f);
+      allocation.beforeFrame();
       const t = wallMs();
       game.battle.frame();
-      frames.push(wallMs() - t);
+      const spentMs = wallMs() - t;
+      allocation.afterFrame();
+      frames.push(spentMs);
       enemies.push(Const.EnemyArr.length);
       bossObjects.volley += enemySkillCount(wnd, boss4Skill);
       bossObjects.homing += enemySkillCount(wnd, boss3Skill);
@@ -114,6 +120,7 @@ function peakFrame(): void {
   const sorted = [...frames].sort((a, b) => a - b);
   const s = summarize(frames);
   const total = frames.reduce((a, b) => a + b, 0);
+  const heap = await allocation.finish(total);
   const verdict = s.mean <= PEAK_TARGET_MS ? 'within' : 'OVER';
   const share = (v: number) => `${((v / FRAME_MS) * 100).toFixed(1)} % of 16.7 ms`;
   console.log(`  peak frame, level 44 from big wave 7 (${PEAK_FRAMES} frames of ${FRAME_MS.toFixed(2)} ms):`);
@@ -134,6 +141,7 @@ function peakFrame(): void {
   console.log(`    skill objects ${wnd.m_skillScript.length}, stage nodes ${counted.stageNodes}, timers ${counted.timers}, tweens ${Tween.count}`);
   console.log(`    per frame: ${(counts.preTests / PEAK_FRAMES).toFixed(0)} reach tests, ${(counts.quadTests / PEAK_FRAMES).toFixed(0)} quad tests`);
   console.log(`    fingerprint of the run after the frames: ${game.battle.hash()}`);
+  console.log(`    ${allocationLine(heap)}`);
 }
 
 function wholeLevel(): void {
@@ -220,9 +228,9 @@ function soakHeap(): void {
   console.log(`    heap after battle 1 ${afterFirst.toFixed(1)} MB, after battle 20 ${afterLast.toFixed(1)} MB, growth ${growth.toFixed(2)} MB; counts ${same ? "at" : `NOT at (${JSON.stringify(counts)} vs ${JSON.stringify(baseline)})`} baseline (${verdict} the ${HEAP_TARGET_MB} MB target)`);
 }
 
-export default function run(): void {
+export default async function run(): Promise<void> {
   const only = process.env.BATTLE_BENCH;
-  if (!only || only === 'peak') peakFrame();
+  if (!only || only === 'peak') await peakFrame();
   if (!only || only === 'level') wholeLevel();
   if (!only || only === 'soak') soakHeap();
 }

@@ -156,7 +156,7 @@ export interface SkillContext {
 }
 
 /** Offsets of the hero's body centre and of the beam origin from its component's position. */
-const HERO_POINT = { x: 22, y: 43 } as const;
+export const HERO_POINT = { x: 22, y: 43 } as const;
 const BEAM_ORIGIN = { x: 22, y: -30 } as const;
 
 /** The hero's body centre on the map, where skills start and enemies aim. */

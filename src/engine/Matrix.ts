@@ -1,13 +1,22 @@
 /** A 2D affine transform (a b c d tx ty), mapping (x, y) to (a·x + c·y + tx, b·x + d·y + ty). */
 export class Matrix {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Declared, not defined: a defined field starts out undefined, after which V8 boxes every number
+  // stored in it, and the transforms of a moving camera are rewritten for every map node each frame.
+  declare a: number;
+  declare b: number;
+  declare c: number;
+  declare d: number;
+  declare tx: number;
+  declare ty: number;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   /** this = this × m (m applied first). */
   append(m: Matrix): this {
@@ -21,22 +30,40 @@ export class Matrix {
     return this;
   }
 
-  apply(x: number, y: number): Point {
-    return { x: this.a * x + this.c * y + this.tx, y: this.b * x + this.d * y + this.ty };
+  /** The mapped point, written into `out` when given (hot readers keep one), else a new one. */
+  apply(x: number, y: number, out?: Point): Point {
+    return place(this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty, out);
   }
 
-  applyInverse(x: number, y: number): Point {
+  /** As `apply`, the other way. */
+  applyInverse(x: number, y: number, out?: Point): Point {
     const det = this.a * this.d - this.b * this.c;
-    if (det === 0) return { x: 0, y: 0 };
+    if (det === 0) return place(0, 0, out);
     const dx = x - this.tx;
     const dy = y - this.ty;
-    return { x: (this.d * dx - this.c * dy) / det, y: (this.a * dy - this.b * dx) / det };
+    return place((this.d * dx - this.c * dy) / det, (this.a * dy - this.b * dx) / det, out);
   }
+}
+
+function place(x: number, y: number, out: Point | undefined): Point {
+  if (!out) return { x, y };
+  out.x = x;
+  out.y = y;
+  return out;
 }
 
 export interface Point {
   x: number;
   y: number;
+}
+
+/**
+ * A point a hot reader keeps and rewrites. A class of its own, as the shape of the many `{ x, y }`
+ * literals may hold other values too, and V8 would box every number written into it.
+ */
+export class KeptPoint implements Point {
+  x = 0;
+  y = 0;
 }
 
 export interface Rect {

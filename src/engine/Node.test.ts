@@ -95,12 +95,26 @@ describe('a stage transform read again', () => {
       root.x = 400;
       root.addChild(mid);
     }],
+    ['the root moves and the middle is read before the leaf', ({ root, mid }) => {
+      root.x = -30;
+      mid.globalMatrix();
+    }],
     ['nothing changes', () => {}],
   ] as [string, (t: ReturnType<typeof tree>) => void][])('follows when %s', (_what, change) => {
     const t = tree();
     change(t);
     expect(t.leaf.globalMatrix()).toEqual(walked(t.leaf));
     expect(t.leaf.localToGlobal({ x: 1, y: 2 })).toEqual(walked(t.leaf).apply(1, 2));
+  });
+
+  it('recomposes a moved tree into the matrices it keeps, as a moving camera needs every frame', () => {
+    const { root, leaf } = tree();
+    const kept = leaf.readGlobalMatrix();
+    for (const x of [1, 2, 3]) {
+      root.x = x;
+      expect(leaf.readGlobalMatrix()).toBe(kept);
+      expect({ ...kept }).toEqual({ ...walked(leaf) });
+    }
   });
 
   it('hands out a copy, so a caller changing it changes no later read', () => {

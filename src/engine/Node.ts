@@ -47,7 +47,10 @@ export class Node extends EventDispatcher {
   /** See `composedGlobal`. */
   private globalKept: Matrix | null = null;
   private keptRevision = -1;
-  private keptAbove: Matrix | null = null;
+  private keptParent: Node | null = null;
+  private keptParentCompositions = -1;
+  /** How many times `globalKept` has been composed: a child kept on an older count is stale. */
+  private compositions = 0;
 
   get x(): number { return this.px; }
   set x(v: number) { if (v !== this.px) { this.px = v; this.revision++; } }
@@ -222,19 +225,32 @@ export class Node extends EventDispatcher {
    * The local-to-root transform, kept with what it was composed from: most nodes stand still
    * between reads (the hit tests read hundreds a frame), and every change of a transform bumps
    * `revision`. A changed node, another parent or a recomposed ancestor composes it again, root
-   * first, so the figures are the ones a fresh walk would give.
+   * first and into the same matrix (the camera moves every frame, so a new one each time would be
+   * garbage for every map node), so the figures are the ones a fresh walk would give.
    */
   private composedGlobal(): Matrix {
     const parent = this.parent;
     const above = parent ? parent.composedGlobal() : null;
-    const kept = this.globalKept;
-    // A new parent shows as another ancestor's product (each composition is a new matrix).
-    if (kept && this.keptRevision === this.revision && this.keptAbove === above) return kept;
-    const m = above ? new Matrix(above.a, above.b, above.c, above.d, above.tx, above.ty) : new Matrix();
+    const aboveCount = parent ? parent.compositions : -1;
+    let m = this.globalKept;
+    if (m && this.keptRevision === this.revision && this.keptParent === parent && this.keptParentCompositions === aboveCount) return m;
+    if (!m) m = this.globalKept = new Matrix();
+    if (above) {
+      m.a = above.a;
+      m.b = above.b;
+      m.c = above.c;
+      m.d = above.d;
+      m.tx = above.tx;
+      m.ty = above.ty;
+    } else {
+      m.a = m.d = 1;
+      m.b = m.c = m.tx = m.ty = 0;
+    }
     m.append(this.localMatrix(localScratch));
-    this.globalKept = m;
     this.keptRevision = this.revision;
-    this.keptAbove = above;
+    this.keptParent = parent;
+    this.keptParentCompositions = aboveCount;
+    this.compositions++;
     return m;
   }
 

@@ -211,16 +211,16 @@ export class GObject {
 
   // ----- coordinates and tree -----
 
-  /** A point of the object's box in stage coordinates. */
-  localToGlobal(x = 0, y = 0): Point {
+  /** A point of the object's box in stage coordinates, written into `out` when given. */
+  localToGlobal(x = 0, y = 0, out?: Point): Point {
     this.ensureAncestorsLaidOut();
-    return this.displayObject.localToGlobal({ x, y });
+    return this.displayObject.readGlobalMatrix().apply(x, y, out);
   }
 
-  /** A stage point in the object's box coordinates. */
-  globalToLocal(x: number, y: number): Point {
+  /** A stage point in the object's box coordinates, written into `out` when given. */
+  globalToLocal(x: number, y: number, out?: Point): Point {
     this.ensureAncestorsLaidOut();
-    return this.displayObject.globalToLocal({ x, y });
+    return this.displayObject.readGlobalMatrix().applyInverse(x, y, out);
   }
 
   /** Makes the object follow its parent's size from the parent's present size on. */

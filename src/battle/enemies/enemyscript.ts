@@ -1,7 +1,7 @@
 import type { AttributeRow, EnemyRow } from '../../data/TableRows';
 import { engine } from '../../engine/Engine';
 import { Handler } from '../../engine/Handler';
-import type { Point } from '../../engine/Matrix';
+import { KeptPoint, type Point } from '../../engine/Matrix';
 import { Tween } from '../../engine/Tween';
 import { Mvc } from '../../framework/Mvc';
 import { skeletonTempletMgr } from '../../framework/SkeletonTempletMgr';
@@ -17,6 +17,7 @@ import type { BattleRun } from '../BattleRun';
 import type { BossSkillObject } from './BossProjectile';
 import type { GameWnd } from '../GameWnd';
 import type { SkillEnemy } from '../SkillContract';
+import { SEPARATION, type EnemyGrid } from './EnemyGrid';
 
 /** The component of an enemy: "enemy" for kinds 0-3, "Boss" for boss groups. */
 export type EnemyComp = UIenemy | UIBoss;
@@ -31,14 +32,19 @@ const RAPID_LIFE_MS = 10000;
 /** The charge's dash: this far, in this many real ms at game speed 1. */
 const DASH_PX = 500;
 const DASH_MS = 400;
-/** Separation boxes reach this far left of and above an obstacle. */
-const SEPARATION = 40;
 /** The slow-down a treasure can give never stops an enemy. */
 const MAX_SLOW_DOWN = 0.9;
 
 /** Whether (x, y) lies strictly inside the box. */
 function blocks(left: number, right: number, top: number, bottom: number, x: number, y: number): boolean {
   return left < x && x < right && top < y && y < bottom;
+}
+
+/** The step taken back to where the enemy stands. */
+function stay(to: Point, ox: number, oy: number): Point {
+  to.x = ox;
+  to.y = oy;
+  return to;
 }
 
 /** The slow-down fraction kept within what can be applied. */
@@ -88,6 +94,9 @@ export class enemyscript implements SkillEnemy {
   private destroyed = false;
   /** Skeleton path being loaded, for the stand-in's log line. */
   private skPath = '';
+  /** The frame's aim and step, kept from frame to frame: every enemy walks every frame. */
+  private readonly aimNow = new KeptPoint();
+  private readonly stepTo = new KeptPoint();
 
   constructor(
     private readonly wnd: GameWnd,
@@ -178,16 +187,18 @@ export class enemyscript implements SkillEnemy {
     this.speed = this.kindSpeed * (1 - slowDown(total));
   }
 
-  /** The hero's body centre, where enemies and their shots aim. */
-  heroAim(): Point {
+  /** The hero's body centre, where enemies and their shots aim; written into `out` when given. */
+  heroAim(out: Point = { x: 0, y: 0 }): Point {
     const role = this.wnd.role;
-    return role ? { x: role.x + 22, y: role.y + 43 } : { x: this.x, y: this.y };
+    out.x = role ? role.x + 22 : this.x;
+    out.y = role ? role.y + 43 : this.y;
+    return out;
   }
 
   // ----- frame -----
 
-  /** One unpaused frame: boss timer, rapid life, then the step toward the hero with separation. */
-  walk(altar: GObject | null): void {
+  /** One unpaused frame: boss timer, rapid life, then the step toward the hero with separation from the enemies `grid` files. */
+  walk(altar: GObject | null, grid: EnemyGrid<enemyscript>): void {
     const comp = this.enemyComp;
     if (!comp || this.isfreeze || this.m_canRemove) return;
     const t = this.wnd.clock.time;
@@ -201,12 +212,14 @@ export class enemyscript implements SkillEnemy {
     }
     if (this.isBoss2 || this.TypeExploder) return;
 
-    const aim = this.heroAim();
+    const aim = this.heroAim(this.aimNow);
     const fixedLine = this.typeID === 1 || this.typeID === 2;
     const direction = fixedLine ? this.type1displacement : this.repel ? this.moveAngle : Utils.GetAngle(aim.x, comp.x, aim.y, comp.y);
     if (this.typeID === 2 && this.positiontype2) {
       const p = this.positiontype2;
-      if (Math.hypot(p.x - comp.x, p.y - comp.y) < 20) this.m_canRemove = true;
+      const dx = p.x - comp.x;
+      const dy = p.y - comp.y;
+      if (dx * dx + dy * dy < 20 * 20) this.m_canRemove = true;
     }
     const factor = Const.getGameTime();
     let dx = Math.cos(direction) * this.speed * factor;
@@ -221,22 +234,29 @@ export class enemyscript implements SkillEnemy {
       }
     }
     if (Math.abs(aim.x - comp.x) > 20) comp.m_Templet.scaleX = dx <= 0 ? -1 : 1;
-    const to = this.separate(comp.x, comp.y, comp.x + dx, comp.y + dy, altar);
+    const to = this.separate(comp.x, comp.y, comp.x + dx, comp.y + dy, altar, grid);
     comp.setXY(to.x, to.y);
   }
 
-  /** The step shortened by the obstacles in its way: enemies (for kind 0 only), then the visible altar. */
-  private separate(ox: number, oy: number, nx: number, ny: number, altar: GObject | null): Point {
-    const to = { x: nx, y: ny };
+  /**
+   * The step shortened by the obstacles in its way: enemies (for kind 0 only), then the visible
+   * altar. The step only ever shortens toward where the enemy stands, so an enemy whose box misses
+   * the rectangle between the two never changes it: the grid answers only those it may meet.
+   */
+  private separate(ox: number, oy: number, nx: number, ny: number, altar: GObject | null, grid: EnemyGrid<enemyscript>): Point {
+    const to = this.stepTo;
+    to.x = nx;
+    to.y = ny;
     if (this.typeID === 0) {
       const me = this.enemyComp;
-      for (const e of Const.EnemyArr) {
-        const ob = e.enemyComp;
+      const n = grid.near(Const.EnemyArr, Math.min(ox, nx), Math.min(oy, ny), Math.max(ox, nx), Math.max(oy, ny));
+      for (let i = 0; i < n; i++) {
+        const ob = grid.at(i).enemyComp;
         if (!ob || ob === me) continue;
-        if (!this.slide(ob, ox, oy, to)) return { x: ox, y: oy };
+        if (!this.slide(ob, ox, oy, to)) return stay(to, ox, oy);
       }
     }
-    if (altar && altar.visible && !this.slide(altar, ox, oy, to)) return { x: ox, y: oy };
+    if (altar && altar.visible && !this.slide(altar, ox, oy, to)) return stay(to, ox, oy);
     return to;
   }
 

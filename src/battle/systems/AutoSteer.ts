@@ -27,18 +27,21 @@ export class AutoSteer {
     if (!role || list.length === 0) return;
     const cx = role.x + 22;
     const cy = role.y + 43;
+    // The nearest distance so far, squared: the distances are only compared.
     let best = Infinity;
     let angle = 0;
     for (const e of list) {
       if (e.canRemove) continue;
       // Elites and bosses are only chased once nothing else is left.
       if (e.TypeID >= 4 && list.length !== 1) continue;
-      const d = Math.hypot(e.x - cx, e.y - cy);
-      if (d <= TOO_CLOSE || d >= best) continue;
-      best = d;
+      const dx = e.x - cx;
+      const dy = e.y - cy;
+      const d2 = dx * dx + dy * dy;
+      if (d2 <= TOO_CLOSE * TOO_CLOSE || d2 >= best) continue;
+      best = d2;
       angle = Utils.GetAngle(e.x, cx, e.y, cy);
     }
-    if (best === Infinity || best <= STEER_BEYOND) return;
+    if (best === Infinity || best <= STEER_BEYOND * STEER_BEYOND) return;
     this.input.aim(angle);
     Mvc.Send(Const.MVC_JOYSTICK_MOVE, [angle]);
     role.m_guide.rotation = angle * RAD_TO_DEG;

@@ -1,4 +1,4 @@
-import type { Point } from '../../engine/Matrix';
+import { KeptPoint, type Point } from '../../engine/Matrix';
 import { engine } from '../../engine/Engine';
 import { Utils } from '../../framework/Utils';
 import type { GObject } from '../../gui/GObject';
@@ -30,18 +30,14 @@ interface WithChild {
   readonly m_child?: { readonly m_0?: GObject };
 }
 
-function markerPoint(marker: GObject | undefined): Point | null {
-  return marker ? marker.localToGlobal(marker.x, marker.y) : null;
+function childMarker(skill: BattleSkill): GObject | undefined {
+  return (skill.SkillComp as unknown as WithChild).m_child?.m_0;
 }
 
-function childMarker(skill: BattleSkill): Point | null {
-  return markerPoint((skill.SkillComp as unknown as WithChild).m_child?.m_0);
-}
-
-/** Whether the offset is no longer than `reach`; an offset longer on one axis alone is turned away before the root. */
+/** Whether the offset is no longer than `reach`; an offset longer on one axis alone is turned away before the product. */
 function within(dx: number, dy: number, reach: number): boolean {
   if (Math.abs(dx) > reach || Math.abs(dy) > reach) return false;
-  return Math.hypot(dx, dy) <= reach;
+  return dx * dx + dy * dy <= reach * reach;
 }
 
 /**
@@ -52,10 +48,17 @@ function within(dx: number, dy: number, reach: number): boolean {
 export class BattleJars implements BattleSystem {
   /** Equipment pieces the jars and roulettes added to a victory's award. */
   BossEquip = 0;
-  /** The marker points of the running frame (stage units), taken once for all jars. */
+  /** The marker points of the running frame (stage units), taken once for all jars: the first `pointCount`, kept from frame to frame. */
   private readonly points: Point[] = [];
-  /** Where the skill list's bodies stand this frame, in the skill layer's units (x, y pairs): every whole jar scans them. */
-  private readonly bodies: number[] = [];
+  private pointCount = 0;
+  /** The reach in the skill layer's units, taken with the points. */
+  private layerReach = 0;
+  /** Where the jar being worked stands, on the stage and in the skill layer. */
+  private readonly jarAt = new KeptPoint();
+  private readonly jarInLayer = new KeptPoint();
+  /** Where the skill list's bodies stand this frame, in the skill layer's units (x, y pairs, the first `bodyCount`): every whole jar scans them. */
+  private bodies = new Float64Array(0);
+  private bodyCount = 0;
   private pointsTaken = false;
 
   constructor(
@@ -97,7 +100,7 @@ export class BattleJars implements BattleSystem {
             c1.selectedIndex = JarState.Whole;
           }
         }
-        const p = record.jar.localToGlobal(0, 0);
+        const p = record.jar.localToGlobal(0, 0, this.jarAt);
         if (c1.selectedIndex === JarState.Whole) {
           if (this.skillWithin(p)) {
             soundMgr.playSound('game/Battle_jisui2');
@@ -139,40 +142,49 @@ export class BattleJars implements BattleSystem {
    */
   private collectSkillPoints(): void {
     this.pointsTaken = true;
-    const points = this.points;
-    const bodies = this.bodies;
-    points.length = 0;
-    bodies.length = 0;
+    this.pointCount = 0;
     const skills = this.skills;
-    for (const skill of skills.m_skillScript) {
+    const list = skills.m_skillScript;
+    if (this.bodies.length < list.length * 2) this.bodies = new Float64Array(list.length * 4);
+    const bodies = this.bodies;
+    let n = 0;
+    for (const skill of list) {
       if (skill.Id === LOCKED_BEAM) continue;
-      if (skill.Id === ORBITING_BLADES) {
-        const p = childMarker(skill);
-        if (p) points.push(p);
-      } else bodies.push(skill.x, skill.y);
+      if (skill.Id === ORBITING_BLADES) this.addMarker(childMarker(skill));
+      else {
+        bodies[n++] = skill.x;
+        bodies[n++] = skill.y;
+      }
     }
-    for (const sword of skills.Skill1003Arr) {
-      const p = markerPoint(sword.SkillComp.m_0);
-      if (p) points.push(p);
-    }
-    for (const ring of skills.Skill1006Arr) {
-      const p = childMarker(ring);
-      if (p) points.push(p);
-    }
+    this.bodyCount = n;
+    for (const sword of skills.Skill1003Arr) this.addMarker(sword.SkillComp.m_0);
+    for (const ring of skills.Skill1006Arr) this.addMarker(childMarker(ring));
+    const layer = Const.gameMap?.m_skill;
+    if (!layer) return;
+    const origin = layer.localToGlobal(0, 0);
+    const unit = layer.localToGlobal(1, 0);
+    // The layer is never turned; its scale carries the reach into its own units.
+    this.layerReach = JAR_REACH / (Math.hypot(unit.x - origin.x, unit.y - origin.y) || 1);
+  }
+
+  private addMarker(marker: GObject | undefined): void {
+    if (!marker) return;
+    const points = this.points;
+    const n = this.pointCount++;
+    if (n === points.length) points.push(new KeptPoint());
+    marker.localToGlobal(marker.x, marker.y, points[n]);
   }
 
   private skillWithin(p: Point): boolean {
     if (!this.pointsTaken) this.collectSkillPoints();
-    for (const s of this.points) if (within(s.x - p.x, s.y - p.y, JAR_REACH)) return true;
+    const points = this.points;
+    for (let i = 0; i < this.pointCount; i++) if (within(points[i].x - p.x, points[i].y - p.y, JAR_REACH)) return true;
     const layer = Const.gameMap?.m_skill;
-    if (!layer || this.bodies.length === 0) return false;
-    const local = layer.globalToLocal(p.x, p.y);
-    const origin = layer.localToGlobal(0, 0);
-    const unit = layer.localToGlobal(1, 0);
-    // The layer is never turned; its scale carries the reach into its own units.
-    const reach = JAR_REACH / (Math.hypot(unit.x - origin.x, unit.y - origin.y) || 1);
+    if (!layer || this.bodyCount === 0) return false;
+    const local = layer.globalToLocal(p.x, p.y, this.jarInLayer);
+    const reach = this.layerReach;
     const bodies = this.bodies;
-    for (let i = 0; i < bodies.length; i += 2) if (within(bodies[i] - local.x, bodies[i + 1] - local.y, reach)) return true;
+    for (let i = 0; i < this.bodyCount; i += 2) if (within(bodies[i] - local.x, bodies[i + 1] - local.y, reach)) return true;
     return false;
   }
 }

@@ -53,7 +53,9 @@ export class EliteChests implements BattleSystem {
     const chests = this.chests;
     for (let i = 0; i < chests.length; ) {
       const chest = chests[i];
-      if (Math.hypot(chest.x - hx, chest.y - hy) > CHEST_REACH) {
+      const dx = chest.x - hx;
+      const dy = chest.y - hy;
+      if (dx * dx + dy * dy > CHEST_REACH * CHEST_REACH) {
         i++;
         continue;
       }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FixtureSkill, quietBattle, spawnEnemy, type BattleBed } from '../../../test/support/BattleBed';
 import { TableMgr } from '../../data/TableMgr';
 import { Mvc } from '../../framework/Mvc';
+import { createHeadlessGame } from '../../headless';
 import { Const } from '../../player/Const';
 
 /** Map point of a stage point, in the enemy layer. */
@@ -260,5 +261,80 @@ describe('hit numbers', () => {
     expect(bed.wnd.hitNumbers.count).toBe(0);
     expect(bed.game.engine.timer.count).toBeLessThan(timers);
     expect(Const.gameMap!.m_text.displayObject.children).toHaveLength(0);
+  });
+});
+
+describe('separation', () => {
+  /** Today's rule without the grid: every listed enemy is tested, in list order. */
+  const everyListedEnemy = {
+    listed: [] as readonly unknown[],
+    build() {},
+    place() {},
+    remove() {},
+    near(list: readonly unknown[]) {
+      this.listed = list;
+      return list.length;
+    },
+    at(i: number) {
+      return this.listed[i];
+    },
+  };
+
+  /** Enemy positions of each frame of a seeded level with the hero walking and a blade killing around it. */
+  function play(withGrid: boolean): { frames: string[]; most: number; hash: string } {
+    const game = createHeadlessGame({ seed: 23 });
+    game.useGamePackage();
+    game.battle.takeFirstCards(true);
+    game.battle.start({ level: 44, direct: true });
+    game.battle.chooseTreasure(0);
+    game.step();
+    game.battle.setAutomatic(true);
+    const wnd = game.battle.window!;
+    const hero = wnd.rolescripts!;
+    hero.hp = hero.maxHp = 1e12;
+    game.battle.skipToRow(wnd.logAtk.findIndex((r) => r.BigWave === 7));
+    if (!withGrid) (wnd.enemies as unknown as { grid: typeof everyListedEnemy }).grid = everyListedEnemy;
+    const blade = new FixtureSkill({ Atk: 0.5, rehitMs: 500 });
+    wnd.m_skillScript.push(blade);
+    const frames: string[] = [];
+    let most = 0;
+    for (let f = 0; f < 2400; f++) {
+      blade.moveTo(wnd.role!.x + 60 * Math.cos(f / 20), wnd.role!.y + 60 * Math.sin(f / 20));
+      game.battle.frame();
+      most = Math.max(most, Const.EnemyArr.length);
+      frames.push(Const.EnemyArr.map((e) => `${e.name}:${e.x},${e.y}`).join(' '));
+    }
+    return { frames, most, hash: game.battle.hash() };
+  }
+
+  it('sees an enemy where its walk took it earlier in the same frame, cells away from where it stood', () => {
+    const bed = quietBattle();
+    const role = bed.wnd.role!;
+    const aim = { x: role.x + 22, y: role.y + 43 };
+    const ahead = spawnEnemy(bed, 0, { x: aim.x - 900, y: aim.y - 300 });
+    const walker = spawnEnemy(bed, 0, { x: aim.x - 200, y: aim.y });
+    const factor = Const.getGameTime();
+    // The walker steps 1 px toward the hero; the one ahead in the list lands just inside the way.
+    walker.enemyComp!.setXY(aim.x - 200, aim.y);
+    walker.speed = 1 / factor;
+    const land = { x: aim.x - 200 + 40.5, y: aim.y - 41 };
+    const from = ahead.enemyComp!;
+    // 500 px back from there, on the line to the hero, at a speed that covers it in one frame.
+    const d = Math.hypot(aim.x - land.x, aim.y - land.y);
+    from.setXY(land.x - ((aim.x - land.x) / d) * 500, land.y - ((aim.y - land.y) / d) * 500);
+    ahead.speed = 500 / factor;
+    bed.game.battle.frame();
+    expect(Math.abs(from.x - land.x) < 0.25 && Math.abs(from.y - land.y) < 0.25).toBe(true);
+    expect({ x: walker.x, y: walker.y }).toEqual({ x: aim.x - 200, y: aim.y });
+  });
+
+  it('through the grid moves every enemy of a crowded level exactly as testing every listed enemy does', () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const grid = play(true);
+    const plain = play(false);
+    expect(plain.most).toBeGreaterThanOrEqual(40);
+    const first = grid.frames.findIndex((f, i) => f !== plain.frames[i]);
+    expect({ first, positions: grid.frames[first] }).toEqual({ first: -1, positions: undefined });
+    expect(grid.hash).toBe(plain.hash);
   });
 });

@@ -1,9 +1,11 @@
 import { engine } from '../../engine/Engine';
+import { KeptPoint } from '../../engine/Matrix';
 import { Mvc } from '../../framework/Mvc';
 import { UIPackage } from '../../gui/UIPackage';
 import { Const } from '../../player/Const';
 import type { UIType4Box } from '../../ui/bindings/UIType4Box';
 import { collideSccript } from '../collideSccript';
+import { EnemyGrid } from '../enemies/EnemyGrid';
 import type { enemyscript } from '../enemies/enemyscript';
 import type { AltarEvent } from './AltarEvent';
 import type { EliteChests } from './EliteChests';
@@ -35,6 +37,10 @@ export class EnemyStep implements BattleSystem {
   /** The quads of the enemy being walked and of the hero, filled in place frame after frame. */
   private readonly enemyQuad = collideSccript.newQuad();
   private readonly heroQuad = collideSccript.newQuad();
+  /** The listed enemies filed by where they stand, for the walk's separation. */
+  private readonly grid = new EnemyGrid<enemyscript>();
+  /** An enemy's place on the screen, kept from enemy to enemy. */
+  private readonly onScreen = new KeptPoint();
 
   constructor(
     private readonly wnd: Pick<BattleHost, 'run' | 'role' | 'rolescripts'>,
@@ -82,6 +88,7 @@ export class EnemyStep implements BattleSystem {
     this.hits.begin();
     const sw = engine.stage.width;
     const sh = engine.stage.height;
+    this.grid.build(list);
     for (let i = 0; i < list.length; ) {
       const enemy = list[i];
       const comp = enemy.enemyComp;
@@ -91,19 +98,23 @@ export class EnemyStep implements BattleSystem {
       }
       i++;
       const quad = collideSccript.Box(comp, this.enemyQuad);
-      const d = Math.hypot(enemy.x - role.x, enemy.y - role.y);
-      const s = comp.m_0.localToGlobal(0, 0);
+      const dx = enemy.x - role.x;
+      const dy = enemy.y - role.y;
+      // Squared: the distance is only compared.
+      const d2 = dx * dx + dy * dy;
+      const s = comp.m_0.localToGlobal(0, 0, this.onScreen);
       if (enemy.TypeID !== 1 && enemy.TypeID !== 2) {
         const offVertically = s.x > 0 && s.x < sw && (s.y < -STRAGGLER_BAND || s.y > sh + STRAGGLER_BAND);
         const offHorizontally = s.y > 0 && s.y < sh && (s.x < -STRAGGLER_BAND || s.x > sw + STRAGGLER_BAND);
-        if (offVertically || offHorizontally || d > STRAGGLER_REACH) {
+        if (offVertically || offHorizontally || d2 > STRAGGLER_REACH * STRAGGLER_REACH) {
           const p = this.waves.enemyXY(false);
           comp.setXY(p.x, p.y);
         }
       }
       comp.visible = s.x > -SHOW_MARGIN && s.x < sw + SHOW_MARGIN && s.y > -SHOW_MARGIN && s.y < sh + SHOW_MARGIN;
-      enemy.walk(this.altar.incident);
-      if (d < CONTACT_REACH && enemy.invocation && collideSccript.ifbox(quad, heroQuad)) {
+      enemy.walk(this.altar.incident, this.grid);
+      this.grid.place(enemy);
+      if (d2 < CONTACT_REACH * CONTACT_REACH && enemy.invocation && collideSccript.ifbox(quad, heroQuad)) {
         if (enemy.TypeID === 3) enemy.Exploder();
         hero.onEnemyAtk(enemy.invocationAttack());
       }
@@ -114,6 +125,7 @@ export class EnemyStep implements BattleSystem {
   /** An enemy leaves: a kill where it stood, an elite's chest, an exploder's blast, then its end. */
   private remove(i: number, enemy: enemyscript): void {
     Const.EnemyArr.splice(i, 1);
+    this.grid.remove(enemy);
     const x = enemy.x;
     const y = enemy.y;
     this.gems.addExperience(x, y);

@@ -1,16 +1,16 @@
 import { engine } from '../../engine/Engine';
 import { Handler } from '../../engine/Handler';
-import type { Point } from '../../engine/Matrix';
+import { KeptPoint, type Point } from '../../engine/Matrix';
 import { Tween } from '../../engine/Tween';
 import { Utils } from '../../framework/Utils';
 import { UIPackage } from '../../gui/UIPackage';
 import { Const } from '../../player/Const';
 import { soundMgr } from '../../shell/SoundMgr';
+import { HERO_POINT, heroPoint } from '../SkillContract';
 import type { UIexperience } from '../../ui/bindings/UIexperience';
 import type { BattleRun } from '../BattleRun';
 import type { BattleHost, BattleSystem } from './BattleSystem';
 import { select } from '../windows/select';
-import { heroPoint } from '../SkillContract';
 
 /** Points of a small and a big gem; a big one comes 10 times in 101. */
 const SMALL = 1;
@@ -57,6 +57,8 @@ export class ExperienceGems implements BattleSystem {
   private nextToken = 1;
   /** The gems the gourd collects, last first. */
   private gourdList: Gem[] = [];
+  /** The hero's body centre for the running frame's pick-up, kept from frame to frame. */
+  private readonly centre = new KeptPoint();
 
   constructor(private readonly wnd: Pick<BattleHost, 'view' | 'run' | 'role' | 'rolescripts' | 'onStop' | 'isCurrent' | 'UIUp' | 'openInBattle'>) {}
 
@@ -128,22 +130,28 @@ export class ExperienceGems implements BattleSystem {
     const role = wnd.role;
     const hero = wnd.rolescripts;
     if (!role || !hero) return;
-    const centre = heroPoint(role);
+    const centre = this.centre;
+    centre.x = role.x + HERO_POINT.x;
+    centre.y = role.y + HERO_POINT.y;
     const range = PICKUP_RANGE * hero.WuChang;
+    // Squared, the distances need no root; a reach below nothing takes no gem.
+    const range2 = range >= 0 ? range * range : -1;
     const shown = engine.stage.height / 2 + SHOW_BEYOND;
+    const shown2 = shown * shown;
     for (const gem of this.gems) {
       if (gem.flying) continue;
       const dx = gem.x - centre.x;
       const dy = gem.y - centre.y;
-      // Most gems lie far off: the distance is at least the longer axis, so they need no root.
+      // Most gems lie far off: the distance is at least the longer axis, so they need no product.
       const longer = Math.max(Math.abs(dx), Math.abs(dy));
       if (longer >= shown && longer > range) {
         if (gem.shown) this.show(gem, false);
         continue;
       }
-      const d = Math.hypot(dx, dy);
-      if (gem.shown !== d < shown) this.show(gem, d < shown);
-      if (d <= range) this.fly(gem, centre);
+      const d2 = dx * dx + dy * dy;
+      const near = d2 < shown2;
+      if (gem.shown !== near) this.show(gem, near);
+      if (d2 <= range2) this.fly(gem, centre);
     }
   }
 

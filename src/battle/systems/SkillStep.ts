@@ -1,4 +1,5 @@
 import { engine } from '../../engine/Engine';
+import { KeptPoint } from '../../engine/Matrix';
 import type { BattleSkill, BeamSkill, SwordSkill } from '../SkillContract';
 import type { BattleHost, BattleSystem } from './BattleSystem';
 
@@ -12,6 +13,8 @@ export class SkillStep implements BattleSystem {
   Skill1003Arr: SwordSkill[] = [];
   Skill1004Arr: BeamSkill[] = [];
   Skill1006Arr: BattleSkill[] = [];
+  /** An object's place on the screen, kept from object to object. */
+  private readonly onScreen = new KeptPoint();
 
   constructor(private readonly wnd: Pick<BattleHost, 'role' | 'rolescripts'>) {}
 
@@ -41,7 +44,7 @@ export class SkillStep implements BattleSystem {
       const skill = list[i];
       if (!skill.showsItself) {
         const m0 = skill.SkillComp.m_0;
-        const p = m0.localToGlobal(m0.x, m0.y);
+        const p = m0.localToGlobal(m0.x, m0.y, this.onScreen);
         skill.SkillComp.visible = p.x > -SHOW_MARGIN && p.x < sw + SHOW_MARGIN && p.y > -SHOW_MARGIN && p.y < sh + SHOW_MARGIN;
       }
       if (skill.canRemove) {
