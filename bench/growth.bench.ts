@@ -76,7 +76,7 @@ function measure(n: number): GrowthFigures {
   const walk = { ms: 0 };
   const hit = { ms: 0 };
   const enemies = { ms: 0 };
-  const undo = [timeMethod(enemyscript.prototype, 'walk', walk), timeMethod(wnd.enemies, 'hitBySkills', hit), timeMethod(wnd.enemies, 'update', enemies)];
+  const undo = [timeMethod(enemyscript.prototype, 'walk', walk), timeMethod(wnd.enemies.hits, 'begin', hit), timeMethod(wnd.enemies.hits, 'hitEnemy', hit), timeMethod(wnd.enemies, 'update', enemies)];
   const frame: number[] = [];
   const listed: number[] = [];
   try {
