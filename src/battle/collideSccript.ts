@@ -1,4 +1,4 @@
-import { Matrix, type Point } from '../engine/Matrix';
+import { Matrix, StagePoint, type Point } from '../engine/Matrix';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 
@@ -15,10 +15,7 @@ export interface Marked {
 
 /** The marker's own position values, read as a point of the marker's own space, carried to the stage into `out`. */
 function markerPoint(marker: GObject, out: Point): Point {
-  const p = marker.localToGlobal(marker.x, marker.y);
-  out.x = p.x;
-  out.y = p.y;
-  return out;
+  return marker.localToGlobalInto(marker.x, marker.y, out);
 }
 
 const local = new Matrix();
@@ -90,7 +87,7 @@ function shiftBy(p: Point, by: Point): Point {
 export class collideSccript {
   /** A quad of four fresh points, for `Box` to fill frame after frame. */
   static newQuad(): Quad {
-    return [{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }];
+    return [new StagePoint(), new StagePoint(), new StagePoint(), new StagePoint()];
   }
 
   /**
@@ -98,23 +95,31 @@ export class collideSccript {
    * are overwritten, so a caller that tests every frame keeps one quad instead of making four points).
    */
   static Box(comp: GComponent & Marked, into: Quad = collideSccript.newQuad()): Quad {
-    const [q0, q1, q2, q3] = into;
-    const holder = comp.m_0.displayObject.parent;
-    const shared = holder && comp.m_1.displayObject.parent === holder && comp.m_2.displayObject.parent === holder && comp.m_3.displayObject.parent === holder;
+    // Read by index: a destructuring pattern runs the array iterator, and this runs for every body every frame.
+    const q0 = into[0];
+    const q1 = into[1];
+    const q2 = into[2];
+    const q3 = into[3];
+    const m0 = comp.m_0;
+    const m1 = comp.m_1;
+    const m2 = comp.m_2;
+    const m3 = comp.m_3;
+    const holder = m0.displayObject.parent;
+    const shared = holder && m1.displayObject.parent === holder && m2.displayObject.parent === holder && m3.displayObject.parent === holder;
     if (!shared) {
-      const c = markerPoint(comp.m_0, q0);
-      shiftBy(markerPoint(comp.m_1, q1), c);
-      shiftBy(markerPoint(comp.m_2, q2), c);
-      shiftBy(markerPoint(comp.m_3, q3), c);
+      const c = markerPoint(m0, q0);
+      shiftBy(markerPoint(m1, q1), c);
+      shiftBy(markerPoint(m2, q2), c);
+      shiftBy(markerPoint(m3, q3), c);
       shiftBy(c, c);
       return into;
     }
     // One walk up the tree for the four markers: they hang under one node.
     const parent = holder.readGlobalMatrix();
-    const c = markerPointUnder(parent, comp.m_0, q0);
-    shiftBy(markerPointUnder(parent, comp.m_1, q1), c);
-    shiftBy(markerPointUnder(parent, comp.m_2, q2), c);
-    shiftBy(markerPointUnder(parent, comp.m_3, q3), c);
+    const c = markerPointUnder(parent, m0, q0);
+    shiftBy(markerPointUnder(parent, m1, q1), c);
+    shiftBy(markerPointUnder(parent, m2, q2), c);
+    shiftBy(markerPointUnder(parent, m3, q3), c);
     shiftBy(c, c);
     return into;
   }

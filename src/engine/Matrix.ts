@@ -39,6 +39,16 @@ export interface Point {
   y: number;
 }
 
+/**
+ * A point for a caller to overwrite frame after frame. Plain `{ x, y }` objects all share one
+ * shape, which the running game widens to hold any value, and then every number written into one
+ * is boxed anew; a class of its own keeps its fields as plain numbers.
+ */
+export class StagePoint implements Point {
+  x = 0;
+  y = 0;
+}
+
 export interface Rect {
   x: number;
   y: number;

@@ -217,6 +217,15 @@ export class GObject {
     return this.displayObject.localToGlobal({ x, y });
   }
 
+  /** As `localToGlobal`, written into `out`: for readers that ask for hundreds of points a frame. */
+  localToGlobalInto(x: number, y: number, out: Point): Point {
+    this.ensureAncestorsLaidOut();
+    const m = this.displayObject.readGlobalMatrix();
+    out.x = m.a * x + m.c * y + m.tx;
+    out.y = m.b * x + m.d * y + m.ty;
+    return out;
+  }
+
   /** A stage point in the object's box coordinates. */
   globalToLocal(x: number, y: number): Point {
     this.ensureAncestorsLaidOut();

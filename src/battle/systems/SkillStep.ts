@@ -1,9 +1,12 @@
 import { engine } from '../../engine/Engine';
+import { StagePoint } from '../../engine/Matrix';
 import type { BattleSkill, BeamSkill, SwordSkill } from '../SkillContract';
 import type { BattleHost, BattleSystem } from './BattleSystem';
 
 /** Skill bodies this far outside the screen are hidden, never removed. */
 const SHOW_MARGIN = 100;
+/** Where the body being shown or hidden stands on the stage: one point for every body of every frame. */
+const onStage = new StagePoint();
 
 /** The skill step of the frame: moves the objects of the four skill lists and drops the spent ones. */
 export class SkillStep implements BattleSystem {
@@ -41,7 +44,7 @@ export class SkillStep implements BattleSystem {
       const skill = list[i];
       if (!skill.showsItself) {
         const m0 = skill.SkillComp.m_0;
-        const p = m0.localToGlobal(m0.x, m0.y);
+        const p = m0.localToGlobalInto(m0.x, m0.y, onStage);
         skill.SkillComp.visible = p.x > -SHOW_MARGIN && p.x < sw + SHOW_MARGIN && p.y > -SHOW_MARGIN && p.y < sh + SHOW_MARGIN;
       }
       if (skill.canRemove) {
