@@ -95,31 +95,23 @@ export class collideSccript {
    * are overwritten, so a caller that tests every frame keeps one quad instead of making four points).
    */
   static Box(comp: GComponent & Marked, into: Quad = collideSccript.newQuad()): Quad {
-    // Read by index: a destructuring pattern runs the array iterator, and this runs for every body every frame.
-    const q0 = into[0];
-    const q1 = into[1];
-    const q2 = into[2];
-    const q3 = into[3];
-    const m0 = comp.m_0;
-    const m1 = comp.m_1;
-    const m2 = comp.m_2;
-    const m3 = comp.m_3;
-    const holder = m0.displayObject.parent;
-    const shared = holder && m1.displayObject.parent === holder && m2.displayObject.parent === holder && m3.displayObject.parent === holder;
+    const [q0, q1, q2, q3] = into;
+    const holder = comp.m_0.displayObject.parent;
+    const shared = holder && comp.m_1.displayObject.parent === holder && comp.m_2.displayObject.parent === holder && comp.m_3.displayObject.parent === holder;
     if (!shared) {
-      const c = markerPoint(m0, q0);
-      shiftBy(markerPoint(m1, q1), c);
-      shiftBy(markerPoint(m2, q2), c);
-      shiftBy(markerPoint(m3, q3), c);
+      const c = markerPoint(comp.m_0, q0);
+      shiftBy(markerPoint(comp.m_1, q1), c);
+      shiftBy(markerPoint(comp.m_2, q2), c);
+      shiftBy(markerPoint(comp.m_3, q3), c);
       shiftBy(c, c);
       return into;
     }
     // One walk up the tree for the four markers: they hang under one node.
     const parent = holder.readGlobalMatrix();
-    const c = markerPointUnder(parent, m0, q0);
-    shiftBy(markerPointUnder(parent, m1, q1), c);
-    shiftBy(markerPointUnder(parent, m2, q2), c);
-    shiftBy(markerPointUnder(parent, m3, q3), c);
+    const c = markerPointUnder(parent, comp.m_0, q0);
+    shiftBy(markerPointUnder(parent, comp.m_1, q1), c);
+    shiftBy(markerPointUnder(parent, comp.m_2, q2), c);
+    shiftBy(markerPointUnder(parent, comp.m_3, q3), c);
     shiftBy(c, c);
     return into;
   }
