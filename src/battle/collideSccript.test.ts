@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { GComponent } from '../gui/GComponent';
+import { GGraph } from '../gui/GGraph';
 import { UIPackage } from '../gui/UIPackage';
 import { createHeadlessGame } from '../headless';
 import type { UIenemy } from '../ui/bindings/UIenemy';
@@ -85,5 +87,30 @@ describe('collideSccript', () => {
         expect(quad[i].y).toBeCloseTo(2 * (200 + t.y), 6);
       });
     }
+  });
+
+  it('Box of markers under different parents carries each from its own space, shifted by the first', () => {
+    createHeadlessGame();
+    const comp = new GComponent();
+    comp.setXY(50, 80);
+    comp.rotation = 90;
+    const inner = new GComponent();
+    inner.setXY(10, 0);
+    comp.addChild(inner);
+    const marker = (parent: GComponent, x: number, y: number): GGraph => {
+      const g = new GGraph();
+      parent.addChild(g);
+      g.setXY(x, y);
+      return g;
+    };
+    // The third marker hangs one level deeper, so the quad cannot share one parent's transform.
+    const marked = Object.assign(comp, { m_0: marker(comp, 1, 2), m_1: marker(comp, 5, 2), m_2: marker(inner, 5, 6), m_3: marker(comp, 1, 6) });
+    const stage = (g: GGraph) => g.localToGlobal(g.x, g.y);
+    const first = stage(marked.m_0);
+    const reused = collideSccript.Box(marked, rect(-7, 9, 40, 30));
+    [marked.m_0, marked.m_1, marked.m_2, marked.m_3].forEach((mi, i) => {
+      const p = stage(mi);
+      expect([reused[i].x, reused[i].y]).toEqual([p.x + first.x, p.y + first.y]);
+    });
   });
 });

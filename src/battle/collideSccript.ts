@@ -1,4 +1,4 @@
-import { Matrix, type Point } from '../engine/Matrix';
+import { Matrix, KeptPoint, type Point } from '../engine/Matrix';
 import type { GComponent } from '../gui/GComponent';
 import type { GObject } from '../gui/GObject';
 
@@ -15,10 +15,7 @@ export interface Marked {
 
 /** The marker's own position values, read as a point of the marker's own space, carried to the stage into `out`. */
 function markerPoint(marker: GObject, out: Point): Point {
-  const p = marker.localToGlobal(marker.x, marker.y);
-  out.x = p.x;
-  out.y = p.y;
-  return out;
+  return marker.localToGlobal(marker.x, marker.y, out);
 }
 
 const local = new Matrix();
@@ -90,7 +87,7 @@ function shiftBy(p: Point, by: Point): Point {
 export class collideSccript {
   /** A quad of four fresh points, for `Box` to fill frame after frame. */
   static newQuad(): Quad {
-    return [{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }];
+    return [new KeptPoint(), new KeptPoint(), new KeptPoint(), new KeptPoint()];
   }
 
   /**

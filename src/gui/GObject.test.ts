@@ -43,6 +43,36 @@ describe('GObject placement', () => {
     expect([back.x, back.y]).toEqual([100, 50]);
   });
 
+  it('writes a point carried to the stage into the point it is given, as localToGlobal answers it', () => {
+    const cases: [name: string, place: (parent: GComponent, g: GGraph) => void][] = [
+      ['plain', (_p, g) => g.setXY(10, 20)],
+      ['under a turned, scaled parent', (p, g) => {
+        p.setXY(300, 200);
+        p.rotation = 30;
+        p.setScale(1.5, 0.5);
+        g.setXY(-12, 40);
+      }],
+      ['turned about an anchored pivot', (_p, g) => {
+        g.setPivot(0.5, 0.5, true);
+        g.rotation = -75;
+        g.setXY(7, 9);
+      }],
+    ];
+    for (const [name, place] of cases) {
+      const parent = new GComponent();
+      const g = new GGraph();
+      g.setSize(100, 50);
+      parent.addChild(g);
+      place(parent, g);
+      // The point holds another frame's figures, as a reused point does.
+      const out = { x: -1, y: -1 };
+      const answer = g.localToGlobal(25, 5, out);
+      const expected = g.localToGlobal(25, 5);
+      expect(answer, name).toBe(out);
+      expect([out.x, out.y], name).toEqual([expected.x, expected.y]);
+    }
+  });
+
   it('centres itself in its parent and sanitises bad numbers', () => {
     const parent = new GComponent();
     parent.setSize(300, 200);

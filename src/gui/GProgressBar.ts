@@ -59,9 +59,12 @@ export class GProgressBar extends GComponent {
   }
 
   private layoutBar(): void {
-    const r = this.barRect ?? { x: 0, y: 0, width: this.width, height: this.height };
+    // Read field by field, with no box made for a bar without its own: every hit sets an enemy's bar.
+    const r = this.barRect;
+    const width = r ? r.width : this.width;
+    const height = r ? r.height : this.height;
     const ratio = this.maxValue > 0 ? Math.max(0, Math.min(1, this.valueNow / this.maxValue)) : 0;
-    this.bar.setXY(r.x, r.y);
-    this.bar.setSize(r.width * ratio, r.height);
+    this.bar.setXY(r ? r.x : 0, r ? r.y : 0);
+    this.bar.setSize(width * ratio, height);
   }
 }
