@@ -4,6 +4,7 @@ import { TextPayload, type TextAlign, type TextVAlign } from '../../engine/Paylo
 import { parseColor } from './Color';
 import type { ContentPainter } from '../mirror/ContentPainter';
 import type { DisplayFont } from '../host/DisplayFont';
+import type { TextTextureCache } from './TextTextureCache';
 
 const ALIGN_ANCHOR: Record<TextAlign, number> = { left: 0, center: 0.5, right: 1 };
 const VALIGN_ANCHOR: Record<TextVAlign, number> = { top: 0, middle: 0.5, bottom: 1 };
@@ -11,7 +12,10 @@ const VALIGN_ANCHOR: Record<TextVAlign, number> = { top: 0, middle: 0.5, bottom:
 export class TextPainter implements ContentPainter<Text> {
   readonly everyFrame = false;
 
-  constructor(private readonly font: DisplayFont) {}
+  constructor(
+    private readonly font: DisplayFont,
+    private readonly cache?: TextTextureCache<Text>,
+  ) {}
 
   accepts(node: Node): boolean {
     return node.payload instanceof TextPayload;
@@ -44,5 +48,6 @@ export class TextPainter implements ContentPainter<Text> {
     const ay = VALIGN_ANCHOR[s.valign] ?? 0;
     text.anchor.set(ax, ay);
     text.position.set(node.width * ax, node.height * ay);
+    this.cache?.changedText(text);
   }
 }
