@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, Container, type Renderer, type Text } from 'pixi.js';
 import { ArmaturePainter } from './painters/ArmaturePainter';
 import { useCanvasPathAdaptor } from './painters/CanvasPathAdaptor';
 import type { Node } from '../engine/Node';
@@ -11,6 +11,7 @@ import { IconArt, type EquipQualityLookup } from './art/IconArt';
 import { ImagePainter } from './painters/ImagePainter';
 import { fitCanvas } from './host/StageFit';
 import { TextPainter } from './painters/TextPainter';
+import { TextTextureCache } from './painters/TextTextureCache';
 import { TextureLibrary } from './painters/TextureLibrary';
 
 /** Icons are baked at twice their drawn size, so large pictures (level art, equipment logos) stay sharp. */
@@ -44,6 +45,7 @@ export class StageRenderer {
     private readonly renderer: Renderer,
     private readonly stage: Stage,
     private readonly mirror: DisplayMirror,
+    private readonly textCache: TextTextureCache<Text>,
   ) {
     this.root.addChild(mirror.rootContainer);
   }
@@ -63,13 +65,14 @@ export class StageRenderer {
     });
     const art = new IconArt(() => options.font.families(''), options.equipQuality);
     const textures = new TextureLibrary((name) => art.paint(name), (picture) => renderer.generateTexture({ target: picture, resolution: ICON_RESOLUTION }));
+    const textCache = new TextTextureCache<Text>(renderer.canvasText);
     const painters: ContentPainter[] = [
       new ArmaturePainter(),
       new GraphicsPainter(),
-      new TextPainter(options.font),
+      new TextPainter(options.font, textCache),
       new ImagePainter(textures),
     ];
-    return new StageRenderer(renderer, options.stage, new DisplayMirror(options.stage, painters));
+    return new StageRenderer(renderer, options.stage, new DisplayMirror(options.stage, painters), textCache);
   }
 
   get canvas(): HTMLCanvasElement {
@@ -125,10 +128,12 @@ export class StageRenderer {
   render(): void {
     this.mirror.sync();
     this.renderer.render(this.root);
+    this.textCache.retainDrawn();
   }
 
   destroy(): void {
     this.mirror.destroy();
+    this.textCache.clear();
     this.root.destroy({ children: true });
     this.renderer.destroy();
   }

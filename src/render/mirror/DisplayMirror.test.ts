@@ -178,4 +178,21 @@ describe('DisplayMirror', () => {
     expect(view.container.children[0]).toBe(view.content);
     expect(view.container.children).toHaveLength(3);
   });
+  it('makes a wide layer a render group once, and keeps it one as the layer thins out', () => {
+    const root = new Node();
+    const narrow = root.addChild(new Node());
+    const wide = root.addChild(new Node());
+    for (let i = 0; i < 63; i++) narrow.addChild(new Node());
+    for (let i = 0; i < 64; i++) wide.addChild(new Node());
+    const mirror = new DisplayMirror(root, []);
+    mirror.sync();
+    const groups = () => [narrow, wide].map((n) => mirror.find(n)!.container.isRenderGroup);
+    expect(groups()).toEqual([false, true]);
+    // Turning the group off and on as a layer's count wavers would rebuild it each time.
+    while (wide.children.length > 1) wide.removeChildAt(0);
+    narrow.addChild(new Node());
+    mirror.sync();
+    expect(groups()).toEqual([true, true]);
+    expect(pixiChildren(mirror, wide)).toEqual([mirror.find(wide.children[0]!)!.container]);
+  });
 });

@@ -6,6 +6,13 @@ import type { ContentPainter } from './ContentPainter';
 import { NodeView } from './NodeView';
 
 /**
+ * A node with this many children becomes a render group: moving an ancestor (the camera) then moves
+ * the group as a whole instead of recomposing every descendant, and the group's draws are collected
+ * again only when its own subtree changes shape.
+ */
+const RENDER_GROUP_CHILDREN = 64;
+
+/**
  * Mirrors the engine's display tree into Pixi objects: one view per node, made on first sight,
  * touched only when the node's revision (or its payload's) moved, destroyed when the node is
  * no longer in the tree. Hidden subtrees are not walked; they are brought up to date when they
@@ -169,6 +176,7 @@ export class DisplayMirror {
     if (c.children.length > offset) c.removeChildren(offset);
     for (const v of next) c.addChild(v.container);
     view.childViews = next;
+    if (next.length >= RENDER_GROUP_CHILDREN && !c.isRenderGroup) c.enableRenderGroup();
   }
 
   private freeDropped(): void {

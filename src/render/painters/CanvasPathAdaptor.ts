@@ -136,17 +136,6 @@ function planSteps(instructions: readonly GraphicsInstructions[]): PathStep[] | 
   return steps;
 }
 
-/** A drawing's instructions as last seen (clearing and redrawing makes new ones) and their steps. */
-interface DrawingPlan {
-  readonly instructions: readonly GraphicsInstructions[];
-  readonly steps: PathStep[] | null;
-}
-
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
 
 /**
  * Draws graphics on the 2D canvas from paths built once per drawing instruction, instead of
@@ -156,17 +145,18 @@ function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
  * anything out of the ordinary (tinted objects, textures, gradients, holes).
  */
 export class CanvasPathAdaptor extends CanvasGraphicsAdaptor {
-  private readonly plans = new WeakMap<GraphicsContext, DrawingPlan>();
+  /** Steps by drawing, dropped when the drawing changes (every change to a context announces itself). */
+  private readonly plans = new WeakMap<GraphicsContext, PathStep[] | null>();
 
   /** The steps of a drawing, or null when any of them is out of the ordinary; kept until its instructions change. */
   stepsOf(context: GraphicsContext): readonly PathStep[] | null {
-    const instructions = context.instructions;
-    let plan = this.plans.get(context);
-    if (!plan || !sameItems(plan.instructions, instructions)) {
-      plan = { instructions: instructions.slice(), steps: planSteps(instructions) };
-      this.plans.set(context, plan);
+    let steps = this.plans.get(context);
+    if (steps === undefined) {
+      steps = planSteps(context.instructions);
+      this.plans.set(context, steps);
+      context.once('update', () => this.plans.delete(context));
     }
-    return plan.steps;
+    return steps;
   }
 
   override execute(graphicsPipe: Parameters<CanvasGraphicsAdaptor['execute']>[0], renderable: Graphics): void {
