@@ -64,9 +64,8 @@ export async function runBenchPage<R extends BudgetReport & { frameMs: number[] 
 export interface RenderReport {
   /** What the frame figure describes ("render per frame at peak"). */
   readonly label: string;
-  readonly targetMs: number;
-  /** The statistic held against the target. */
-  readonly by: 'mean' | 'median';
+  /** The statistics held against a target, each with its target in ms. */
+  readonly targets: Partial<Record<'mean' | 'median' | 'p95', number>>;
 }
 
 /**
@@ -77,8 +76,8 @@ export async function runRenderPage(page: string, report: RenderReport): Promise
   const bench = { page, renderers: ['canvas', 'webgl'], result: RENDER_RESULT, pollingMs: 500 };
   await runBenchPage<SceneRenderResult>(bench, (kind, r) => {
     const frame = summarize(r.frameMs);
-    const held = frame[report.by];
-    const target = kind === 'canvas' ? ` (${report.by} ${held <= report.targetMs ? 'within' : 'OVER'} the ${report.targetMs} ms target)` : ' (printed beside the canvas figure)';
+    const verdicts = Object.entries(report.targets).map(([by, limit]) => `${by} ${frame[by as keyof typeof report.targets] <= limit ? 'within' : 'OVER'} its ${limit} ms target`);
+    const target = kind === 'canvas' ? ` (${verdicts.join(', ')})` : ' (printed beside the canvas figure)';
     const figures = [...Object.entries(r.loads), ['nodes drawn', r.drawn] as const].map(([name, v]) => `${name} mean ${summarize(v).mean.toFixed(1)}, max ${Math.max(...v)}`);
     console.log(`  ${r.renderer}: ${r.views} mirrored objects, ${r.frameMs.length} frames; ${figures.join('; ')}`);
     console.log(`    ${report.label}: mean ${ms(frame.mean)}, median ${ms(frame.median)}, p95 ${ms(frame.p95)}, max ${ms(frame.max)}${target}`);

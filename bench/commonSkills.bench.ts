@@ -11,5 +11,5 @@ import { largestCommonBuild } from './SkillScenes';
 export default async function run(): Promise<void> {
   const { bed, treasures } = largestCommonBuild();
   measureSkillFrames(bed, `common skills at level 6 with the hero's branch and the blades, treasures ${treasures.join(', ')}, 70 still enemies`);
-  await runRenderPage('bench/commonSkillsRender.html', { label: 'render per frame', targetMs: 8, by: 'median' });
+  await runRenderPage('bench/commonSkillsRender.html', { label: 'render per frame', targets: { median: 8 } });
 }
