@@ -9,6 +9,9 @@ type Fn = (...args: never[]) => void;
  * compacted: few enough to hold nothing for long, enough that compaction stays rare.
  */
 const DEAD_SLACK = 32;
+/** Emptied per-owner maps and lists kept for the next owner, so a timer armed on every hit makes no garbage. */
+const SPARE_LIMIT = 64;
+const NO_ENTRIES: readonly TimerEntry[] = [];
 
 /** One pending call. A cleared entry is marked dead and skipped when it surfaces, or compacted away. */
 interface TimerEntry {
@@ -50,6 +53,8 @@ export class Timer {
   private readonly nextStep: TimerEntry[] = [];
   private runningTimeTimers = false;
   private readonly byOwner = new Map<object | null, Map<Fn, TimerEntry[]>>();
+  private readonly spareMaps: Map<Fn, TimerEntry[]>[] = [];
+  private readonly spareLists: TimerEntry[][] = [];
 
   constructor(
     private readonly clock: Clock,
@@ -246,20 +251,25 @@ export class Timer {
   private entry(caller: object | null, fn: Fn, args: unknown[] | undefined, repeat: boolean, delay: number, due: number, byFrame: boolean): TimerEntry {
     const e: TimerEntry = { caller, fn, args, repeat, makeUp: true, delay, due, seq: this.seq++, byFrame, alive: true, inHeap: false };
     let m = this.byOwner.get(caller);
-    if (!m) this.byOwner.set(caller, (m = new Map<Fn, TimerEntry[]>()));
-    const list = m.get(fn);
-    if (list) list.push(e);
-    else m.set(fn, [e]);
+    if (!m) this.byOwner.set(caller, (m = this.spareMaps.pop() ?? new Map<Fn, TimerEntry[]>()));
+    let list = m.get(fn);
+    if (!list) m.set(fn, (list = this.spareLists.pop() ?? []));
+    list.push(e);
     return e;
   }
 
-  private find(caller: object | null, fn: Fn): TimerEntry[] {
-    return this.byOwner.get(caller)?.get(fn) ?? [];
+  private find(caller: object | null, fn: Fn): readonly TimerEntry[] {
+    return this.byOwner.get(caller)?.get(fn) ?? NO_ENTRIES;
   }
 
   /** Covers only timers of the same kind: a frame loop does not cancel a time loop of the same function. */
   private clearKind(caller: object | null, fn: Fn, byFrame: boolean): void {
-    for (const e of this.find(caller, fn)) if (e.byFrame === byFrame && e.due !== -1) this.forgetEntry(e);
+    const list = this.find(caller, fn);
+    // Backwards, as forgetting takes the entry out of this very list.
+    for (let i = list.length - 1; i >= 0; i--) {
+      const e = list[i];
+      if (e.byFrame === byFrame && e.due !== -1) this.forgetEntry(e);
+    }
   }
 
   /** Marks an entry dead; a queue whose dead entries pile up beyond the slack is compacted. */
@@ -289,12 +299,17 @@ export class Timer {
     const m = this.byOwner.get(e.caller);
     const list = m?.get(e.fn);
     if (!m || !list) return;
-    const kept = list.filter((x) => x !== e);
-    if (kept.length) m.set(e.fn, kept);
-    else {
-      m.delete(e.fn);
-      if (m.size === 0) this.byOwner.delete(e.caller);
-    }
+    const at = list.indexOf(e);
+    if (at < 0) return;
+    // Taken out in place, the others kept in their order.
+    for (let i = at + 1; i < list.length; i++) list[i - 1] = list[i];
+    list.length--;
+    if (list.length) return;
+    m.delete(e.fn);
+    if (this.spareLists.length < SPARE_LIMIT) this.spareLists.push(list);
+    if (m.size) return;
+    this.byOwner.delete(e.caller);
+    if (this.spareMaps.length < SPARE_LIMIT) this.spareMaps.push(m);
   }
 
   /** Runs under the guard: a once that threw is done, a loop keeps its place. */
