@@ -40,6 +40,23 @@ function blocks(left: number, right: number, top: number, bottom: number, x: num
   return left < x && x < right && top < y && y < bottom;
 }
 
+/**
+ * Shortens the step `to` around one obstacle box it does not already stand in; false when it
+ * blocks every way.
+ */
+function slide(left: number, right: number, top: number, bottom: number, ox: number, oy: number, to: Point): boolean {
+  // Most obstacles stand off to one side: outside their column the step is free.
+  if (!(left < to.x)) return true;
+  if (!(to.x < right)) return true;
+  if (!blocks(left, right, top, bottom, to.x, to.y)) return true;
+  // The rule keeps enemies from walking into each other; two that already overlap must walk free.
+  if (blocks(left, right, top, bottom, ox, oy)) return true;
+  if (!blocks(left, right, top, bottom, ox, to.y)) to.x = ox;
+  else if (!blocks(left, right, top, bottom, to.x, oy)) to.y = oy;
+  else return false;
+  return true;
+}
+
 /** The step taken back to where the enemy stands. */
 function stay(to: Point, ox: number, oy: number): Point {
   to.x = ox;
@@ -250,34 +267,20 @@ export class enemyscript implements SkillEnemy {
     if (this.typeID === 0) {
       const me = this.enemyComp;
       const n = grid.near(Const.EnemyArr, Math.min(ox, nx), Math.min(oy, ny), Math.max(ox, nx), Math.max(oy, ny));
+      const boxes = grid.boxes;
       for (let i = 0; i < n; i++) {
         const ob = grid.at(i).enemyComp;
         if (!ob || ob === me) continue;
-        if (!this.slide(ob, ox, oy, to)) return stay(to, ox, oy);
+        const at = grid.boxAt(i);
+        if (!slide(boxes[at], boxes[at + 1], boxes[at + 2], boxes[at + 3], ox, oy, to)) return stay(to, ox, oy);
       }
     }
-    if (altar && altar.visible && !this.slide(altar, ox, oy, to)) return stay(to, ox, oy);
+    if (altar && altar.visible) {
+      const x = altar.x;
+      const y = altar.y;
+      if (!slide(x - SEPARATION, x + altar.width, y - SEPARATION, y + altar.height, ox, oy, to)) return stay(to, ox, oy);
+    }
     return to;
-  }
-
-  /** Shortens the step `to` around one obstacle it does not already stand in; false when it blocks every way. */
-  private slide(ob: { x: number; y: number; width: number; height: number }, ox: number, oy: number, to: Point): boolean {
-    // Most obstacles stand off to one side: outside their column the step is free, read no further.
-    const x = ob.x;
-    const left = x - SEPARATION;
-    if (!(left < to.x)) return true;
-    const right = x + ob.width;
-    if (!(to.x < right)) return true;
-    const y = ob.y;
-    const top = y - SEPARATION;
-    const bottom = y + ob.height;
-    if (!blocks(left, right, top, bottom, to.x, to.y)) return true;
-    // The rule keeps enemies from walking into each other; two that already overlap must walk free.
-    if (blocks(left, right, top, bottom, ox, oy)) return true;
-    if (!blocks(left, right, top, bottom, ox, to.y)) to.x = ox;
-    else if (!blocks(left, right, top, bottom, to.x, oy)) to.y = oy;
-    else return false;
-    return true;
   }
 
   /** Boss skill n (1-4), chosen every 10 s of the boss's game time. */
