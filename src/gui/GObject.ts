@@ -62,6 +62,17 @@ export class GObject {
   get y(): number { this.parent?.ensureBoundsCorrect(); return this.posY; }
   set y(v: number) { this.setXY(this.posX, v); }
 
+  /**
+   * `x` and `y` written into `out`: a hot reader of many kinds of objects gets the numbers through
+   * its own point instead of a getter's boxed answer.
+   */
+  readXY(out: Point): Point {
+    this.parent?.ensureBoundsCorrect();
+    out.x = this.posX;
+    out.y = this.posY;
+    return out;
+  }
+
   setXY(x: number, y: number): void {
     this.posX = finiteOr(x, 0);
     this.posY = finiteOr(y, 0);
