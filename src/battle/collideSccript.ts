@@ -15,7 +15,7 @@ export interface Marked {
 
 /** The marker's own position values, read as a point of the marker's own space, carried to the stage into `out`. */
 function markerPoint(marker: GObject, out: Point): Point {
-  return marker.localToGlobal(marker.x, marker.y, out);
+  return marker.ownXYToGlobal(out);
 }
 
 const local = new Matrix();

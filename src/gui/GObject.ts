@@ -223,6 +223,16 @@ export class GObject {
   // ----- coordinates and tree -----
 
   /** A point of the object's box in stage coordinates, written into `out` when given. */
+  /**
+   * The object's own `x`, `y`, read as a point of its box, carried to the stage into `out`: as
+   * `localToGlobal(x, y, out)`, with no number boxed on the way.
+   */
+  ownXYToGlobal(out: Point): Point {
+    this.readXY(out);
+    this.ensureAncestorsLaidOut();
+    return this.displayObject.readGlobalMatrix().apply(out.x, out.y, out);
+  }
+
   localToGlobal(x = 0, y = 0, out?: Point): Point {
     this.ensureAncestorsLaidOut();
     return this.displayObject.readGlobalMatrix().apply(x, y, out);
