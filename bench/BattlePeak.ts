@@ -70,7 +70,7 @@ export function peakLoad(game: HeadlessGame, wnd: GameWnd): (frame: number) => v
 export function orbitingBodies(wnd: GameWnd): (frame: number) => void {
   const skills: FixtureSkill[] = [];
   for (let i = 0; i < SKILL_OBJECTS; i++) {
-    const s = new FixtureSkill({ Atk: 0.05, hitsAll: false, rehitMs: 500, recordCollides: false });
+    const s = new FixtureSkill({ Atk: 0.05, hitsAll: false, rehitMs: 500, recordCollides: false, recordHits: false });
     skills.push(s);
     wnd.m_skillScript.push(s);
   }

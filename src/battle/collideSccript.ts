@@ -15,10 +15,11 @@ export interface Marked {
 
 /** The marker's own position values, read as a point of the marker's own space, carried to the stage into `out`. */
 function markerPoint(marker: GObject, out: Point): Point {
-  return marker.localToGlobal(marker.x, marker.y, out);
+  return marker.ownXYToGlobal(out);
 }
 
 const local = new Matrix();
+const markerAt = new KeptPoint();
 
 /**
  * As `markerPoint`, with the markers' common parent transform taken once: the parent's product
@@ -33,8 +34,9 @@ function markerPointUnder(p: Readonly<Matrix>, marker: GObject, out: Point): Poi
   const d = p.b * m.c + p.d * m.d;
   const tx = p.a * m.tx + p.c * m.ty + p.tx;
   const ty = p.b * m.tx + p.d * m.ty + p.ty;
-  const x = marker.x;
-  const y = marker.y;
+  const at = marker.readXY(markerAt);
+  const x = at.x;
+  const y = at.y;
   out.x = a * x + c * y + tx;
   out.y = b * x + d * y + ty;
   return out;

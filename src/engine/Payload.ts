@@ -19,23 +19,48 @@ export class Graphics {
   /** Bumped on every change so the renderer redraws only what changed. */
   revision = 0;
   private list: Shape[] = [];
+  /**
+   * The shapes before the last clear: a box drawn again in the same place of the list takes over
+   * the old one's object, so a bar redrawn on every hit makes no new shape.
+   */
+  private before: Shape[] = [];
 
   get shapes(): readonly Shape[] {
     return this.list;
   }
 
   clear(): this {
-    this.list = [];
+    const old = this.list;
+    this.list = this.before;
+    this.list.length = 0;
+    this.before = old;
     this.revision++;
     return this;
   }
 
   drawRect(x: number, y: number, width: number, height: number, fill?: string, stroke?: StrokeStyle): this {
-    return this.push({ kind: 'rect', x, y, width, height, fill, stroke });
+    const old = this.before[this.list.length];
+    if (old?.kind !== 'rect') return this.push({ kind: 'rect', x, y, width, height, fill, stroke });
+    old.x = x;
+    old.y = y;
+    old.width = width;
+    old.height = height;
+    old.fill = fill;
+    old.stroke = stroke;
+    return this.push(old);
   }
 
   drawRoundRect(x: number, y: number, width: number, height: number, radius: number, fill?: string, stroke?: StrokeStyle): this {
-    return this.push({ kind: 'roundRect', x, y, width, height, radius, fill, stroke });
+    const old = this.before[this.list.length];
+    if (old?.kind !== 'roundRect') return this.push({ kind: 'roundRect', x, y, width, height, radius, fill, stroke });
+    old.x = x;
+    old.y = y;
+    old.width = width;
+    old.height = height;
+    old.radius = radius;
+    old.fill = fill;
+    old.stroke = stroke;
+    return this.push(old);
   }
 
   drawCircle(x: number, y: number, radius: number, fill?: string, stroke?: StrokeStyle): this {

@@ -172,6 +172,35 @@ describe('clearing', () => {
     expect(engine.timer.count).toBe(0);
   });
 
+  it('owners whose timers have all run take new ones, with their order, covering and clearing intact', () => {
+    const log: string[] = [];
+    const owners = Array.from({ length: 100 }, () => ({}));
+    const mark = (name: string) => () => log.push(`${name}@${engine.clock.elapsed}`);
+    const flash = owners.map((_, i) => mark(`flash${i}`));
+    owners.forEach((o, i) => engine.timer.once(10, o, flash[i]));
+    engine.step(20);
+    expect(engine.timer.count).toBe(0);
+    log.length = 0;
+    // Three of one function kept side by side; the middle one runs first, the others keep their order.
+    const extra = mark('extra');
+    engine.timer.once(30, owners[0], extra, undefined, false);
+    engine.timer.once(10, owners[0], extra, undefined, false);
+    engine.timer.once(30, owners[0], extra, undefined, false);
+    engine.timer.once(10, owners[1], flash[1]);
+    engine.timer.once(20, owners[1], flash[1]);
+    engine.timer.once(10, owners[2], flash[2]);
+    engine.timer.clear(owners[2], flash[2]);
+    engine.timer.once(5, owners[3], flash[3]);
+    engine.timer.clearAll(owners[3]);
+    engine.timer.clearAll(owners[4]);
+    expect(engine.timer.count).toBe(4);
+    engine.step(15);
+    expect(engine.timer.has(owners[0], extra)).toBe(true);
+    engine.step(50);
+    expect(log).toEqual(['extra@30', 'flash1@40', 'extra@50', 'extra@50']);
+    expect(engine.timer.count).toBe(0);
+  });
+
   it('count tracks live timers and drops finished ones', () => {
     engine.timer.once(10, {}, () => {});
     engine.timer.loop(10, {}, () => {});

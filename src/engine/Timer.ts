@@ -9,6 +9,9 @@ type Fn = (...args: never[]) => void;
  * compacted: few enough to hold nothing for long, enough that compaction stays rare.
  */
 const DEAD_SLACK = 32;
+/** Idle owners may outnumber owners with timers by this many before they are dropped. */
+const IDLE_SLACK = 32;
+const NO_ENTRIES: readonly TimerEntry[] = [];
 
 /** One pending call. A cleared entry is marked dead and skipped when it surfaces, or compacted away. */
 interface TimerEntry {
@@ -27,6 +30,16 @@ interface TimerEntry {
   alive: boolean;
   /** Whether it sits in the time queue now. */
   inHeap: boolean;
+}
+
+/**
+ * One caller's pending timers by function. An owner whose timers have all run stays filed, its
+ * lists emptied, until idle owners outnumber the others: a timer armed on every hit then finds its
+ * owner and list in place instead of making them again.
+ */
+class OwnerTimers {
+  readonly byFn = new Map<Fn, TimerEntry[]>();
+  pending = 0;
 }
 
 /**
@@ -49,7 +62,9 @@ export class Timer {
   /** While time timers run, zero-delay timers wait here for the next step, so one re-arming itself cannot spin. */
   private readonly nextStep: TimerEntry[] = [];
   private runningTimeTimers = false;
-  private readonly byOwner = new Map<object | null, Map<Fn, TimerEntry[]>>();
+  private readonly byOwner = new Map<object | null, OwnerTimers>();
+  /** Owners filed with nothing pending. */
+  private idleOwners = 0;
 
   constructor(
     private readonly clock: Clock,
@@ -80,7 +95,7 @@ export class Timer {
   /** Number of live timers (all kinds), for benchmarks and leak checks. */
   get count(): number {
     let n = 0;
-    for (const m of this.byOwner.values()) for (const list of m.values()) n += list.length;
+    for (const o of this.byOwner.values()) for (const list of o.byFn.values()) n += list.length;
     return n;
   }
 
@@ -131,20 +146,22 @@ export class Timer {
   }
 
   clear(caller: object | null, fn: Fn): void {
-    const m = this.byOwner.get(caller);
-    const list = m?.get(fn);
-    if (!m || !list) return;
-    m.delete(fn);
-    if (m.size === 0) this.byOwner.delete(caller);
+    const o = this.byOwner.get(caller);
+    const list = o?.byFn.get(fn);
+    if (!o || !list) return;
+    const wasIdle = o.pending === 0;
+    o.byFn.delete(fn);
+    o.pending -= list.length;
+    if (o.pending === 0) this.dropOwner(caller, wasIdle);
     for (const e of list) this.kill(e);
   }
 
   /** Removes every timer the caller owns. */
   clearAll(caller: object | null): void {
-    const m = this.byOwner.get(caller);
-    if (!m) return;
-    this.byOwner.delete(caller);
-    for (const list of m.values()) for (const e of list) this.kill(e);
+    const o = this.byOwner.get(caller);
+    if (!o) return;
+    this.dropOwner(caller, o.pending === 0);
+    for (const list of o.byFn.values()) for (const e of list) this.kill(e);
   }
 
   /**
@@ -245,21 +262,33 @@ export class Timer {
 
   private entry(caller: object | null, fn: Fn, args: unknown[] | undefined, repeat: boolean, delay: number, due: number, byFrame: boolean): TimerEntry {
     const e: TimerEntry = { caller, fn, args, repeat, makeUp: true, delay, due, seq: this.seq++, byFrame, alive: true, inHeap: false };
-    let m = this.byOwner.get(caller);
-    if (!m) this.byOwner.set(caller, (m = new Map<Fn, TimerEntry[]>()));
-    const list = m.get(fn);
-    if (list) list.push(e);
-    else m.set(fn, [e]);
+    let o = this.byOwner.get(caller);
+    if (!o) this.byOwner.set(caller, (o = new OwnerTimers()));
+    else if (o.pending === 0) this.idleOwners--;
+    o.pending++;
+    let list = o.byFn.get(fn);
+    if (!list) o.byFn.set(fn, (list = []));
+    list.push(e);
     return e;
   }
 
-  private find(caller: object | null, fn: Fn): TimerEntry[] {
-    return this.byOwner.get(caller)?.get(fn) ?? [];
+  private find(caller: object | null, fn: Fn): readonly TimerEntry[] {
+    return this.byOwner.get(caller)?.byFn.get(fn) ?? NO_ENTRIES;
+  }
+
+  private dropOwner(caller: object | null, wasIdle: boolean): void {
+    this.byOwner.delete(caller);
+    if (wasIdle) this.idleOwners--;
   }
 
   /** Covers only timers of the same kind: a frame loop does not cancel a time loop of the same function. */
   private clearKind(caller: object | null, fn: Fn, byFrame: boolean): void {
-    for (const e of this.find(caller, fn)) if (e.byFrame === byFrame && e.due !== -1) this.forgetEntry(e);
+    const list = this.find(caller, fn);
+    // Backwards, as forgetting takes the entry out of this very list.
+    for (let i = list.length - 1; i >= 0; i--) {
+      const e = list[i];
+      if (e.byFrame === byFrame && e.due !== -1) this.forgetEntry(e);
+    }
   }
 
   /** Marks an entry dead; a queue whose dead entries pile up beyond the slack is compacted. */
@@ -286,15 +315,22 @@ export class Timer {
 
   private forgetEntry(e: TimerEntry): void {
     this.kill(e);
-    const m = this.byOwner.get(e.caller);
-    const list = m?.get(e.fn);
-    if (!m || !list) return;
-    const kept = list.filter((x) => x !== e);
-    if (kept.length) m.set(e.fn, kept);
-    else {
-      m.delete(e.fn);
-      if (m.size === 0) this.byOwner.delete(e.caller);
-    }
+    const o = this.byOwner.get(e.caller);
+    const list = o?.byFn.get(e.fn);
+    if (!o || !list) return;
+    const at = list.indexOf(e);
+    if (at < 0) return;
+    // Taken out in place, the others kept in their order.
+    for (let i = at + 1; i < list.length; i++) list[i - 1] = list[i];
+    list.length--;
+    if (--o.pending > 0) return;
+    this.idleOwners++;
+    if (this.idleOwners > this.byOwner.size - this.idleOwners + IDLE_SLACK) this.dropIdleOwners();
+  }
+
+  private dropIdleOwners(): void {
+    for (const [caller, o] of this.byOwner) if (o.pending === 0) this.byOwner.delete(caller);
+    this.idleOwners = 0;
   }
 
   /** Runs under the guard: a once that threw is done, a loop keeps its place. */

@@ -70,6 +70,10 @@ describe('GObject placement', () => {
       const expected = g.localToGlobal(25, 5);
       expect(answer, name).toBe(out);
       expect([out.x, out.y], name).toEqual([expected.x, expected.y]);
+      // Its own position carried the same way, read through the point rather than the getters.
+      const own = g.ownXYToGlobal({ x: -1, y: -1 });
+      const viaGetters = g.localToGlobal(g.x, g.y);
+      expect([own.x, own.y], name).toEqual([viaGetters.x, viaGetters.y]);
     }
   });
 

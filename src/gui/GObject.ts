@@ -62,6 +62,17 @@ export class GObject {
   get y(): number { this.parent?.ensureBoundsCorrect(); return this.posY; }
   set y(v: number) { this.setXY(this.posX, v); }
 
+  /**
+   * `x` and `y` written into `out`: a hot reader of many kinds of objects gets the numbers through
+   * its own point instead of a getter's boxed answer.
+   */
+  readXY(out: Point): Point {
+    this.parent?.ensureBoundsCorrect();
+    out.x = this.posX;
+    out.y = this.posY;
+    return out;
+  }
+
   setXY(x: number, y: number): void {
     this.posX = finiteOr(x, 0);
     this.posY = finiteOr(y, 0);
@@ -212,6 +223,16 @@ export class GObject {
   // ----- coordinates and tree -----
 
   /** A point of the object's box in stage coordinates, written into `out` when given. */
+  /**
+   * The object's own `x`, `y`, read as a point of its box, carried to the stage into `out`: as
+   * `localToGlobal(x, y, out)`, with no number boxed on the way.
+   */
+  ownXYToGlobal(out: Point): Point {
+    this.readXY(out);
+    this.ensureAncestorsLaidOut();
+    return this.displayObject.readGlobalMatrix().apply(out.x, out.y, out);
+  }
+
   localToGlobal(x = 0, y = 0, out?: Point): Point {
     this.ensureAncestorsLaidOut();
     return this.displayObject.readGlobalMatrix().apply(x, y, out);

@@ -63,6 +63,8 @@ interface FixtureOptions {
   rehitMs?: number;
   /** Keeps `collideArgs` (true when left out); a benchmark's long run turns it off, as the list holds every quad tested. */
   recordCollides?: boolean;
+  /** Keeps `hits` (true when left out); a benchmark's long run turns it off, as the list holds every hit and is never emptied. */
+  recordHits?: boolean;
 }
 
 type HitEffect = (body: BattleSkill, enemy: SkillEnemy, hero: HitHero) => void;
@@ -101,6 +103,7 @@ export class FixtureSkill implements BattleSkill {
   private readonly hitsAll: boolean;
   private readonly spentByHit: boolean;
   private readonly recordCollides: boolean;
+  private readonly recordHits: boolean;
   /** The hits of the last `rehitMs`, kept as skills keep theirs, so asking costs what a real body's list does. */
   private readonly recent: AskedRehitList | null;
   /**
@@ -119,6 +122,7 @@ export class FixtureSkill implements BattleSkill {
     this.spentByHit = options.spentByHit ?? false;
     this.recent = options.rehitMs === undefined ? null : new AskedRehitList(options.rehitMs);
     this.recordCollides = options.recordCollides ?? true;
+    this.recordHits = options.recordHits ?? true;
     this.ScNum = options.ScNum;
     this.isBranch = options.isBranch;
     this.AtkCollid = options.AtkCollid ?? true;
@@ -167,7 +171,7 @@ export class FixtureSkill implements BattleSkill {
     if (this.recordCollides) this.collideArgs.push(target);
     const hit = this.hitsAll || (typeof target !== 'number' && this.meetsOwnQuad(target));
     if (!hit) return false;
-    this.hits.push(name);
+    if (this.recordHits) this.hits.push(name);
     this.recent?.hit(name);
     if (this.spentByHit) this.canRemove = true;
     return true;

@@ -8,6 +8,9 @@ import { collideSccript, type Quad } from '../collideSccript';
 import type { RunObject } from '../BattleRun';
 
 /** What a boss drives each of its frames: its charge marker and its shots. */
+
+/** The quad of the shot being tested, rewritten for each: it is compared at once and never kept. */
+const shotQuad = collideSccript.newQuad();
 export interface BossSkillObject extends RunObject {
   /** One boss frame of `t` game ms; false when the object has disposed itself. */
   move(t: number): boolean;
@@ -80,7 +83,7 @@ export abstract class BossProjectile<C extends UIBoss3 | UIBoss4> implements Bos
   /** One hit: the shot hides and its boss disposes it on its next frame. */
   collide(heroQuad: Quad): boolean {
     const comp = this.skillComp;
-    if (!comp || !collideSccript.ifbox(collideSccript.Box(comp), heroQuad)) return false;
+    if (!comp || !collideSccript.ifbox(collideSccript.Box(comp, shotQuad), heroQuad)) return false;
     comp.visible = false;
     this.m_canRemove = true;
     return true;

@@ -55,6 +55,8 @@ const OFFSETS = volleyOffsets();
 export class BossSkills implements BattleSystem {
   /** The run's enemy skill objects, disposed at its tear-down. */
   readonly enemySkills = new Set<RunObject>();
+  /** The hero's quad for the shots' tests, rewritten each frame one comes near. */
+  private readonly heroQuad = collideSccript.newQuad();
 
   constructor(private readonly wnd: Pick<BattleHost, 'role' | 'onStop'>) {}
 
@@ -170,7 +172,7 @@ export class BossSkills implements BattleSystem {
       const dx = obj.x - hx;
       const dy = obj.y - hy;
       if (!role || dx * dx + dy * dy >= HIT_REACH * HIT_REACH) continue;
-      heroQuad ??= collideSccript.Box(role);
+      heroQuad ??= collideSccript.Box(role, this.heroQuad);
       if (obj.collide(heroQuad)) Mvc.Send(Const.MVC_ROLE_ATK, [obj.Atk]);
     }
     list.length = kept;

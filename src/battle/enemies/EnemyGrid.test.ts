@@ -34,6 +34,14 @@ function expectAnswers(grid: EnemyGrid<Listed>, list: Listed[], rect: [number, n
   expect(at).toEqual([...at].sort((a, b) => a - b));
   expect(new Set(at).size).toBe(at.length);
   for (const e of list) if (meets(e, ...rect)) expect(answer).toContain(e);
+  // Each answer's filed box is its box where it stands now, for the separation reads it from there.
+  const boxes = grid.boxes;
+  answer.forEach((e, i) => {
+    const at = grid.boxAt(i);
+    const b = e.enemyComp;
+    const live = b ? [b.x - SEPARATION, b.x + b.width, b.y - SEPARATION, b.y + b.height] : [NaN, NaN, NaN, NaN];
+    expect(Array.from(boxes.subarray(at, at + 4))).toEqual(live);
+  });
 }
 
 const coordinate = fc.oneof(

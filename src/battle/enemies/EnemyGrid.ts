@@ -43,6 +43,8 @@ export class EnemyGrid<E extends GridEnemy> {
   /** Per slot: its cell span (first x, first y, last x, last y), first x being NaN when unfiled, and the last question that took it. */
   private spans = new Float64Array(0);
   private asked = new Float64Array(0);
+  /** Per slot: the separation box as filed (left, right, top, bottom), NaN for an enemy with no component. */
+  private filedBoxes = new Float64Array(0);
   private question = 0;
   /** Slots whose box is too far out or too wide for the cells: the first `wideCount`. */
   private readonly wide: number[] = [];
@@ -57,6 +59,7 @@ export class EnemyGrid<E extends GridEnemy> {
   private cursor = 0;
   private readonly found: number[] = [];
   private readonly answer: E[] = [];
+  private readonly answerSlots: number[] = [];
 
   /** Files every enemy of the list where it stands now. */
   build(list: readonly E[]): void {
@@ -71,6 +74,7 @@ export class EnemyGrid<E extends GridEnemy> {
       // Room to grow: a list that lengthens by a few is not re-sized each frame.
       this.spans = new Float64Array(n * 8);
       this.asked = new Float64Array(n * 2);
+      this.filedBoxes = new Float64Array(n * 8);
     }
     for (let i = 0; i < n; i++) {
       this.slots[i] = list[i];
@@ -107,8 +111,14 @@ export class EnemyGrid<E extends GridEnemy> {
     // A step that is not a number stands in no box.
     if (!(left <= right && top <= bottom)) return 0;
     const slots = this.slots;
+    const answerSlots = this.answerSlots;
     if (!fits(left, right) || !fits(top, bottom)) {
-      for (const e of slots) if (e) answer[n++] = e;
+      for (let slot = 0; slot < slots.length; slot++) {
+        const e = slots[slot];
+        if (!e) continue;
+        answerSlots[n] = slot;
+        answer[n++] = e;
+      }
       return n;
     }
     const q = ++this.question;
@@ -141,13 +151,30 @@ export class EnemyGrid<E extends GridEnemy> {
       for (; j >= 0 && found[j] > s; j--) found[j + 1] = found[j];
       found[j + 1] = s;
     }
-    for (let i = 0; i < n; i++) answer[i] = slots[found[i]]!;
+    for (let i = 0; i < n; i++) {
+      answerSlots[i] = found[i];
+      answer[i] = slots[found[i]]!;
+    }
     return n;
   }
 
   /** The `i`th enemy of the last answer. */
   at(i: number): E {
     return this.answer[i];
+  }
+
+  /**
+   * Where the separation box of the `i`th enemy of the last answer starts in `boxes`: left, right,
+   * top, bottom, as filed when it last moved. Read here, not through the component, as reading
+   * numbers through the many kinds of component boxes each one.
+   */
+  boxAt(i: number): number {
+    return this.answerSlots[i] * 4;
+  }
+
+  /** The filed boxes `boxAt` points into. */
+  get boxes(): Float64Array {
+    return this.filedBoxes;
   }
 
   private slotOf(enemy: E): number {
@@ -167,12 +194,18 @@ export class EnemyGrid<E extends GridEnemy> {
     const spans = this.spans;
     const at = slot * 4;
     spans[at] = NaN;
+    const boxes = this.filedBoxes;
     const comp = this.slots[slot]?.enemyComp;
-    if (!comp) return;
-    const left = comp.x - SEPARATION;
-    const right = comp.x + comp.width;
-    const top = comp.y - SEPARATION;
-    const bottom = comp.y + comp.height;
+    if (!comp) {
+      boxes.fill(NaN, at, at + 4);
+      return;
+    }
+    const x = comp.x;
+    const y = comp.y;
+    const left = (boxes[at] = x - SEPARATION);
+    const right = (boxes[at + 1] = x + comp.width);
+    const top = (boxes[at + 2] = y - SEPARATION);
+    const bottom = (boxes[at + 3] = y + comp.height);
     // A box with no inside (or not a number) blocks nothing.
     if (!(left < right && top < bottom)) return;
     if (!fits(left, right) || !fits(top, bottom)) {

@@ -40,12 +40,38 @@ function blocks(left: number, right: number, top: number, bottom: number, x: num
   return left < x && x < right && top < y && y < bottom;
 }
 
+/**
+ * Shortens the step `to` around one obstacle box it does not already stand in; false when it
+ * blocks every way.
+ */
+function slide(boxes: Float64Array, at: number, from: Point, to: Point): boolean {
+  // Most obstacles stand off to one side: outside their column the step is free.
+  const left = boxes[at];
+  if (!(left < to.x)) return true;
+  const right = boxes[at + 1];
+  if (!(to.x < right)) return true;
+  const top = boxes[at + 2];
+  const bottom = boxes[at + 3];
+  const ox = from.x;
+  const oy = from.y;
+  if (!blocks(left, right, top, bottom, to.x, to.y)) return true;
+  // The rule keeps enemies from walking into each other; two that already overlap must walk free.
+  if (blocks(left, right, top, bottom, ox, oy)) return true;
+  if (!blocks(left, right, top, bottom, ox, to.y)) to.x = ox;
+  else if (!blocks(left, right, top, bottom, to.x, oy)) to.y = oy;
+  else return false;
+  return true;
+}
+
 /** The step taken back to where the enemy stands. */
-function stay(to: Point, ox: number, oy: number): Point {
-  to.x = ox;
-  to.y = oy;
+function stay(to: Point, from: Point): Point {
+  to.x = from.x;
+  to.y = from.y;
   return to;
 }
+
+/** The altar's separation box, in the layout `slide` reads. */
+const altarBox = new Float64Array(4);
 
 /** The slow-down fraction kept within what can be applied. */
 function slowDown(total: number): number {
@@ -97,6 +123,7 @@ export class enemyscript implements SkillEnemy {
   /** The frame's aim and step, kept from frame to frame: every enemy walks every frame. */
   private readonly aimNow = new KeptPoint();
   private readonly stepTo = new KeptPoint();
+  private readonly stepFrom = new KeptPoint();
 
   constructor(
     private readonly wnd: GameWnd,
@@ -234,50 +261,48 @@ export class enemyscript implements SkillEnemy {
       }
     }
     if (Math.abs(aim.x - comp.x) > 20) comp.m_Templet.scaleX = dx <= 0 ? -1 : 1;
-    const to = this.separate(comp.x, comp.y, comp.x + dx, comp.y + dy, altar, grid);
+    // Through kept points: numbers passed as arguments would be boxed at every step.
+    const from = comp.readXY(this.stepFrom);
+    const to = this.stepTo;
+    to.x = from.x + dx;
+    to.y = from.y + dy;
+    this.separate(from, to, altar, grid);
     comp.setXY(to.x, to.y);
   }
 
   /**
-   * The step shortened by the obstacles in its way: enemies (for kind 0 only), then the visible
-   * altar. The step only ever shortens toward where the enemy stands, so an enemy whose box misses
-   * the rectangle between the two never changes it: the grid answers only those it may meet.
+   * The step `to`, from `from`, shortened in place by the obstacles in its way: enemies (for kind 0
+   * only), then the visible altar. The step only ever shortens toward where the enemy stands, so an
+   * enemy whose box misses the rectangle between the two never changes it: the grid answers only
+   * those it may meet.
    */
-  private separate(ox: number, oy: number, nx: number, ny: number, altar: GObject | null, grid: EnemyGrid<enemyscript>): Point {
-    const to = this.stepTo;
-    to.x = nx;
-    to.y = ny;
+  private separate(from: Point, to: Point, altar: GObject | null, grid: EnemyGrid<enemyscript>): void {
     if (this.typeID === 0) {
       const me = this.enemyComp;
+      const ox = from.x;
+      const oy = from.y;
+      const nx = to.x;
+      const ny = to.y;
       const n = grid.near(Const.EnemyArr, Math.min(ox, nx), Math.min(oy, ny), Math.max(ox, nx), Math.max(oy, ny));
+      const boxes = grid.boxes;
       for (let i = 0; i < n; i++) {
         const ob = grid.at(i).enemyComp;
         if (!ob || ob === me) continue;
-        if (!this.slide(ob, ox, oy, to)) return stay(to, ox, oy);
+        if (!slide(boxes, grid.boxAt(i), from, to)) {
+          stay(to, from);
+          return;
+        }
       }
     }
-    if (altar && altar.visible && !this.slide(altar, ox, oy, to)) return stay(to, ox, oy);
-    return to;
-  }
-
-  /** Shortens the step `to` around one obstacle it does not already stand in; false when it blocks every way. */
-  private slide(ob: { x: number; y: number; width: number; height: number }, ox: number, oy: number, to: Point): boolean {
-    // Most obstacles stand off to one side: outside their column the step is free, read no further.
-    const x = ob.x;
-    const left = x - SEPARATION;
-    if (!(left < to.x)) return true;
-    const right = x + ob.width;
-    if (!(to.x < right)) return true;
-    const y = ob.y;
-    const top = y - SEPARATION;
-    const bottom = y + ob.height;
-    if (!blocks(left, right, top, bottom, to.x, to.y)) return true;
-    // The rule keeps enemies from walking into each other; two that already overlap must walk free.
-    if (blocks(left, right, top, bottom, ox, oy)) return true;
-    if (!blocks(left, right, top, bottom, ox, to.y)) to.x = ox;
-    else if (!blocks(left, right, top, bottom, to.x, oy)) to.y = oy;
-    else return false;
-    return true;
+    if (altar && altar.visible) {
+      const x = altar.x;
+      const y = altar.y;
+      altarBox[0] = x - SEPARATION;
+      altarBox[1] = x + altar.width;
+      altarBox[2] = y - SEPARATION;
+      altarBox[3] = y + altar.height;
+      if (!slide(altarBox, 0, from, to)) stay(to, from);
+    }
   }
 
   /** Boss skill n (1-4), chosen every 10 s of the boss's game time. */

@@ -172,7 +172,7 @@ export class BattleJars implements BattleSystem {
     const points = this.points;
     const n = this.pointCount++;
     if (n === points.length) points.push(new KeptPoint());
-    marker.localToGlobal(marker.x, marker.y, points[n]);
+    marker.ownXYToGlobal(points[n]);
   }
 
   private skillWithin(p: Point): boolean {

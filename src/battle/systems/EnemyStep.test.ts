@@ -4,6 +4,7 @@ import { TableMgr } from '../../data/TableMgr';
 import { Mvc } from '../../framework/Mvc';
 import { createHeadlessGame } from '../../headless';
 import { Const } from '../../player/Const';
+import { SEPARATION, type GridEnemy } from '../enemies/EnemyGrid';
 
 /** Map point of a stage point, in the enemy layer. */
 function mapPoint(bed: BattleBed, sx: number, sy: number): { x: number; y: number } {
@@ -265,18 +266,27 @@ describe('hit numbers', () => {
 });
 
 describe('separation', () => {
-  /** Today's rule without the grid: every listed enemy is tested, in list order. */
+  /** Today's rule without the grid: every listed enemy is tested, in list order, with its box where it stands. */
   const everyListedEnemy = {
-    listed: [] as readonly unknown[],
+    listed: [] as readonly GridEnemy[],
+    boxes: new Float64Array(0),
     build() {},
     place() {},
     remove() {},
-    near(list: readonly unknown[]) {
+    near(list: readonly GridEnemy[]) {
       this.listed = list;
+      this.boxes = new Float64Array(list.length * 4).fill(NaN);
+      list.forEach((e, i) => {
+        const c = e.enemyComp;
+        if (c) this.boxes.set([c.x - SEPARATION, c.x + c.width, c.y - SEPARATION, c.y + c.height], i * 4);
+      });
       return list.length;
     },
     at(i: number) {
       return this.listed[i];
+    },
+    boxAt(i: number) {
+      return i * 4;
     },
   };
 

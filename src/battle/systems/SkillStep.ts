@@ -44,7 +44,7 @@ export class SkillStep implements BattleSystem {
       const skill = list[i];
       if (!skill.showsItself) {
         const m0 = skill.SkillComp.m_0;
-        const p = m0.localToGlobal(m0.x, m0.y, this.onScreen);
+        const p = m0.ownXYToGlobal(this.onScreen);
         skill.SkillComp.visible = p.x > -SHOW_MARGIN && p.x < sw + SHOW_MARGIN && p.y > -SHOW_MARGIN && p.y < sh + SHOW_MARGIN;
       }
       if (skill.canRemove) {
