@@ -23,6 +23,14 @@ function fits(from: number, to: number): boolean {
   return from >= -FAR && to <= FAR && cellOf(to) - cellOf(from) < SIDE;
 }
 
+/**
+ * Whether the filed box at `at` holds some point of the rectangle inside it: a step kept within the
+ * rectangle never stands inside a box that misses it, so that box can never change the step.
+ */
+function meets(boxes: Float64Array, at: number, left: number, top: number, right: number, bottom: number): boolean {
+  return boxes[at] < right && left < boxes[at + 1] && boxes[at + 2] < bottom && top < boxes[at + 3];
+}
+
 function wrap(c: number): number {
   return ((c % SIDE) + SIDE) % SIDE;
 }
@@ -101,8 +109,10 @@ export class EnemyGrid<E extends GridEnemy> {
   }
 
   /**
-   * How many enemies of `list` have boxes that may meet the rectangle (a superset: the caller's
-   * own test decides); `at` reads them in list order, until the next question.
+   * How many enemies of `list` have filed boxes that meet the rectangle (for a rectangle beyond the
+   * cells, every listed enemy); `at` reads them in list order, until the next question. Enemies
+   * that only share a cell are left out here: in a crowd a cell holds many, and putting them all
+   * back in list order would cost more than the step itself.
    */
   near(list: readonly E[], left: number, top: number, right: number, bottom: number): number {
     if (list !== this.source || list.length !== this.count) this.build(list);
@@ -124,6 +134,7 @@ export class EnemyGrid<E extends GridEnemy> {
     const q = ++this.question;
     const asked = this.asked;
     const found = this.found;
+    const boxes = this.filedBoxes;
     const lastX = cellOf(right);
     const lastY = cellOf(bottom);
     for (let cx = cellOf(left); cx <= lastX; cx++) {
@@ -134,7 +145,7 @@ export class EnemyGrid<E extends GridEnemy> {
           const slot = cell[k];
           if (asked[slot] === q) continue;
           asked[slot] = q;
-          found[n++] = slot;
+          if (meets(boxes, slot * 4, left, top, right, bottom)) found[n++] = slot;
         }
       }
     }
@@ -142,7 +153,7 @@ export class EnemyGrid<E extends GridEnemy> {
       const slot = this.wide[k];
       if (asked[slot] === q) continue;
       asked[slot] = q;
-      found[n++] = slot;
+      if (meets(boxes, slot * 4, left, top, right, bottom)) found[n++] = slot;
     }
     // Few slots: an insertion sort puts them back in list order without a comparator's garbage.
     for (let i = 1; i < n; i++) {
