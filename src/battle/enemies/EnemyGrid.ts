@@ -95,8 +95,11 @@ export class EnemyGrid<E extends GridEnemy> {
   place(enemy: E): void {
     const slot = this.slotOf(enemy);
     if (slot < 0) return;
+    const hasInside = this.fileBox(slot);
+    // Most steps stay within the cells the enemy was filed in: then no cell needs touching.
+    if (hasInside && this.inFiledCells(slot)) return;
     this.unfile(slot);
-    this.file(slot);
+    this.fileCells(slot, hasInside);
   }
 
   /** The enemy left the list. */
@@ -202,14 +205,17 @@ export class EnemyGrid<E extends GridEnemy> {
   }
 
   private file(slot: number): void {
-    const spans = this.spans;
-    const at = slot * 4;
-    spans[at] = NaN;
+    this.fileCells(slot, this.fileBox(slot));
+  }
+
+  /** Writes the slot's separation box where its enemy stands now; whether the box has an inside. */
+  private fileBox(slot: number): boolean {
     const boxes = this.filedBoxes;
+    const at = slot * 4;
     const comp = this.slots[slot]?.enemyComp;
     if (!comp) {
       boxes.fill(NaN, at, at + 4);
-      return;
+      return false;
     }
     const x = comp.x;
     const y = comp.y;
@@ -218,7 +224,36 @@ export class EnemyGrid<E extends GridEnemy> {
     const top = (boxes[at + 2] = y - SEPARATION);
     const bottom = (boxes[at + 3] = y + comp.height);
     // A box with no inside (or not a number) blocks nothing.
-    if (!(left < right && top < bottom)) return;
+    return left < right && top < bottom;
+  }
+
+  /** Whether the slot's box, as written, covers just the cells the slot is filed in. */
+  private inFiledCells(slot: number): boolean {
+    const spans = this.spans;
+    const boxes = this.filedBoxes;
+    const at = slot * 4;
+    const firstX = spans[at];
+    // Unfiled (NaN) or filed with the wide ones (Infinity).
+    if (!(firstX < Infinity)) return false;
+    const left = boxes[at];
+    const right = boxes[at + 1];
+    const top = boxes[at + 2];
+    const bottom = boxes[at + 3];
+    if (!fits(left, right) || !fits(top, bottom)) return false;
+    return cellOf(left) === firstX && cellOf(top) === spans[at + 1] && cellOf(right) === spans[at + 2] && cellOf(bottom) === spans[at + 3];
+  }
+
+  /** Files the slot, whose box is written, in the cells its box covers (or with the wide ones). */
+  private fileCells(slot: number, hasInside: boolean): void {
+    const spans = this.spans;
+    const boxes = this.filedBoxes;
+    const at = slot * 4;
+    spans[at] = NaN;
+    if (!hasInside) return;
+    const left = boxes[at];
+    const right = boxes[at + 1];
+    const top = boxes[at + 2];
+    const bottom = boxes[at + 3];
     if (!fits(left, right) || !fits(top, bottom)) {
       this.wide[this.wideCount++] = slot;
       spans[at] = Infinity;
