@@ -82,40 +82,6 @@ describe('the enemies filed for separation', () => {
     );
   });
 
-  it('leave out only the enemies whose boxes hold the step\'s start inside', () => {
-    const corner = fc.tuple(fc.boolean(), fc.boolean());
-    fc.assert(
-      fc.property(fc.array(box, { maxLength: 40 }), rect, corner, (boxes, r, [atRight, atBottom]) => {
-        const list = boxes.map(listed);
-        const grid = new EnemyGrid<Listed>();
-        grid.build(list);
-        const [left, top, right, bottom] = r;
-        const from = { x: atRight ? right : left, y: atBottom ? bottom : top };
-        const n = grid.near(list, left, top, right, bottom, from.x, from.y);
-        const answer = Array.from({ length: n }, (_, i) => grid.at(i));
-        const inside = (e: Listed) => {
-          const b = e.enemyComp;
-          return !!b && b.x - SEPARATION < from.x && from.x < b.x + b.width && b.y - SEPARATION < from.y && from.y < b.y + b.height;
-        };
-        for (const e of list) if (meets(e, left, top, right, bottom) && !inside(e)) expect(answer).toContain(e);
-      }),
-    );
-  });
-
-  it.each([
-    ['inside the box is left out', [10, 10, 20, 20], [10, 10], false],
-    ['on the box\'s left edge is answered: the step may still walk in', [-40, 0, -30, 10], [-40, 0], true],
-    ['on the box\'s bottom edge is answered', [0, 50, 10, 60], [0, 60], true],
-    ['outside the box is answered when the rectangle meets it', [70, 10, 50, 20], [70, 10], true],
-  ] as [string, [number, number, number, number], [number, number], boolean][])('an enemy whose box a step starts %s', (_where, r, from, expected) => {
-    const list = [listed({ x: 0, y: 0, width: 60, height: 60 })];
-    const grid = new EnemyGrid<Listed>();
-    grid.build(list);
-    const [left, top, right, bottom] = r;
-    const n = grid.near(list, Math.min(left, right), top, Math.max(left, right), bottom, ...from);
-    expect(n === 1).toBe(expected);
-  });
-
   it.each([
     ['an enemy joins the end of the list', (list: Listed[]) => {
       list.push(listed({ x: 10, y: 10, width: 60, height: 60 }));

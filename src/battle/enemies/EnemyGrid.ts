@@ -31,11 +31,6 @@ function meets(boxes: Float64Array, at: number, left: number, top: number, right
   return boxes[at] < right && left < boxes[at + 1] && boxes[at + 2] < bottom && top < boxes[at + 3];
 }
 
-/** Whether the filed box at `at` holds the point strictly inside. */
-function holds(boxes: Float64Array, at: number, x: number, y: number): boolean {
-  return boxes[at] < x && x < boxes[at + 1] && boxes[at + 2] < y && y < boxes[at + 3];
-}
-
 function wrap(c: number): number {
   return ((c % SIDE) + SIDE) % SIDE;
 }
@@ -117,13 +112,12 @@ export class EnemyGrid<E extends GridEnemy> {
   }
 
   /**
-   * How many enemies of `list` have filed boxes that meet the rectangle and do not hold the step's
-   * start `fromX, fromY` inside (for a rectangle beyond the cells, every listed enemy); `at` reads
-   * them in list order, until the next question. The others are left out here: in a crowd a cell
-   * holds many, and putting them all back in list order would cost more than the step itself; and
-   * an enemy never blocks a step that starts inside its box.
+   * How many enemies of `list` have filed boxes that meet the rectangle (for a rectangle beyond the
+   * cells, every listed enemy); `at` reads them in list order, until the next question. Enemies
+   * that only share a cell are left out here: in a crowd a cell holds many, and putting them all
+   * back in list order would cost more than the step itself.
    */
-  near(list: readonly E[], left: number, top: number, right: number, bottom: number, fromX = NaN, fromY = NaN): number {
+  near(list: readonly E[], left: number, top: number, right: number, bottom: number): number {
     if (list !== this.source || list.length !== this.count) this.build(list);
     const answer = this.answer;
     let n = 0;
@@ -154,7 +148,7 @@ export class EnemyGrid<E extends GridEnemy> {
           const slot = cell[k];
           if (asked[slot] === q) continue;
           asked[slot] = q;
-          if (meets(boxes, slot * 4, left, top, right, bottom) && !holds(boxes, slot * 4, fromX, fromY)) found[n++] = slot;
+          if (meets(boxes, slot * 4, left, top, right, bottom)) found[n++] = slot;
         }
       }
     }
@@ -162,7 +156,7 @@ export class EnemyGrid<E extends GridEnemy> {
       const slot = this.wide[k];
       if (asked[slot] === q) continue;
       asked[slot] = q;
-      if (meets(boxes, slot * 4, left, top, right, bottom) && !holds(boxes, slot * 4, fromX, fromY)) found[n++] = slot;
+      if (meets(boxes, slot * 4, left, top, right, bottom)) found[n++] = slot;
     }
     // Few slots: an insertion sort puts them back in list order without a comparator's garbage.
     for (let i = 1; i < n; i++) {

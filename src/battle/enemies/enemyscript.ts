@@ -283,7 +283,7 @@ export class enemyscript implements SkillEnemy {
       const oy = from.y;
       const nx = to.x;
       const ny = to.y;
-      const n = grid.near(Const.EnemyArr, Math.min(ox, nx), Math.min(oy, ny), Math.max(ox, nx), Math.max(oy, ny), ox, oy);
+      const n = grid.near(Const.EnemyArr, Math.min(ox, nx), Math.min(oy, ny), Math.max(ox, nx), Math.max(oy, ny));
       const boxes = grid.boxes;
       for (let i = 0; i < n; i++) {
         const ob = grid.at(i).enemyComp;
