@@ -23,6 +23,14 @@ function fits(from: number, to: number): boolean {
   return from >= -FAR && to <= FAR && cellOf(to) - cellOf(from) < SIDE;
 }
 
+/**
+ * Whether the filed box at `at` holds some point of the rectangle inside it: a step kept within the
+ * rectangle never stands inside a box that misses it, so that box can never change the step.
+ */
+function meets(boxes: Float64Array, at: number, left: number, top: number, right: number, bottom: number): boolean {
+  return boxes[at] < right && left < boxes[at + 1] && boxes[at + 2] < bottom && top < boxes[at + 3];
+}
+
 function wrap(c: number): number {
   return ((c % SIDE) + SIDE) % SIDE;
 }
@@ -87,8 +95,11 @@ export class EnemyGrid<E extends GridEnemy> {
   place(enemy: E): void {
     const slot = this.slotOf(enemy);
     if (slot < 0) return;
+    const hasInside = this.fileBox(slot);
+    // Most steps stay within the cells the enemy was filed in: then no cell needs touching.
+    if (hasInside && this.inFiledCells(slot)) return;
     this.unfile(slot);
-    this.file(slot);
+    this.fileCells(slot, hasInside);
   }
 
   /** The enemy left the list. */
@@ -101,8 +112,10 @@ export class EnemyGrid<E extends GridEnemy> {
   }
 
   /**
-   * How many enemies of `list` have boxes that may meet the rectangle (a superset: the caller's
-   * own test decides); `at` reads them in list order, until the next question.
+   * How many enemies of `list` have filed boxes that meet the rectangle (for a rectangle beyond the
+   * cells, every listed enemy); `at` reads them in list order, until the next question. Enemies
+   * that only share a cell are left out here: in a crowd a cell holds many, and putting them all
+   * back in list order would cost more than the step itself.
    */
   near(list: readonly E[], left: number, top: number, right: number, bottom: number): number {
     if (list !== this.source || list.length !== this.count) this.build(list);
@@ -124,6 +137,7 @@ export class EnemyGrid<E extends GridEnemy> {
     const q = ++this.question;
     const asked = this.asked;
     const found = this.found;
+    const boxes = this.filedBoxes;
     const lastX = cellOf(right);
     const lastY = cellOf(bottom);
     for (let cx = cellOf(left); cx <= lastX; cx++) {
@@ -134,7 +148,7 @@ export class EnemyGrid<E extends GridEnemy> {
           const slot = cell[k];
           if (asked[slot] === q) continue;
           asked[slot] = q;
-          found[n++] = slot;
+          if (meets(boxes, slot * 4, left, top, right, bottom)) found[n++] = slot;
         }
       }
     }
@@ -142,7 +156,7 @@ export class EnemyGrid<E extends GridEnemy> {
       const slot = this.wide[k];
       if (asked[slot] === q) continue;
       asked[slot] = q;
-      found[n++] = slot;
+      if (meets(boxes, slot * 4, left, top, right, bottom)) found[n++] = slot;
     }
     // Few slots: an insertion sort puts them back in list order without a comparator's garbage.
     for (let i = 1; i < n; i++) {
@@ -191,14 +205,17 @@ export class EnemyGrid<E extends GridEnemy> {
   }
 
   private file(slot: number): void {
-    const spans = this.spans;
-    const at = slot * 4;
-    spans[at] = NaN;
+    this.fileCells(slot, this.fileBox(slot));
+  }
+
+  /** Writes the slot's separation box where its enemy stands now; whether the box has an inside. */
+  private fileBox(slot: number): boolean {
     const boxes = this.filedBoxes;
+    const at = slot * 4;
     const comp = this.slots[slot]?.enemyComp;
     if (!comp) {
       boxes.fill(NaN, at, at + 4);
-      return;
+      return false;
     }
     const x = comp.x;
     const y = comp.y;
@@ -207,7 +224,36 @@ export class EnemyGrid<E extends GridEnemy> {
     const top = (boxes[at + 2] = y - SEPARATION);
     const bottom = (boxes[at + 3] = y + comp.height);
     // A box with no inside (or not a number) blocks nothing.
-    if (!(left < right && top < bottom)) return;
+    return left < right && top < bottom;
+  }
+
+  /** Whether the slot's box, as written, covers just the cells the slot is filed in. */
+  private inFiledCells(slot: number): boolean {
+    const spans = this.spans;
+    const boxes = this.filedBoxes;
+    const at = slot * 4;
+    const firstX = spans[at];
+    // Unfiled (NaN) or filed with the wide ones (Infinity).
+    if (!(firstX < Infinity)) return false;
+    const left = boxes[at];
+    const right = boxes[at + 1];
+    const top = boxes[at + 2];
+    const bottom = boxes[at + 3];
+    if (!fits(left, right) || !fits(top, bottom)) return false;
+    return cellOf(left) === firstX && cellOf(top) === spans[at + 1] && cellOf(right) === spans[at + 2] && cellOf(bottom) === spans[at + 3];
+  }
+
+  /** Files the slot, whose box is written, in the cells its box covers (or with the wide ones). */
+  private fileCells(slot: number, hasInside: boolean): void {
+    const spans = this.spans;
+    const boxes = this.filedBoxes;
+    const at = slot * 4;
+    spans[at] = NaN;
+    if (!hasInside) return;
+    const left = boxes[at];
+    const right = boxes[at + 1];
+    const top = boxes[at + 2];
+    const bottom = boxes[at + 3];
     if (!fits(left, right) || !fits(top, bottom)) {
       this.wide[this.wideCount++] = slot;
       spans[at] = Infinity;
