@@ -41,26 +41,14 @@ export class Graphics {
   drawRect(x: number, y: number, width: number, height: number, fill?: string, stroke?: StrokeStyle): this {
     const old = this.before[this.list.length];
     if (old?.kind !== 'rect') return this.push({ kind: 'rect', x, y, width, height, fill, stroke });
-    old.x = x;
-    old.y = y;
-    old.width = width;
-    old.height = height;
-    old.fill = fill;
-    old.stroke = stroke;
-    return this.push(old);
+    return this.push(rewriteBox(old, x, y, width, height, fill, stroke));
   }
 
   drawRoundRect(x: number, y: number, width: number, height: number, radius: number, fill?: string, stroke?: StrokeStyle): this {
     const old = this.before[this.list.length];
     if (old?.kind !== 'roundRect') return this.push({ kind: 'roundRect', x, y, width, height, radius, fill, stroke });
-    old.x = x;
-    old.y = y;
-    old.width = width;
-    old.height = height;
     old.radius = radius;
-    old.fill = fill;
-    old.stroke = stroke;
-    return this.push(old);
+    return this.push(rewriteBox(old, x, y, width, height, fill, stroke));
   }
 
   drawCircle(x: number, y: number, radius: number, fill?: string, stroke?: StrokeStyle): this {
@@ -181,3 +169,14 @@ export class ImagePayload {
 }
 
 export type Payload = Graphics | TextPayload | ImagePayload;
+
+/** Writes a box's place, size and look into a shape taken over from the drawing before the clear. */
+function rewriteBox<S extends Extract<Shape, { kind: 'rect' | 'roundRect' }>>(shape: S, x: number, y: number, width: number, height: number, fill: string | undefined, stroke: StrokeStyle | undefined): S {
+  shape.x = x;
+  shape.y = y;
+  shape.width = width;
+  shape.height = height;
+  shape.fill = fill;
+  shape.stroke = stroke;
+  return shape;
+}
