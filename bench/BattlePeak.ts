@@ -1,7 +1,7 @@
 import type { GameWnd } from '../src/battle/GameWnd';
 import { Mvc } from '../src/framework/Mvc';
 import { getSkill } from '../src/player/SkillPool';
-import { createHeadlessGame, type HeadlessGame } from '../src/headless';
+import type { HeadlessGame } from '../src/headless';
 import { Const } from '../src/player/Const';
 import { boss2Skill } from '../src/battle/enemies/boss2Skill';
 import { boss3Skill } from '../src/battle/enemies/boss3Skill';
@@ -19,20 +19,6 @@ const VOLLEY_SHOTS = 30;
 /** Where the boss stands, from the hero's body centre: on screen, beyond the charge's reach. */
 const BOSS_POST = { x: 0, y: -600 };
 
-/** A level's run opened directly, card 0 taken, the hero made to last. */
-export function battle(seed: number, level: number): { game: HeadlessGame; wnd: GameWnd } {
-  const game = createHeadlessGame({ seed });
-  game.useGamePackage();
-  game.battle.start({ level, direct: true });
-  game.battle.chooseTreasure(0);
-  game.step();
-  // Level-ups take their first card, so the run never waits on a choice.
-  game.battle.takeFirstCards(true);
-  const wnd = game.battle.window!;
-  const hero = wnd.rolescripts!;
-  hero.hp = hero.maxHp = 1e12;
-  return { game, wnd };
-}
 
 /**
  * The peak load on a running battle: the script moved to the first row of big wave 7, 200 skill

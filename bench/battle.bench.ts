@@ -6,7 +6,8 @@
 import vm from 'node:vm';
 import v8 from 'node:v8';
 import { FixtureSkill } from '../test/support/BattleBed';
-import { battle, enemySkillCount, PEAK_WARMUP_FRAMES, peakLoad } from './BattlePeak';
+import { lastingBattle } from '../test/support/BattleBed';
+import { enemySkillCount, PEAK_WARMUP_FRAMES, peakLoad } from './BattlePeak';
 import { boss2Skill } from '../src/battle/enemies/boss2Skill';
 import { boss3Skill } from '../src/battle/enemies/boss3Skill';
 import { boss4Skill } from '../src/battle/enemies/boss4Skill';
@@ -82,7 +83,7 @@ function timeSteps(wnd: GameWnd): Map<string, number> {
 }
 
 async function peakFrame(): Promise<void> {
-  const { game, wnd } = quiet(() => battle(44, 44));
+  const { game, wnd } = quiet(() => lastingBattle(44, 44));
   const orbit = quiet(() => peakLoad(game, wnd));
   quiet(() => {
     for (let f = 0; f < PEAK_WARMUP_FRAMES; f++) {
@@ -145,7 +146,7 @@ async function peakFrame(): Promise<void> {
 }
 
 function wholeLevel(): void {
-  const { game, wnd } = quiet(() => battle(1, 1));
+  const { game, wnd } = quiet(() => lastingBattle(1, 1));
   game.battle.setAutomatic(true);
   const killer = new FixtureSkill({ Atk: 1e9 });
   wnd.m_skillScript.push(killer);

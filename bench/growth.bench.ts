@@ -7,7 +7,8 @@ import type { GameWnd } from '../src/battle/GameWnd';
 import { enemyscript } from '../src/battle/enemies/enemyscript';
 import { Const } from '../src/player/Const';
 import { placeEnemy } from '../test/support/BattleBed';
-import { battle, orbitingBodies } from './BattlePeak';
+import { lastingBattle } from '../test/support/BattleBed';
+import { orbitingBodies } from './BattlePeak';
 import { ms, summarize, wallMs } from './BenchStats';
 import { FigureNotTaken } from './FigureNotTaken';
 import { quiet } from './Quiet';
@@ -60,7 +61,7 @@ function timeMethod(obj: object, name: string, into: { ms: number }): () => void
 }
 
 function measure(n: number): GrowthFigures {
-  const { game, wnd } = quiet(() => battle(44, 44));
+  const { game, wnd } = quiet(() => lastingBattle(44, 44));
   quiet(() => game.battle.skipToRow(wnd.logAtk.findIndex((r) => r.BigWave === 7)));
   // The field's cap, raised for this bench only: the script keeps spawning until the field holds n.
   Object.defineProperty(wnd.waves, 'EnemyMax', { value: n });

@@ -268,3 +268,18 @@ export function restartWithoutSkills(bed: BattleBed): void {
   bed.wnd.skills.reset();
   bed.game.step();
 }
+
+/** A level's run opened directly, card 0 taken, level-ups taking their first card, the hero made to last. */
+export function lastingBattle(seed: number, level: number): { game: HeadlessGame; wnd: GameWnd } {
+  const game = createHeadlessGame({ seed });
+  game.useGamePackage();
+  game.battle.start({ level, direct: true });
+  game.battle.chooseTreasure(0);
+  game.step();
+  // Level-ups take their first card, so the run never waits on a choice.
+  game.battle.takeFirstCards(true);
+  const wnd = game.battle.window!;
+  const hero = wnd.rolescripts!;
+  hero.hp = hero.maxHp = 1e12;
+  return { game, wnd };
+}

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FixtureSkill, quietBattle, spawnEnemy, type BattleBed } from '../../../test/support/BattleBed';
+import { FixtureSkill, lastingBattle, quietBattle, spawnEnemy, type BattleBed } from '../../../test/support/BattleBed';
 import { TableMgr } from '../../data/TableMgr';
 import { Mvc } from '../../framework/Mvc';
-import { createHeadlessGame } from '../../headless';
 import { Const } from '../../player/Const';
 import { SEPARATION, type GridEnemy } from '../enemies/EnemyGrid';
 
@@ -292,16 +291,8 @@ describe('separation', () => {
 
   /** Enemy positions of each frame of a seeded level with the hero walking and a blade killing around it. */
   function play(withGrid: boolean): { frames: string[]; most: number; hash: string } {
-    const game = createHeadlessGame({ seed: 23 });
-    game.useGamePackage();
-    game.battle.takeFirstCards(true);
-    game.battle.start({ level: 44, direct: true });
-    game.battle.chooseTreasure(0);
-    game.step();
+    const { game, wnd } = lastingBattle(23, 44);
     game.battle.setAutomatic(true);
-    const wnd = game.battle.window!;
-    const hero = wnd.rolescripts!;
-    hero.hp = hero.maxHp = 1e12;
     game.battle.skipToRow(wnd.logAtk.findIndex((r) => r.BigWave === 7));
     if (!withGrid) (wnd.enemies as unknown as { grid: typeof everyListedEnemy }).grid = everyListedEnemy;
     const blade = new FixtureSkill({ Atk: 0.5, rehitMs: 500 });
